@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'static/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'happy-dom',
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+    env: { TZ: process.env.TZ ?? 'Asia/Dubai', LANG: 'en_US.UTF-8' },
+  },
+});
