@@ -1,0 +1,100 @@
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  PayloadCipherError,
+  decryptFromHex,
+  decryptPayload,
+  encryptPayload,
+  encryptToHex,
+  fromHex,
+  isEncryptedRecord,
+  toKey,
+} from './payload-cipher';
+
+const KEY = '000102030405060708090a0b0c0d0e0f';
+const IV = 'f0e0d0c0b0a090807060504030201000';
+
+describe('payload cipher against fixed vectors (made with Node crypto)', () => {
+  it.each([
+    ['the empty text (one padding block)', KEY, '', '6431995611c0a30f53df1710cfc3eb76'],
+    ['a JSON body', KEY, '{"a":1}', '436eba12a48f372e4cd1b59f397d9a13'],
+    ['Arabic text as UTF-8', KEY, 'مرحبا بالعالم', 'f54d4866fa9a39687016b92974746590e295e3d2952426dbea812ccb73fad6ce'],
+    ['a full block gains a padding block', KEY, '0123456789abcdef', '88c75281d5a69df422751c7f6bd7d57add55166408a1cd14ddb57b69e6e26253'],
+    ['a 256-bit key', '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4', 'payload', '27bab0974b23b223bb453a231a075e1a'],
+  ])('%s', (_name, key, text, cipherHex) => {
+    expect(encryptToHex(key, IV, text)).toBe(cipherHex);
+    expect(decryptFromHex(key, IV, cipherHex)).toBe(text);
+  });
+});
+
+describe('payload cipher interop with Node crypto', () => {
+  const algo = (key: Buffer) => `aes-${key.length * 8}-cbc`;
+
+  it('Node decrypts what we encrypt and we decrypt what Node encrypts, for any text and key size', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 200 }), fc.constantFrom(16, 24, 32), (text, size) => {
+        const key = randomBytes(size);
+        const record = encryptPayload(new Uint8Array(key), text);
+        const d = createDecipheriv(algo(key), key, Buffer.from(record.iv, 'hex'));
+        expect(Buffer.concat([d.update(record.encrypted, 'hex'), d.final()]).toString('utf8')).toBe(text);
+
+        const iv = randomBytes(16);
+        const c = createCipheriv(algo(key), key, iv);
+        const theirs = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
+        expect(decryptPayload(key.toString('hex'), { iv: iv.toString('hex'), encrypted: theirs })).toBe(text);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('encryptPayload', () => {
+  it('draws a fresh IV from crypto.getRandomValues each time, written as lower-case hex', () => {
+    const spy = vi.spyOn(crypto, 'getRandomValues');
+    const a = encryptPayload(KEY, 'same body');
+    const b = encryptPayload(KEY, 'same body');
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(a.iv).not.toBe(b.iv);
+    expect(a.encrypted).not.toBe(b.encrypted);
+    for (const r of [a, b]) {
+      expect(r.iv).toMatch(/^[0-9a-f]{32}$/);
+      expect(r.encrypted).toMatch(/^(?:[0-9a-f]{32})+$/);
+    }
+  });
+});
+
+describe('malformed input is one error kind', () => {
+  const good = encryptToHex(KEY, IV, 'text');
+  it.each([
+    ['ciphertext that is not hex', KEY, IV, 'zz' + good.slice(2)],
+    ['ciphertext of odd length', KEY, IV, good.slice(1)],
+    ['ciphertext that is not whole blocks', KEY, IV, good.slice(0, 30)],
+    ['empty ciphertext', KEY, IV, ''],
+    ['the wrong key (bad padding or bad UTF-8)', 'ffffffffffffffffffffffffffffffff', IV, good],
+    ['a short IV', KEY, 'abcd', good],
+    ['a key of a wrong size', '0011', IV, good],
+  ])('%s', (_name, key, iv, cipherHex) => {
+    expect(() => decryptFromHex(key, iv, cipherHex)).toThrow(PayloadCipherError);
+  });
+
+  it('rejects hex with stray characters and keys of other sizes', () => {
+    expect(() => fromHex('0g')).toThrow(PayloadCipherError);
+    expect(() => fromHex(12)).toThrow(PayloadCipherError);
+    expect(() => toKey(new Uint8Array(15))).toThrow(PayloadCipherError);
+    expect(fromHex('ABcd')).toEqual(new Uint8Array([0xab, 0xcd]));
+  });
+});
+
+describe('isEncryptedRecord', () => {
+  it.each([
+    [{ iv: 'a', encrypted: 'b' }, true],
+    [{ iv: '', encrypted: 'b' }, false],
+    [{ iv: 'a' }, false],
+    [[1, 2], false],
+    [null, false],
+    ['text', false],
+  ])('%j -> %s', (value, expected) => {
+    expect(isEncryptedRecord(value)).toBe(expected);
+  });
+});

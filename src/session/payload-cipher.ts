@@ -1,0 +1,96 @@
+/**
+ * The channel's payload cipher: AES-CBC with PKCS#7 padding under the session
+ * key, a fresh 16-byte IV per message, lower-case hex on the wire, UTF-8 text.
+ *
+ * Synchronous on purpose: the request hooks change a request in place before
+ * it leaves, so they cannot wait for Web Crypto. Pure and stateless, so the
+ * page, the payload-protection worker and the local server share it.
+ */
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+/** An encrypted body, or the encrypted record of an answer. */
+export interface EncryptedPayload {
+  iv: string;
+  encrypted: string;
+}
+
+export const IV_BYTES = 16;
+const KEY_SIZES = new Set([16, 24, 32]);
+const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Thrown for every malformed key, vector or ciphertext, so callers catch one kind. */
+export class PayloadCipherError extends Error {
+  override name = 'PayloadCipherError';
+}
+
+export function randomIv(): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(IV_BYTES));
+}
+
+export function toHex(bytes: Uint8Array): string {
+  return bytesToHex(bytes);
+}
+
+/** Strict hex reader: even length, hex digits only (either case). */
+export function fromHex(hex: unknown): Uint8Array {
+  if (typeof hex !== 'string' || !HEX.test(hex)) throw new PayloadCipherError('not a hex text');
+  return hexToBytes(hex);
+}
+
+/** A session key as bytes; hex texts are accepted so keys can travel as settings or in tests. */
+export function toKey(key: Uint8Array | string): Uint8Array {
+  const bytes = typeof key === 'string' ? fromHex(key) : key;
+  if (!(bytes instanceof Uint8Array) || !KEY_SIZES.has(bytes.length)) {
+    throw new PayloadCipherError('an AES key has 16, 24 or 32 bytes');
+  }
+  return bytes;
+}
+
+function toIv(iv: Uint8Array | string): Uint8Array {
+  const bytes = typeof iv === 'string' ? fromHex(iv) : iv;
+  if (bytes.length !== IV_BYTES) throw new PayloadCipherError('an IV has 16 bytes');
+  return bytes;
+}
+
+/** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
+export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
+  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8ToBytes(text)));
+}
+
+/** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
+export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string, encryptedHex: string): string {
+  const k = toKey(key);
+  const v = toIv(iv);
+  const data = fromHex(encryptedHex);
+  if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
+  let plain: Uint8Array;
+  try {
+    plain = cbc(k, v).decrypt(data);
+  } catch {
+    throw new PayloadCipherError('ciphertext does not decrypt');
+  }
+  try {
+    return strictUtf8.decode(plain);
+  } catch {
+    throw new PayloadCipherError('plain text is not UTF-8');
+  }
+}
+
+/** Encrypts a text with a fresh IV into the {iv, encrypted} record. */
+export function encryptPayload(key: Uint8Array | string, text: string, iv: Uint8Array = randomIv()): EncryptedPayload {
+  return { iv: bytesToHex(iv), encrypted: encryptToHex(key, iv, text) };
+}
+
+/** Decrypts an {iv, encrypted} record back to its text. */
+export function decryptPayload(key: Uint8Array | string, record: EncryptedPayload): string {
+  return decryptFromHex(key, record.iv, record.encrypted);
+}
+
+/** True for a record with a non-empty `iv` and a non-empty `encrypted`, the only form that is decrypted. */
+export function isEncryptedRecord(value: unknown): value is EncryptedPayload {
+  if (value === null || typeof value !== 'object') return false;
+  const { iv, encrypted } = value as Record<string, unknown>;
+  return typeof iv === 'string' && iv !== '' && typeof encrypted === 'string' && encrypted !== '';
+}
