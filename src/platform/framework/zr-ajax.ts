@@ -1,0 +1,297 @@
+/**
+ * @summary The data-request element every screen sends its calls through.
+ *
+ * Paths beginning "/api/", "api/" or "/auth/" go to the server root
+ * (`ZRUtils.baseurl`); an absolute address of another origin is refused.
+ * The defaults in `ZRUtils.componentDefaults["zr-ajax"]` (headers, `timeout`,
+ * `presendHook`, `postreceiveHook`) apply to every instance, read at each
+ * sending. Transport is the page's XMLHttpRequest, so a page-wide request
+ * patch sees every call.
+ *
+ * @fires response - {response, request} for a good answer
+ * @fires error - {request, error} for an error answer, a time-out, no network, a refused address
+ */
+import { ZrElement, type PropertyTable } from './element-base.js';
+import { zrUtils, type AjaxOptions, type AjaxRequestRecord, type ZrAjaxDefaults } from './zr-utils.js';
+import { logger } from './logger.js';
+
+export interface AjaxResponseDetail {
+  response: unknown;
+  request: AjaxRequestRecord;
+}
+
+/** The error handed to "error" listeners: its message and the carried answer. */
+export interface AjaxError extends Error {
+  response: unknown;
+  status: number;
+}
+
+export interface AjaxErrorDetail {
+  request: AjaxRequestRecord;
+  error: AjaxError;
+}
+
+export interface AjaxOutcome {
+  request: AjaxRequestRecord;
+  isError: boolean;
+}
+
+/** A request in flight: the transport and a promise that settles (never rejects) with the outcome. */
+export interface AjaxHandle {
+  xhr: XMLHttpRequest | null;
+  completes: Promise<AjaxOutcome>;
+}
+
+const SERVER_PATH = /^(\/api\/|api\/|\/auth\/)/;
+
+/**
+ * Resolves a request address: server paths against the server root, other
+ * relative paths against the page, absolute addresses only on the server's or
+ * the page's own origin. Returns null for a refused address.
+ */
+export function resolveRequestUrl(url: string, baseurl: string, pageHref: string): string | null {
+  if (SERVER_PATH.test(url)) {
+    const root = baseurl.replace(/\/+$/, '');
+    return root + (url.startsWith('/') ? url : '/' + url);
+  }
+  let resolved: URL;
+  try {
+    resolved = new URL(url, pageHref);
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(resolved.protocol)) return null;
+  const allowed = new Set<string>();
+  for (const origin of [baseurl, pageHref]) {
+    try {
+      allowed.add(new URL(origin).origin);
+    } catch {
+      /* a root that is not an address adds no origin */
+    }
+  }
+  return allowed.has(resolved.origin) ? resolved.href : null;
+}
+
+function makeError(message: string, request: AjaxRequestRecord): AjaxError {
+  const error = new Error(message) as AjaxError;
+  error.response = request.response;
+  error.status = request.status;
+  return error;
+}
+
+function emptyRecord(url: string, xhr: XMLHttpRequest | null): AjaxRequestRecord {
+  return { headers: '', response: null, status: 0, statusText: '', url, xhr: xhr as XMLHttpRequest };
+}
+
+export class ZrAjax extends ZrElement {
+  static override properties: PropertyTable = {
+    /** Address of the call. */
+    url: { type: String, value: '' },
+    /** HTTP method, any case. */
+    method: { type: String, value: 'GET' },
+    /** Content type of a body. */
+    contentType: { type: String, value: 'application/json' },
+    /** "json" (answer type JSON) or "text". */
+    handleAs: { type: String, value: 'json' },
+    /** Record sent as JSON (ignored for GET and HEAD). */
+    body: { type: Object },
+    /** Extra request headers, over the defaults. */
+    headers: { type: Object },
+    /** Send once when stamped. */
+    auto: { type: Boolean, value: false },
+    /** Time-out in milliseconds; the defaults' value when absent. */
+    timeout: { type: Number },
+    /** Start of the current request, milliseconds since 1970. */
+    timeOfStart: { type: Number },
+    /** Parsed body of the last good answer. */
+    lastResponse: { type: Object, notify: true },
+    /** Detail of the last error. */
+    lastError: { type: Object, notify: true },
+    /** True while a request is in flight. */
+    loading: { type: Boolean, value: false, notify: true, reflectToAttribute: true },
+  };
+
+  declare url: string;
+  declare method: string;
+  declare contentType: string;
+  declare handleAs: string;
+  declare body: unknown;
+  declare headers: Record<string, string> | undefined;
+  declare auto: boolean;
+  declare timeout: number | undefined;
+  declare timeOfStart: number | undefined;
+  declare lastResponse: unknown;
+  declare lastError: AjaxErrorDetail | undefined;
+  declare loading: boolean;
+
+  declare private _stamped: boolean;
+  declare private _active: Set<XMLHttpRequest>;
+  declare private _aborted: WeakSet<XMLHttpRequest>;
+
+  constructor() {
+    super();
+    this._stamped = false;
+    this._active = new Set();
+    this._aborted = new WeakSet();
+  }
+
+  override attached(): void {
+    if (this._stamped) return;
+    this._stamped = true;
+    // After the stamping turn, so that every listener of the template is in place.
+    if (this.auto && this.url) queueMicrotask(() => void this.generateRequest());
+  }
+
+  /** The defaults record of this element type, as it stands now. */
+  get defaults(): ZrAjaxDefaults {
+    return (zrUtils().componentDefaults['zr-ajax'] ?? {}) as ZrAjaxDefaults;
+  }
+
+  /** Sends with the current settings; may be called again, each sending starting from these settings. */
+  generateRequest(): AjaxHandle {
+    this.timeOfStart = Date.now();
+    const defaults = this.defaults;
+    const options: AjaxOptions = {
+      url: this.url ?? '',
+      method: (this.method || 'GET').toString(),
+      headers: { ...(defaults.headers ?? {}), ...(this.headers ?? {}) },
+      body: this.body,
+    };
+    try {
+      defaults.presendHook?.({ options, element: this });
+    } catch (err) {
+      logger.warn('zr-ajax: pre-send hook failed', err);
+      return this._failLater(options.url, 'Request could not be prepared');
+    }
+    const target = resolveRequestUrl(String(options.url ?? ''), zrUtils().baseurl ?? '', location.href);
+    if (target === null) return this._failLater(String(options.url), 'Refused address');
+
+    const method = options.method.toUpperCase();
+    const xhr = new XMLHttpRequest();
+    let settle!: (outcome: AjaxOutcome) => void;
+    const completes = new Promise<AjaxOutcome>((resolve) => (settle = resolve));
+    try {
+      xhr.open(method, target, true);
+      xhr.responseType = this.handleAs === 'text' ? 'text' : 'json';
+      const timeout = this.timeout ?? defaults.timeout;
+      if (typeof timeout === 'number' && timeout > 0) xhr.timeout = timeout;
+      const hasBody = method !== 'GET' && method !== 'HEAD' && options.body !== undefined && options.body !== null;
+      for (const [name, value] of Object.entries(options.headers ?? {})) {
+        if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
+      }
+      if (hasBody && this.contentType) xhr.setRequestHeader('Content-Type', this.contentType);
+      const finish = (kind: 'load' | 'error' | 'timeout' | 'abort') => {
+        this._active.delete(xhr);
+        this.loading = this._active.size > 0;
+        settle(this._finish(xhr, target, kind));
+      };
+      xhr.addEventListener('load', () => finish('load'));
+      xhr.addEventListener('error', () => finish('error'));
+      xhr.addEventListener('timeout', () => finish('timeout'));
+      xhr.addEventListener('abort', () => finish('abort'));
+      this._active.add(xhr);
+      this.loading = true;
+      const payload = hasBody
+        ? typeof options.body === 'string' && !this.contentType.includes('json')
+          ? options.body
+          : JSON.stringify(options.body)
+        : null;
+      xhr.send(payload);
+    } catch (err) {
+      this._active.delete(xhr);
+      this.loading = this._active.size > 0;
+      logger.warn('zr-ajax: request could not be sent', err);
+      return this._failLater(target, 'Request could not be sent', xhr);
+    }
+    return { xhr, completes };
+  }
+
+  /** Aborts every request of this element that is in flight. */
+  abort(): void {
+    for (const xhr of [...this._active]) {
+      this._aborted.add(xhr);
+      xhr.abort();
+    }
+  }
+
+  private _finish(xhr: XMLHttpRequest, url: string, kind: 'load' | 'error' | 'timeout' | 'abort'): AjaxOutcome {
+    let response: unknown = null;
+    try {
+      response = xhr.response ?? null;
+    } catch {
+      response = null;
+    }
+    const request: AjaxRequestRecord & { aborted?: boolean } = {
+      headers: xhr.getAllResponseHeaders?.() ?? '',
+      response,
+      status: xhr.status,
+      statusText: xhr.statusText,
+      url,
+      xhr,
+    };
+    let message = '';
+    if (kind === 'timeout') message = 'Request timed out';
+    else if (kind === 'abort') {
+      message = 'Request aborted';
+      request.aborted = true;
+    } else if (kind === 'error' || xhr.status === 0) message = 'Request failed';
+    else if (xhr.status < 200 || xhr.status >= 300) message = `The request failed with status code: ${xhr.status}`;
+    else if (this._unreadableJson(xhr, response)) message = 'The answer is not valid JSON';
+    const isError = message !== '';
+    return this._deliver(request, isError ? makeError(message, request) : null);
+  }
+
+  /** A good status whose JSON body could not be read: the transport gives null for it. */
+  private _unreadableJson(xhr: XMLHttpRequest, response: unknown): boolean {
+    if (xhr.responseType !== 'json' || response !== null || xhr.status === 204) return false;
+    const length = xhr.getResponseHeader('content-length');
+    return length !== '0' && length !== '4';
+  }
+
+  private _deliver(request: AjaxRequestRecord, error: AjaxError | null): AjaxOutcome {
+    const isError = error !== null;
+    try {
+      const pending = this.defaults.postreceiveHook?.({ request, element: this, isError });
+      if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
+        (pending as Promise<unknown>).catch((err: unknown) => logger.warn('zr-ajax: post-receive hook failed', err));
+      }
+    } catch (err) {
+      logger.warn('zr-ajax: post-receive hook failed', err);
+    }
+    if (error) {
+      error.response = request.response;
+      const detail: AjaxErrorDetail = { request, error };
+      this.lastError = detail;
+      this.fire('error', detail, { bubbles: false, composed: false });
+    } else {
+      this.lastResponse = request.response;
+      this.fire('response', { response: request.response, request } satisfies AjaxResponseDetail, {
+        bubbles: false,
+        composed: false,
+      });
+    }
+    return { request, isError };
+  }
+
+  private _failLater(url: string, message: string, xhr: XMLHttpRequest | null = null): AjaxHandle {
+    const request = emptyRecord(url, xhr);
+    // Never during generateRequest(): listeners hear of it on a later turn.
+    const completes = new Promise<AjaxOutcome>((resolve) => {
+      setTimeout(() => resolve(this._deliver(request, makeError(message, request))), 0);
+    });
+    return { xhr, completes };
+  }
+}
+
+/** Same interface under its other name. */
+export class QxAjax extends ZrAjax {}
+
+if (!customElements.get('zr-ajax')) customElements.define('zr-ajax', ZrAjax);
+if (!customElements.get('qx-ajax')) customElements.define('qx-ajax', QxAjax);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zr-ajax': ZrAjax;
+    'qx-ajax': QxAjax;
+  }
+}
