@@ -1,0 +1,287 @@
+/**
+ * The pre-send and post-receive hooks of every data request.
+ *
+ * In a logged-in session with the switches on, the pre-send hook encrypts the
+ * body, the `authorizationDetails` header and the resource path under the
+ * session key; the post-receive hook decrypts answers the server marks, and
+ * turns an expired token into one shared refresh and a second sending.
+ *
+ * The hooks keep no state about the session: every decision is taken afresh
+ * from the configuration, session storage and the key holder at call time.
+ * Neither lets an exception escape into the data-request element.
+ */
+import type { AjaxOptions, PostreceiveDetail, PresendDetail, ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
+import { decryptPayload, encryptToHex, isEncryptedRecord, randomIv, toHex, toKey } from './payload-cipher.js';
+import { createRefreshToken, isRefreshRequest } from './token-refresh.js';
+
+/** Longest encrypted path sent; longer ones go in the clear, flagged. */
+export const MAX_ENCRYPTED_PATH_HEX = 1024;
+
+/** What the hooks need of the page's key holder. */
+export interface KeyHolder {
+  _symmetricKey?: unknown;
+  setSymKeyInSession?: () => unknown;
+}
+
+/** The sending element, as far as the hooks use it. */
+export interface SendingElement {
+  timeOfStart?: number | string | null;
+  generateRequest?: () => unknown;
+}
+
+export interface HookEnvironment {
+  /** The configuration record (`config`). */
+  config: () => unknown;
+  session: () => Storage;
+  keyHolder: () => KeyHolder | null;
+  randomIv: () => Uint8Array;
+  refresh: (element: SendingElement) => Promise<unknown>;
+  /** Ends the session after a failed refresh. */
+  endSession: () => void;
+}
+
+interface PageGlobals {
+  config?: unknown;
+  displaySessionTimeOut?: () => unknown;
+}
+
+const page = globalThis as unknown as PageGlobals;
+
+const defaultEnvironment: HookEnvironment = {
+  config: () => page.config,
+  session: () => sessionStorage,
+  keyHolder: () => document.getElementById('keyManagement') as KeyHolder | null,
+  randomIv,
+  refresh: (element) => createRefreshToken(element),
+  endSession: () => {
+    if (typeof page.displaySessionTimeOut === 'function') page.displaySessionTimeOut();
+    else console.warn('Session end requested before the session handling was loaded');
+  },
+};
+
+/** The payload and path switches: on for true or any non-empty text ("Disabled" included). */
+export function isSwitchOn(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value !== '');
+}
+
+function appGroup(config: unknown): Record<string, unknown> | null {
+  const app = (config as { TarnFold?: { App?: unknown } } | null | undefined)?.TarnFold?.App;
+  return app && typeof app === 'object' ? (app as Record<string, unknown>) : null;
+}
+
+function sessionKey(holder: KeyHolder | null): Uint8Array | null {
+  const key = holder?._symmetricKey;
+  if (key === undefined || key === null || key === '') return null;
+  try {
+    return toKey(key as Uint8Array | string);
+  } catch {
+    return null;
+  }
+}
+
+function headerName(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).find((k) => k.toLowerCase() === wanted);
+}
+
+/** Sets a header, replacing one of the same name in another letter case. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const existing = headerName(headers, name);
+  if (existing !== undefined && existing !== name) delete headers[existing];
+  headers[name] = value;
+}
+
+/** Splits an address into the part before "/api/", the encrypted path and the query kept whole. */
+export function splitApiAddress(url: string): { base: string; path: string; query: string } | null {
+  let base: string;
+  let resource: string;
+  const at = url.indexOf('/api/');
+  if (at >= 0) {
+    base = url.slice(0, at) + '/api/';
+    resource = url.slice(at + 5);
+  } else if (url.startsWith('api/')) {
+    // A relative address the element has not resolved yet keeps its relative form.
+    base = 'api/';
+    resource = url.slice(4);
+  } else {
+    return null;
+  }
+  const q = resource.indexOf('?');
+  return q >= 0 ? { base, path: resource.slice(0, q), query: resource.slice(q + 1) } : { base, path: resource, query: '' };
+}
+
+function hasToken(session: Storage): boolean {
+  const token = session.getItem('auth_token');
+  return token !== null && token !== '';
+}
+
+function payloadStep(options: AjaxOptions, key: Uint8Array, env: HookEnvironment): void {
+  setHeader(options.headers, 'service-worker-present', 'true');
+  const url = typeof options.url === 'string' ? options.url : '';
+  const method = String(options.method ?? 'GET').toUpperCase();
+  if (!url.includes('api/') || method === 'GET' || method === 'HEAD') return;
+
+  const iv = env.randomIv();
+  const body = options.body;
+  const text = body === undefined || body === null || body === '' ? '' : JSON.stringify(body);
+  options.body = { iv: toHex(iv), encrypted: encryptToHex(key, iv, text) };
+
+  const authName = headerName(options.headers, 'authorizationDetails');
+  const auth = authName === undefined ? undefined : options.headers[authName];
+  if (authName !== undefined && auth !== undefined && auth !== null && String(auth) !== '') {
+    // Same key and IV as the body, so the server decrypts both with the one `iv`.
+    options.headers[authName] = JSON.stringify({ encrypted: encryptToHex(key, iv, String(auth)) });
+  }
+}
+
+function pathStep(options: AjaxOptions, holder: KeyHolder, key: Uint8Array, env: HookEnvironment): void {
+  const parts = splitApiAddress(options.url);
+  if (!parts) return;
+  holder.setSymKeyInSession?.();
+  const iv = env.randomIv();
+  const cipherHex = encryptToHex(key, iv, parts.path);
+  if (cipherHex.length > MAX_ENCRYPTED_PATH_HEX) {
+    setHeader(options.headers, 'urlEncryption', 'false');
+    return;
+  }
+  setHeader(options.headers, 'urlEncryption', 'true');
+  setHeader(options.headers, 'sessionState', env.session().getItem('sessionState') ?? '');
+  setHeader(options.headers, 'iv', toHex(iv));
+  options.url = parts.base + cipherHex + (parts.query !== '' ? '?' + parts.query : '');
+}
+
+/** Reads the first message entry of a `channelcontext` text; not JSON counts as no entries. */
+function firstChannelMessage(channelcontext: unknown): Record<string, unknown> | null {
+  if (typeof channelcontext !== 'string' || channelcontext === '') return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(channelcontext);
+  } catch {
+    return null;
+  }
+  const list = (record as { status?: { message?: unknown } } | null)?.status?.message;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
+}
+
+/** The expired-token test on the error body: `statusCode` 401 with "BE"/"120000" or "INVALID_TOKEN". */
+export function isExpiredTokenAnswer(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false;
+  const error = (body as { error?: unknown }).error;
+  if (!error || typeof error !== 'object') return false;
+  const { message, statusCode, code } = error as { message?: unknown; statusCode?: unknown; code?: unknown };
+  if (message === undefined || message === null) return false;
+  if (statusCode !== 401 && statusCode !== '401') return false;
+  const first = message && typeof message === 'object' ? firstChannelMessage((message as { channelcontext?: unknown }).channelcontext) : null;
+  if (first && first.message_TYPE === 'BE' && first.messageCode === '120000') return true;
+  return code === 'INVALID_TOKEN';
+}
+
+/**
+ * Decrypts a marked answer in place. Returns false when the answer must go on
+ * as it arrived without an expired-token test (no key, or it does not decrypt).
+ */
+function decryptAnswer(detail: PostreceiveDetail, key: Uint8Array | null): boolean {
+  const request = detail.request;
+  const headerText = typeof request.headers === 'string' ? request.headers.toLowerCase() : '';
+  if (!headerText.includes('service-worker-required')) return true;
+  if (!key) return false;
+  const inError = headerText.includes('error-message');
+  const body = request.response as Record<string, unknown> | null;
+  const error = inError && body && typeof body === 'object' ? (body.error as Record<string, unknown> | undefined) : undefined;
+  const record = inError ? (error && typeof error === 'object' ? error.message : undefined) : body;
+  if (!isEncryptedRecord(record)) return true;
+  let plain: unknown;
+  try {
+    plain = JSON.parse(decryptPayload(key, record));
+  } catch {
+    return false;
+  }
+  if (inError) (error as Record<string, unknown>).message = plain;
+  else request.response = plain;
+  return true;
+}
+
+export interface RequestHooks {
+  presendHook: (detail: PresendDetail) => void;
+  postreceiveHook: (detail: PostreceiveDetail) => Promise<void>;
+}
+
+export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): RequestHooks {
+  const env: HookEnvironment = { ...defaultEnvironment, ...overrides };
+  /** Elements whose second sending is under way: an expired answer to it ends the session. */
+  const resending = new WeakSet<object>();
+
+  function endSession(): void {
+    try {
+      env.endSession();
+    } catch (e) {
+      console.error('Ending the session failed', e instanceof Error ? e.name : typeof e);
+    }
+  }
+
+  function presendHook(detail: PresendDetail): void {
+    try {
+      const options = detail?.options;
+      if (!options) return;
+      options.headers ??= {};
+      const holder = env.keyHolder();
+      const key = sessionKey(holder);
+      const session = env.session();
+      const app = appGroup(env.config());
+      if (!app || !key || !hasToken(session)) return;
+      if (isSwitchOn(app.payloadEncryption)) payloadStep(options, key, env);
+      const url = typeof options.url === 'string' ? options.url : '';
+      if (isSwitchOn(app.URLEncryption) && url !== '' && url.includes('api/') && holder) {
+        pathStep(options, holder, key, env);
+      }
+    } catch (e) {
+      // A request that cannot be protected still goes out as the element built it.
+      console.error('Request protection failed', e instanceof Error ? e.name : typeof e);
+    }
+  }
+
+  async function postreceiveHook(detail: PostreceiveDetail): Promise<void> {
+    let element: SendingElement & object;
+    try {
+      if (!detail?.request) return;
+      element = (detail.element ?? {});
+      const wasResend = resending.delete(element);
+      if (!decryptAnswer(detail, sessionKey(env.keyHolder()))) return;
+      if (isRefreshRequest(element) || !isExpiredTokenAnswer(detail.request.response)) return;
+      if (wasResend) {
+        // The second sending expired too: a refresh would only repeat, so the session ends.
+        endSession();
+        return;
+      }
+    } catch (e) {
+      console.error('Reading the answer failed', e instanceof Error ? e.name : typeof e);
+      return;
+    }
+
+    try {
+      await env.refresh(element);
+    } catch {
+      endSession();
+      return;
+    }
+    try {
+      if (typeof element.generateRequest !== 'function') throw new TypeError('element cannot send');
+      resending.add(element);
+      element.generateRequest();
+    } catch {
+      resending.delete(element);
+      endSession();
+    }
+  }
+
+  return { presendHook, postreceiveHook };
+}
+
+/** Adds the hooks to the `zr-ajax` defaults record, keeping what start-up put there. */
+export function installRequestHooks(defaults: ZrAjaxDefaults, overrides: Partial<HookEnvironment> = {}): RequestHooks {
+  const hooks = createRequestHooks(overrides);
+  defaults.presendHook = hooks.presendHook;
+  defaults.postreceiveHook = hooks.postreceiveHook;
+  return hooks;
+}
