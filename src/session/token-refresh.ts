@@ -94,8 +94,8 @@ export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}
         settled = true;
         clearTimeout(timer);
         session.setItem('auth_token', token);
-        if (ttl === undefined || ttl === null) session.removeItem('ttl');
-        else session.setItem('ttl', typeof ttl === 'object' ? JSON.stringify(ttl) : String(ttl));
+        if (typeof ttl === 'string' || typeof ttl === 'number') session.setItem('ttl', String(ttl));
+        else session.removeItem('ttl');
         fire(env.eventTarget(), 'refreshtoken_got', undefined, { bubbles: false, composed: false });
         session.setItem('checkAt', 'DONE');
         session.setItem('tokenGeneratedTime', String(env.now()));
