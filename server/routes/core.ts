@@ -1,0 +1,25 @@
+/**
+ * Start-up data: the configuration record, the currency symbols and the route table.
+ * Answers are lists of {id, ...} records, as the bank's server gives them for an id filter.
+ */
+import type { ChannelApp, ServerContext } from '../context';
+
+const ID_FILTER = 'filter[where][id]';
+
+export function register(app: ChannelApp, ctx: ServerContext): void {
+  app.get('/api/GlimmerConfigs', (c) => {
+    const id = c.req.query(ID_FILTER);
+    if (id !== undefined && id !== 'TarnFold') return c.json([]);
+    return c.json([{ id: 'TarnFold', value: ctx.loadFixture('glimmer-config') }]);
+  });
+
+  // The page takes `symbol` of the first record as its table: currency code -> {symbol, locale, precisiondigit}.
+  app.get('/api/CurrencyConfigs', (c) => {
+    const id = c.req.query(ID_FILTER);
+    if (id !== undefined && id !== 'CurrencySymbols') return c.json([]);
+    return c.json([{ id: 'CurrencySymbols', symbol: ctx.loadFixture('currency-symbols') }]);
+  });
+
+  // Route records {route, component, title}: the router shows the element `component` for `route`.
+  app.get('/api/UIRoutes', (c) => c.json(ctx.loadFixture('ui-routes')));
+}

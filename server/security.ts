@@ -1,0 +1,20 @@
+import type { MiddlewareHandler } from 'hono';
+import { buildContentSecurityPolicy } from './csp';
+import type { ServerContext } from './context';
+
+const ALREADY_SENT = 'x-hono-already-sent';
+
+/** Sets the security headers on every answer (the dropped-connection answer has none to set). */
+export function securityHeaders(ctx: ServerContext): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    if (c.res.headers.get(ALREADY_SENT)) return;
+    const framing = !ctx.switches.allowFraming;
+    const headers = c.res.headers;
+    headers.set('Content-Security-Policy', buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }));
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Referrer-Policy', 'no-referrer');
+    if (framing) headers.set('X-Frame-Options', 'DENY');
+    else headers.delete('X-Frame-Options');
+  };
+}
