@@ -56,7 +56,8 @@ describe('property table', () => {
     const b = document.createElement(a.localName) as El;
     document.body.append(a, b);
     expect(a.data).not.toBe(b.data); // a default from a function is per instance
-    a.data = a.data;
+    const same = a.data;
+    a.data = same;
     expect(seen.length).toBe(3);
     a.remove();
     b.remove();

@@ -128,7 +128,7 @@ function touches(dep: ParsedArg, changed: string): boolean {
 
 function shouldChange(oldValue: unknown, value: unknown): boolean {
   if (value !== null && typeof value === 'object') return true;
-  // eslint-disable-next-line no-self-compare
+   
   return oldValue !== value && (oldValue === oldValue || value === value);
 }
 

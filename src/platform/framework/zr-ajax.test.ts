@@ -97,7 +97,7 @@ describe('zr-ajax', () => {
   ])('reports %s as "error" with the request and the carried answer', (_name, answer, status, message) => {
     const el = ajax({ url: '/api/x' });
     const details: AjaxErrorDetail[] = [];
-    el.addEventListener('error', (e) => details.push((e as CustomEvent<AjaxErrorDetail>).detail));
+    el.addEventListener('error', (e) => details.push((e as unknown as CustomEvent<AjaxErrorDetail>).detail));
     el.generateRequest();
     expect(() => answer(FakeXhr.sent[0])).not.toThrow();
     expect(details).toHaveLength(1);

@@ -215,7 +215,7 @@ export class ZrAjax extends ZrElement {
   }
 
   private _finish(xhr: XMLHttpRequest, url: string, kind: 'load' | 'error' | 'timeout' | 'abort'): AjaxOutcome {
-    let response: unknown = null;
+    let response: unknown;
     try {
       response = xhr.response ?? null;
     } catch {

@@ -78,6 +78,6 @@ export function zrUtils(): ZRUtilsShape {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
+   
   var ZRUtils: ZRUtilsShape;
 }

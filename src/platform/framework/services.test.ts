@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from 'lit';
+import './index.js';
+import { ZrElement } from './element-base.js';
+import { AppMessageHandler, messageTexts } from './app-message-handler.js';
+import { ZRi18nMsg, ZrI18nMsg, interpolate, setCatalogue } from './zr-i18n-msg.js';
+import { parseRouteTable, routeFromHref, zr_navigate_to, type ZrAppRoute } from './zr-app-route.js';
+import { metadefine, createScreen, templateForTag } from './screen-host.js';
+import { formatDate, toDayjsPattern } from './date-utils.js';
+import { theme, setThemeApplier } from './theme.js';
+import { fire } from './events.js';
+import { publishFramework } from './publish.js';
+import { FakeXhr } from './test-fixtures/fake-xhr.js';
+
+let restoreXhr: () => void;
+beforeEach(() => {
+  restoreXhr = FakeXhr.install();
+  globalThis.ZRUtils = { base_url: 'https://b.example', baseurl: 'https://b.example', uibaseroute: 'https://b.example', componentDefaults: {} };
+});
+afterEach(() => {
+  restoreXhr();
+  document.body.replaceChildren();
+});
+
+describe('app-message-handler', () => {
+  it.each([
+    ['one text', 'a', ['a']],
+    ['a list', ['a', 'b'], ['a', 'b']],
+    ['empties dropped', ['', null, 'c'], ['c']],
+    ['nothing', undefined, []],
+  ])('reads %s', (_n, detail, texts) => {
+    expect(messageTexts(detail)).toEqual(texts);
+  });
+
+  it('shows texts bubbling from a screen inside a shadow root, as text only, once', async () => {
+    const bar = document.createElement('app-message-handler') as AppMessageHandler;
+    const host = document.createElement('div');
+    const inner = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('span'));
+    document.body.append(bar, host);
+    const show = vi.spyOn(bar, 'show');
+    fire(inner, 'zr-show-error', ['<img src=x onerror="window.__pwned=1">', 'second']);
+    await bar.updateComplete;
+    expect(show).toHaveBeenCalledTimes(1);
+    const items = [...bar.shadowRoot!.querySelectorAll('li')].map((li) => li.textContent);
+    expect(items).toEqual(['<img src=x onerror="window.__pwned=1">', 'second']);
+    expect(bar.shadowRoot!.querySelector('img')).toBeNull();
+    expect(bar.shadowRoot!.querySelector('[role=alert]')).not.toBeNull();
+  });
+
+  it('handles events fired on the bar itself, and shows and hides the busy overlay', async () => {
+    vi.useFakeTimers();
+    const bar = document.createElement('app-message-handler') as AppMessageHandler;
+    document.body.append(bar);
+    bar.dispatchEvent(new CustomEvent('zr-show-message', { detail: 'done' }));
+    expect(bar.kind).toBe('message');
+    vi.advanceTimersByTime(bar.duration + 1);
+    expect(bar.kind).toBe('');
+    fire(bar, 'zr-show-error', 'stays');
+    vi.advanceTimersByTime(bar.duration * 3);
+    expect(bar.texts).toEqual(['stays']);
+    fire(document.body, 'start-processing-loader');
+    expect(bar.busy).toBe(true);
+    fire(document.body, 'stop-processing-loader');
+    expect(bar.busy).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+describe('zr-i18n-msg', () => {
+  it('shows the key text in the page language, a non-key as given, and answers getMsg', async () => {
+    setCatalogue('en-US', { b_Save: { message: 'Save' }, m_hi: { message: 'Hello {0}, {1}' } });
+    setCatalogue('ar', { b_Save: { message: 'حفظ' } });
+    ZRi18nMsg.lang = 'en-US';
+    const el = document.createElement('zr-i18n-msg') as ZrI18nMsg;
+    el.msgid = 'b_Save';
+    const other = document.createElement('zr-i18n-msg') as ZrI18nMsg;
+    other.msgid = 'Plain words';
+    document.body.append(el, other);
+    await el.updateComplete;
+    expect(el.shadowRoot!.textContent).toContain('Save');
+    expect(other.shadowRoot!.textContent).toContain('Plain words');
+    ZRi18nMsg.lang = 'ar';
+    await el.updateComplete;
+    expect(el.shadowRoot!.textContent).toContain('حفظ');
+    ZRi18nMsg.lang = 'en-US';
+    expect(el.getMsg('missing')).toBeUndefined();
+    expect(el.getInterpolatedMsg('m_hi', ['Sara', 2])).toBe('Hello Sara, 2');
+    expect(interpolate('{0}-{5}', ['a'])).toBe('a-{5}');
+  });
+});
+
+describe('router and screens', () => {
+  it('reads route records of either field naming and in-page link addresses', () => {
+    const t = parseRouteTable([{ route: 'login', component: 'x-login' }, { path: '/dash', element: 'x-dash' }, { route: '' }, null]);
+    expect([...t.keys()]).toEqual(['login', 'dash']);
+    expect(parseRouteTable({ not: 'a list' }).size).toBe(0);
+    expect(routeFromHref('#/dash')).toBe('dash');
+    expect(routeFromHref('#!/a%20b')).toBe('a b');
+    expect(routeFromHref('https://x/#/dash')).toBeNull();
+  });
+
+  it('builds a fresh screen per navigation, shows nothing for unknown routes, and waits for the table', async () => {
+    class Dash extends ZrElement {
+      static override properties = { data: Object };
+      declare data: unknown;
+      override render() {
+        return html`dash`;
+      }
+    }
+    customElements.define('x-dash-screen', Dash);
+    const router = document.createElement('zr-app-route') as ZrAppRoute;
+    document.body.append(router);
+    zr_navigate_to('dash', { n: 1 }); // before the table arrives
+    FakeXhr.sent[0].respond(200, JSON.stringify([{ route: 'dash', component: 'x-dash-screen' }]));
+    const first = router.querySelector('x-dash-screen') as Dash;
+    expect(first.data).toEqual({ n: 1 });
+    zr_navigate_to('dash', { n: 2 });
+    const second = router.querySelector('x-dash-screen') as Dash;
+    expect(second).not.toBe(first);
+    expect(router.route).toBe('dash');
+    zr_navigate_to('nowhere');
+    expect(router.children).toHaveLength(0);
+    expect(router.route).toBe('');
+    const link = document.createElement('a');
+    link.href = '#/dash';
+    document.body.append(link);
+    link.click();
+    expect(router.querySelector('x-dash-screen')).not.toBeNull();
+  });
+
+  it('does nothing without a router', () => {
+    expect(() => zr_navigate_to('dash')).not.toThrow();
+  });
+
+  it('makes one concrete element per screen name from a registered template, meta and data set before rendering', () => {
+    const seen: unknown[] = [];
+    class Tpl extends ZrElement {
+      static override properties = { meta: Object, data: Object };
+      declare meta: unknown;
+      override connectedCallback() {
+        seen.push(this.meta);
+        super.connectedCallback();
+      }
+    }
+    metadefine(':retail-service-request', Tpl);
+    expect(templateForTag('retail-service-request-ACD')?.name).toBe('retail-service-request');
+    const el = createScreen('retail-service-request-acd', { meta: { fields: [] }, data: { a: 1 } })!;
+    document.body.append(el);
+    expect(el).toBeInstanceOf(Tpl);
+    expect(el.localName).toBe('retail-service-request-acd');
+    expect(seen).toEqual([{ fields: [] }]);
+    expect(createScreen('unknown-thing', {})).toBeNull();
+    expect(createScreen('<script>', {})).toBeNull();
+  });
+});
+
+describe('DateUtils and theme', () => {
+  it.each([
+    ['dd/MM/yyyy', 'DD/MM/YYYY'],
+    ['DD-MMM-YYYY', 'DD-MMM-YYYY'],
+    ['d MMM yy', 'D MMM YY'],
+  ])('translates %s', (input, out) => {
+    expect(toDayjsPattern(input)).toBe(out);
+  });
+
+  it('formats dates and leaves missing or bad ones empty', () => {
+    expect(formatDate(new Date(2026, 0, 5), 'dd/MM/yyyy')).toBe('05/01/2026');
+    expect(formatDate(null, 'DD')).toBe('');
+    expect(formatDate('not a date', 'DD')).toBe('');
+    publishFramework();
+    expect(window.ZRUtils.DateUtils?.format(new Date(2026, 11, 31), 'YYYY-MM-DD')).toBe('2026-12-31');
+  });
+
+  it('applies the theme named in local storage through the style layer', () => {
+    const applied: string[] = [];
+    theme.applyTheme();
+    setThemeApplier((name) => applied.push(name));
+    localStorage.setItem('theme', '2');
+    window.theme.applyTheme();
+    expect(applied).toEqual(['2']);
+  });
+});

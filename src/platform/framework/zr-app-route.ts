@@ -1,0 +1,168 @@
+/**
+ * @summary The router: reads the route table and shows one screen at a time.
+ *
+ * The table comes from GET "/api/UIRoutes": a list of records naming a route
+ * (`route` or `path`) and the element that shows it (`component` or
+ * `element`), with optional `meta` handed to the screen. `zr_navigate_to`
+ * shows a route's screen with a data record; a route that names no screen
+ * shows nothing, so calling the same route again builds its screen afresh.
+ * A click on an in-page link "#/<route>" is a navigation to it.
+ *
+ * @fires route-changed - {value} when the route on show changes
+ */
+import { html } from 'lit';
+import { ZrElement, type PropertyTable } from './element-base.js';
+import { ZrAjax, type AjaxResponseDetail } from './zr-ajax.js';
+import { createScreen } from './screen-host.js';
+import { logger } from './logger.js';
+
+export interface RouteRecord {
+  route?: string;
+  path?: string;
+  component?: string;
+  element?: string;
+  meta?: unknown;
+  [key: string]: unknown;
+}
+
+export interface RouteEntry {
+  route: string;
+  component: string;
+  meta?: unknown;
+}
+
+/** Reads the route table answer into entries; records without a route or an element are left out. */
+export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
+  const table = new Map<string, RouteEntry>();
+  const list = Array.isArray(answer) ? answer : [];
+  for (const rec of list as RouteRecord[]) {
+    if (!rec || typeof rec !== 'object') continue;
+    const route = String(rec.route ?? rec.path ?? '').replace(/^[#/]+/, '');
+    const component = String(rec.component ?? rec.element ?? '');
+    if (route && component) table.set(route, { route, component, meta: rec.meta });
+  }
+  return table;
+}
+
+/** The route named by an in-page link address ("#/name" or "#!/name"), or null. */
+export function routeFromHref(href: string | null): string | null {
+  const m = /^#!?\/(.+)$/.exec(href ?? '');
+  return m ? decodeURIComponent(m[1]) : null;
+}
+
+export class ZrAppRoute extends ZrElement {
+  static override properties: PropertyTable = {
+    /** The route on show. */
+    route: { type: String, value: '', notify: true },
+    /** Address of the route table. */
+    routesUrl: { type: String, value: '/api/UIRoutes' },
+    /** Id of the child that holds the screens; the router itself when absent. */
+    pagesId: { type: String, value: 'loginIronPages' },
+  };
+
+  declare route: string;
+  declare routesUrl: string;
+  declare pagesId: string;
+
+  declare private _table: Map<string, RouteEntry> | null;
+  declare private _pending: { route: string; data: unknown } | null;
+  declare private _loader: ZrAjax | null;
+  declare private _onLinkClick: (e: MouseEvent) => void;
+
+  constructor() {
+    super();
+    this._table = null;
+    this._pending = null;
+    this._loader = null;
+    this._onLinkClick = (e: MouseEvent) => {
+      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+      const link = e.composedPath().find((n): n is HTMLAnchorElement => n instanceof HTMLAnchorElement);
+      const route = routeFromHref(link?.getAttribute('href') ?? null);
+      if (route === null) return;
+      e.preventDefault();
+      this.navigate(route);
+    };
+  }
+
+  override ready(): void {
+    this.loadRoutes();
+  }
+
+  override attached(): void {
+    document.addEventListener('click', this._onLinkClick);
+  }
+
+  override detached(): void {
+    document.removeEventListener('click', this._onLinkClick);
+  }
+
+  /** (Re)reads the route table. */
+  loadRoutes(): void {
+    this._loader?.abort();
+    const loader = new ZrAjax();
+    loader.url = this.routesUrl;
+    loader.addEventListener('response', (e) => {
+      if (this._loader !== loader) return;
+      this._table = parseRouteTable((e as CustomEvent<AjaxResponseDetail>).detail.response);
+      const pending = this._pending;
+      this._pending = null;
+      if (pending) this.navigate(pending.route, pending.data);
+    });
+    loader.addEventListener('error', () => {
+      if (this._loader !== loader) return;
+      logger.warn('route table could not be read');
+      this._table ??= new Map();
+    });
+    this._loader = loader;
+    loader.generateRequest();
+  }
+
+  /** The entry of a route, once the table is in. */
+  entryFor(route: string): RouteEntry | undefined {
+    return this._table?.get(route);
+  }
+
+  /** Shows the route's screen with the record as its data. */
+  navigate(route: string, data?: unknown): void {
+    const name = String(route ?? '').replace(/^[#/]+/, '');
+    if (this._table === null) {
+      // The table is still on its way: the newest navigation waits for it.
+      this._pending = { route: name, data };
+      return;
+    }
+    const holder = this._holder();
+    holder.replaceChildren();
+    const entry = this._table.get(name);
+    const screen = entry ? createScreen(entry.component, { meta: entry.meta, data: data ?? {}, route: name }) : null;
+    if (screen) holder.append(screen);
+    this.route = screen ? name : '';
+  }
+
+  // Screens are the router's own children: its template renders into a fragment of its own, out of their way.
+  protected override createRenderRoot(): DocumentFragment {
+    return document.createDocumentFragment();
+  }
+
+  private _holder(): HTMLElement {
+    const byId = this.pagesId ? this.querySelector<HTMLElement>(`#${CSS.escape(this.pagesId)}`) : null;
+    return byId ?? this;
+  }
+
+  override render() {
+    return html``;
+  }
+}
+
+if (!customElements.get('zr-app-route')) customElements.define('zr-app-route', ZrAppRoute);
+
+/** Shows the screen of a route; nothing happens when the page has no router. */
+export function zr_navigate_to(route: string, data?: unknown): void {
+  const router = document.querySelector('zr-app-route');
+  if (router instanceof ZrAppRoute) router.navigate(route, data);
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zr-app-route': ZrAppRoute;
+  }
+}
