@@ -11,6 +11,7 @@
  * Neither lets an exception escape into the data-request element.
  */
 import type { AjaxOptions, PostreceiveDetail, PresendDetail, ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
+import { logger } from '../platform/framework/logger.js';
 import { decryptPayload, encryptToHex, isEncryptedRecord, randomIv, toHex, toKey } from './payload-cipher.js';
 import { createRefreshToken, isRefreshRequest } from './token-refresh.js';
 
@@ -55,7 +56,7 @@ const defaultEnvironment: HookEnvironment = {
   refresh: (element) => createRefreshToken(element),
   endSession: () => {
     if (typeof page.displaySessionTimeOut === 'function') page.displaySessionTimeOut();
-    else console.warn('Session end requested before the session handling was loaded');
+    else logger.warn('Session end requested before the session handling was loaded');
   },
 };
 
@@ -216,7 +217,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
     try {
       env.endSession();
     } catch (e) {
-      console.error('Ending the session failed', e instanceof Error ? e.name : typeof e);
+      logger.error('Ending the session failed', e);
     }
   }
 
@@ -237,7 +238,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
       }
     } catch (e) {
       // A request that cannot be protected still goes out as the element built it.
-      console.error('Request protection failed', e instanceof Error ? e.name : typeof e);
+      logger.error('Request protection failed', e);
     }
   }
 
@@ -255,7 +256,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
         return;
       }
     } catch (e) {
-      console.error('Reading the answer failed', e instanceof Error ? e.name : typeof e);
+      logger.error('Reading the answer failed', e);
       return;
     }
 
