@@ -20,6 +20,6 @@ export function register(app: ChannelApp, ctx: ServerContext): void {
     return c.json([{ id: 'CurrencySymbols', symbol: ctx.loadFixture('currency-symbols') }]);
   });
 
-  // Route records {route, component, title}: the router shows the element `component` for `route`.
+  // Route records {route, component}: the router shows the element `component` for `route`.
   app.get('/api/UIRoutes', (c) => c.json(ctx.loadFixture('ui-routes')));
 }

@@ -1,0 +1,2 @@
+// Service worker entry; built to dist/firebase-messaging-sw.js.
+export {};

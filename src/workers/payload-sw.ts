@@ -1,0 +1,2 @@
+// Service worker entry; built to dist/payload-sw.js.
+export {};

@@ -1,0 +1,60 @@
+/** Settings of the page build that the build driver and the dev loop share. */
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const DEFAULT_SERVER_ROOT = 'https://127.0.0.1:7090';
+
+/** The two service workers: fixed names at the root of dist/, since their scope is the page's. */
+export const WORKERS = [
+  { name: 'payload-sw', entry: 'src/workers/payload-sw.ts' },
+  { name: 'firebase-messaging-sw', entry: 'src/workers/firebase-messaging-sw.ts' },
+] as const;
+
+/**
+ * The default server root from CHANNEL_SERVER_ROOT: an absolute http(s) address without credentials,
+ * path, query or fragment; a trailing "/" is dropped. Anything else stops the build.
+ */
+export function resolveServerRoot(text: string | undefined): string {
+  const value = text === undefined || text === '' ? DEFAULT_SERVER_ROOT : text;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`CHANNEL_SERVER_ROOT must be an absolute address such as ${DEFAULT_SERVER_ROOT}, not ${JSON.stringify(value)}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`CHANNEL_SERVER_ROOT must be an https: (or http:) address, not ${JSON.stringify(value)}`);
+  }
+  if (url.username || url.password || url.search || url.hash || url.pathname !== '/') {
+    throw new Error(`CHANNEL_SERVER_ROOT must be scheme, host and port only, not ${JSON.stringify(value)}`);
+  }
+  return url.origin;
+}
+
+export interface PageInputs {
+  /** Rolldown input: entry name -> file from the repository root. */
+  input: Record<string, string>;
+  /** Why a part was left out, for the build's warnings. */
+  warnings: string[];
+}
+
+/** The inputs of the page pass: index.html (when there) and the test pages (only when asked). */
+export function pageInputs(root: string, testPages: boolean): PageInputs {
+  const input: Record<string, string> = {};
+  const warnings: string[] = [];
+  if (existsSync(join(root, 'index.html'))) input.index = 'index.html';
+  else warnings.push('index.html does not exist yet: the page is left out of this build');
+  if (testPages) {
+    const dir = join(root, 'e2e', 'pages');
+    const pages = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.html')).sort() : [];
+    for (const page of pages) input[`e2e/pages/${page.slice(0, -'.html'.length)}`] = `e2e/pages/${page}`;
+  }
+  return { input, warnings };
+}
+
+/** Replacements for every pass: the server root the shell bundle falls back to. */
+export function buildDefines(serverRoot: string): Record<string, string> {
+  return {
+    'import.meta.env.VITE_DEFAULT_SERVER_ROOT': JSON.stringify(serverRoot),
+  };
+}
