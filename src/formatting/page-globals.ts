@@ -7,6 +7,7 @@
  * and never imported: the formatting code then follows whatever record is in
  * force, and tests set them on `globalThis`.
  */
+import { getPhone } from '../platform/phone/phone.js';
 
 /** One entry of the server's currency table. */
 export interface ServerCurrencyEntry {
@@ -30,8 +31,6 @@ interface PageScope {
   getChannelId?: () => string;
   getLabel?: (key: string, values?: unknown[]) => string;
   ZRUtils?: { baseurl?: unknown; uibaseroute?: unknown; DateUtils?: { format?: (date: unknown, pattern: string) => string } };
-  /** The phone shell's device record (packaged app only). */
-  device?: { platform?: unknown };
 }
 
 const scope = (): PageScope => globalThis as unknown as PageScope;
@@ -126,8 +125,8 @@ export function dateFormatter(): ((date: unknown, pattern: string) => string) | 
   return typeof format === 'function' ? format : undefined;
 }
 
-/** The platform the phone shell reports ("ios", "android"), or undefined outside the app. */
+/** The platform the phone shell reports ("iOS", "Android"), or undefined outside the app. */
 export function phonePlatform(): string | undefined {
-  const platform = scope().device?.platform;
+  const platform = getPhone()?.platform;
   return typeof platform === 'string' ? platform : undefined;
 }
