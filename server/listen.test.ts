@@ -88,7 +88,7 @@ describe('server/main.ts', () => {
   function run(env: Record<string, string>, args: string[] = []) {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
       cwd: repoRoot,
-      env: { ...process.env, HOST: '', PORT: '', CHANNEL_TEST_MODE: '', ...env },
+      env: { ...process.env, HOST: '', PORT: '', CHANNEL_TEST_MODE: '', npm_lifecycle_event: '', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     children.push(child);
@@ -121,6 +121,13 @@ describe('server/main.ts', () => {
     const started = await run({ PORT: String(port) }, ['--test']);
     expect(started.out).toContain('test mode');
     expect(await exchange(`http://127.0.0.1:${port}/__test/requests`)).toEqual({ status: 200 });
+  }, 20_000);
+
+  it('keeps the test endpoints closed under npm start', async () => {
+    const port = await freePort();
+    const started = await run({ PORT: String(port), CHANNEL_TEST_MODE: '1', npm_lifecycle_event: 'start' });
+    expect(started.out).toContain('ignored under npm start');
+    expect(await exchange(`http://127.0.0.1:${port}/__test/requests`)).toEqual({ status: 404 });
   }, 20_000);
 
   it.each(['abc', '70000', '-1', '80.5'])('exits 1 for PORT=%s', async (port) => {

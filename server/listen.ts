@@ -28,6 +28,14 @@ export interface ListenOptions extends AppOptions {
   port?: number;
 }
 
+/** PORT from the environment: default 8080, 0 for any free port. */
+export function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, not ${JSON.stringify(text)}`);
+  return port;
+}
+
 function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }

@@ -2,17 +2,15 @@
  * `npm start` / `npm run preview`: serves dist/ and the REST stand-in on HOST:PORT (default 127.0.0.1:8080).
  * `--test` or CHANNEL_TEST_MODE=1 adds the request log and the scenario endpoint, for browser tests only.
  */
-import { PortInUseError, startServer } from './listen';
-
-function readPort(text: string | undefined): number {
-  if (text === undefined || text === '') return 8080;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, not ${JSON.stringify(text)}`);
-  return port;
-}
+import { readPort, startServer } from './listen';
 
 async function main(): Promise<void> {
-  const testMode = process.argv.includes('--test') || process.env.CHANNEL_TEST_MODE === '1';
+  let testMode = process.argv.includes('--test') || process.env.CHANNEL_TEST_MODE === '1';
+  // The steering endpoints are for browser tests; `npm start` serves the real thing only.
+  if (testMode && process.env.npm_lifecycle_event === 'start') {
+    console.warn('CHANNEL_TEST_MODE is ignored under npm start');
+    testMode = false;
+  }
   const host = process.env.HOST || '127.0.0.1';
   const port = readPort(process.env.PORT);
   const running = await startServer({ host, port, testMode });
@@ -25,6 +23,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof PortInUseError || err instanceof Error ? err.message : String(err));
+  console.error(err instanceof Error ? err.message : String(err));
   process.exit(1);
 });
