@@ -1,0 +1,22 @@
+/**
+ * Our own modules, registered under the canonical names the import lists and
+ * the shell use. One line per module: `registerModule(name, () => import(...))`,
+ * with a `run` option, or an exported `define()`, when the module must act in
+ * its list's turn rather than on import. A name registered here replaces the
+ * generated placeholder.
+ */
+import { registerModule } from './registry.js';
+
+// UI-framework elements and the shell elements of the vendor's base package.
+registerModule('packages/zr-ajax/zr-ajax', () => import('../framework/zr-ajax.js'));
+registerModule('packages/zr-i18n-msg/zr-i18n-msg', () => import('../framework/zr-i18n-msg.js'));
+registerModule('packages/zr-app-route/zr-app-route', () => import('../framework/zr-app-route.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/app-message-handler',
+  () => import('../framework/app-message-handler.js'),
+);
+registerModule('packages/tarnfold_ui/elements/key-management', () => import('../../session/key-management.js'));
+
+// Framework icon element; the app's icon set is registered but in no list.
+registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
+registerModule('elements/app-icons', () => import('../../shell/icons/app-icons.js'));

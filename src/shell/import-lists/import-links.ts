@@ -1,0 +1,116 @@
+/**
+ * Loading by path: the import lists as modules of the registry, and the
+ * page-wide loaders `addImportLink` (page paths) and `importUIComponent`
+ * (modules on the server).
+ *
+ * Importing this module registers the lists, our own modules
+ * (`known-modules`) and a placeholder for every other module a list names.
+ */
+import '../../platform/registry/known-modules.js';
+import { registerPlaceholders } from '../../platform/registry/placeholders.js';
+import { hasModule, registerModule } from '../../platform/registry/registry.js';
+import { zrUtils } from '../../platform/framework/zr-utils.js';
+import { loadModule, loadModuleThen } from '../module-loader.js';
+import { resolveModulePath, type ImportList } from './entries.js';
+import { IMPORT_LISTS } from './lists.js';
+import { OTHER_VENDOR_MODULES } from './other-modules.js';
+
+function registerList(list: ImportList): void {
+  registerModule(list.name, () => Promise.resolve({}), {
+    deps: list.modules.map((m) => m.name),
+    run: () => list.body?.(),
+  });
+}
+
+for (const list of IMPORT_LISTS) {
+  registerList(list);
+  registerPlaceholders(list.modules);
+}
+registerPlaceholders(OTHER_VENDOR_MODULES);
+
+/**
+ * Runs one of the five lists (by list name, such as "elements-applaunch", or
+ * page path) once per page.
+ * Resolves after its body has run; rejects, after logging which module
+ * failed, when a module of the list fails.
+ */
+export function runImportList(list: string): Promise<void> {
+  const name = IMPORT_LISTS.find((l) => l.list === list)?.name ?? resolveModulePath(list);
+  if (!name || !IMPORT_LISTS.some((l) => l.name === name)) {
+    return Promise.reject(new Error(`No import list "${list}"`));
+  }
+  return loadModule(name);
+}
+
+/**
+ * Loads the module at a page-relative path with its dependencies, then calls
+ * `callback` with no arguments, asynchronously, also when it had loaded
+ * before. The flag (asynchronous or not) has no effect: every load is
+ * asynchronous. A module that fails never calls back; the console says why.
+ */
+export function addImportLink(path: string, _flag?: unknown, callback?: () => void): void {
+  const name = resolveModulePath(path);
+  if (!name) {
+    console.error(`Module path "${String(path)}" is not a page module`);
+    return;
+  }
+  loadModuleThen(name, callback);
+}
+
+/** How a server module is fetched; tests replace it. */
+export const serverImporter = {
+  import: (url: string): Promise<unknown> => import(/* @vite-ignore */ url),
+};
+
+// Percent-escapes of ".", "/" and "\" would let a server undo the path checks.
+const ESCAPED_SEPARATOR = /%(2e|2f|5c)/i;
+// eslint-disable-next-line no-control-regex
+const CONTROL_OR_SPACE = /[\u0000-\u0020\u007f]/;
+
+/**
+ * The address of a server module: the server root followed by the path, or
+ * null when the path is not a relative path from the root ("/..." without a
+ * scheme, "//", "..", backslashes, escaped separators or blanks), or when the
+ * root is not an absolute http(s) address without credentials.
+ */
+export function serverModuleUrl(path: unknown, root: string = zrUtils().baseurl): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
+  if (path.includes('..') || path.includes('\\') || ESCAPED_SEPARATOR.test(path) || CONTROL_OR_SPACE.test(path)) {
+    return null;
+  }
+  let base: URL;
+  try {
+    base = new URL(root);
+  } catch {
+    return null;
+  }
+  if ((base.protocol !== 'https:' && base.protocol !== 'http:') || base.username || base.password) return null;
+  if (base.search || base.hash) return null;
+  const address = root.replace(/\/$/, '') + path;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return url.origin === base.origin ? url.href : null;
+}
+
+/**
+ * Loads a module from the server (the validated server root followed by
+ * `path`) once per page, then calls `callback` asynchronously. A refused path
+ * or a failed module never calls back; the console says why.
+ */
+export function importUIComponent(path: string, callback?: () => void): void {
+  const url = serverModuleUrl(path);
+  if (!url) {
+    console.error(`Server module path "${String(path)}" refused: a path from the server root is expected`);
+    return;
+  }
+  // A server module runs when it is imported, as native modules do.
+  if (!hasModule(url))
+    registerModule(url, () => serverImporter.import(url), {
+      run: () => undefined,
+    });
+  loadModuleThen(url, callback);
+}
