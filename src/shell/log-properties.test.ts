@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { LOG_LEVEL, LOG_MODE, LOG_SENDING_FAILED, setProperties, type LogSettings } from './log-properties';
+import { consoleLogLevel, LOG_LEVEL, LOG_MODE, LOG_SENDING_FAILED, setProperties, type LogSettings } from './log-properties';
 import { ConsoleAppender, HttpAppender, Logging, type Logger } from './log-library';
 
 type FakeConsole = Record<'debug' | 'info' | 'warn' | 'error' | 'log', Mock>;
@@ -131,5 +131,21 @@ describe('logging settings', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(out.error.mock.calls.map((c) => c[0])).toEqual(['boom', LOG_SENDING_FAILED]);
     expect(LOG_SENDING_FAILED).toBe('LOG SENDING TO SERVER FAILED!');
+  });
+});
+
+describe('consoleLogLevel', () => {
+  it.each([
+    [0, 'debug'],
+    [1, 'debug'],
+    [2, 'debug'],
+    [3, 'info'],
+    [4, 'warn'],
+    [5, 'error'],
+    [6, 'error'],
+    [7, 'error'],
+    [-1, 'error'],
+  ] as const)('logLevel %i gives the page logger %s', (index, level) => {
+    expect(consoleLogLevel(index)).toBe(level);
   });
 });

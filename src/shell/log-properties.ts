@@ -3,6 +3,7 @@
  * the page-wide `log` is the console. To switch it on, `log` becomes a logger
  * of ./logging.ts and is passed to `setProperties` once at start-up.
  */
+import type { LogLevel } from '../platform/framework/logger';
 import { ConsoleAppender, HttpAppender, LOG_LEVELS, type Logger } from './log-library';
 
 /** Where log events go. */
@@ -59,4 +60,15 @@ export function setProperties(logger: Logger, settings: LogSettings = pageSettin
   }
   logger.addAppender(consoleAppender);
   logger.setLevel(LOG_LEVELS[settings.logLevel] ?? 'error');
+}
+
+/**
+ * The level of the page's own console logger for a `logLevel` index. It follows
+ * the level only: `logMode` is about the logging library and its sending.
+ */
+export function consoleLogLevel(logLevel: number): LogLevel {
+  const name = LOG_LEVELS[logLevel];
+  if (name === 'info' || name === 'warn' || name === 'error') return name;
+  if (name === 'fatal') return 'error';
+  return name === undefined ? 'error' : 'debug';
 }
