@@ -1,0 +1,38 @@
+/**
+ * Drives the page's module chain: the launch list, then the page module, then
+ * the closing module, each after the one before has finished or failed. The
+ * closing module runs in the same turn as the page module's run step, so its
+ * "HTMLImportsLoaded" listeners run before any timer the page module started.
+ */
+import { logger } from '../platform/framework/logger';
+
+export interface PageModule {
+  runPageModule(): void;
+}
+
+export interface ChainSteps {
+  launch: () => Promise<void>;
+  loadPageModule: () => Promise<PageModule>;
+  closing: () => void;
+}
+
+export async function runModuleChain(steps: ChainSteps): Promise<void> {
+  try {
+    await steps.launch();
+  } catch (err) {
+    // The loader has said which module failed; the page goes on without the rest of the list.
+    logger.error('Launch list did not load; the page module runs all the same.', err);
+  }
+  let page: PageModule | undefined;
+  try {
+    page = await steps.loadPageModule();
+  } catch (err) {
+    logger.error('Page module did not load.', err);
+  }
+  try {
+    page?.runPageModule();
+  } catch (err) {
+    logger.error('Page module failed.', err);
+  }
+  steps.closing();
+}
