@@ -1,0 +1,4 @@
+/** Classic head script: the web-components loader (see webcomponents-loader.ts). */
+import { runWebComponentsLoader } from './webcomponents-loader';
+
+runWebComponentsLoader(window);
