@@ -4,9 +4,11 @@
  */
 import type { ChannelApp, ServerContext } from '../context';
 import * as core from './core';
+import * as session from './session';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
 }
 
-export const routeModules: RouteModule[] = [core];
+// session first: its payload protection sits in front of every other route.
+export const routeModules: RouteModule[] = [session, core];
