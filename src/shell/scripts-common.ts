@@ -3,5 +3,13 @@
  * head loads synchronously: everything here exists before any module runs.
  */
 import { runShellBundle } from './shell-bundle';
+import { installShellSafetyNets, publishShellHelpers } from './helpers/publish';
+import { installRequestHooks, publishSessionHelpers } from '../session/publish';
 
 runShellBundle();
+// The common script's request hooks on the zr-ajax defaults (after the configuration record), the
+// token helpers, the shell helper definitions, then the page-wide error handler and rounding helpers.
+installRequestHooks();
+publishSessionHelpers(window);
+publishShellHelpers(window);
+installShellSafetyNets(window);
