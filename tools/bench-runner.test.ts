@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runBenchmarks } from './bench-runner';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'channel-bench-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+async function lines(): Promise<{ out: string[]; failed: number }> {
+  const out: string[] = [];
+  const { failed } = await runBenchmarks(dir, (l) => out.push(l));
+  return { out, failed };
+}
+
+describe('runBenchmarks', () => {
+  it('says so when there are none', async () => {
+    writeFileSync(join(dir, 'helper.ts'), 'export const x = 1;');
+    expect(await lines()).toEqual({ out: ['no benchmarks'], failed: 0 });
+  });
+
+  it('prints one line per benchmark in file order, and carries on past a failure', async () => {
+    writeFileSync(join(dir, 'b.bench.ts'), "export const name = 'second'; export async function run() { throw new Error('boom'); }");
+    writeFileSync(join(dir, 'a.bench.ts'), "export const name = 'first'; export async function run() { return { ratio: 0.4567, detail: '12 ms of 26' }; }");
+    writeFileSync(join(dir, 'c.bench.ts'), 'export const nothing = 1;');
+    writeFileSync(join(dir, 'd.bench.ts'), "export const name = 'nan'; export async function run() { return { ratio: NaN, detail: '' }; }");
+    expect(await lines()).toEqual({
+      out: [
+        'first: ratio 0.46 (12 ms of 26)',
+        'second: failed (boom)',
+        'c.bench.ts: failed (must export `name` and `run()`)',
+        'nan: failed (run() gave no finite ratio)',
+      ],
+      failed: 3,
+    });
+  });
+});
