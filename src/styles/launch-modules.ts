@@ -14,7 +14,7 @@ import { registerModule } from '../platform/registry/registry.js';
 /** Canonical module name (page-relative, no extension) to the module that implements it. */
 export const STYLE_LAUNCH_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
   'packages/framework/custom-style': () => import('./kit-colors.js'),
-  'styles/app-theme': () => import('./app-theme.js'),
+  'styles/app-theme': () => import('./theme-loader.js'),
   'packages/framework/box-layout-classes': () => import('./kit-flex-layout.js'),
   'styles/app-styles': () => import('./app-styles.js'),
   'styles/custom-app-styles': () => import('./custom-app-styles.js'),
