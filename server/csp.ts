@@ -8,7 +8,10 @@ import { createHash } from 'node:crypto';
  * Exact texts of the inline style elements the page may carry (the anti-clickjacking style).
  * Each is allowed by its hash; keep every text byte for byte as it stands in index.html.
  */
-export const ALLOWED_INLINE_STYLES: readonly string[] = [];
+export const ALLOWED_INLINE_STYLES: readonly string[] = [
+  // "antiClickJack": hides the body until the anti-framing script has seen a top-level window.
+  'body{display:none!important}',
+];
 
 export interface CspOptions {
   /** Server root of data calls and of the identity-check module, when it is not the page's own origin. */

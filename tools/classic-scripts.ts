@@ -12,6 +12,12 @@ export interface ClassicScript {
 }
 
 export const classicScripts: readonly ClassicScript[] = [
+  // Head scripts that run before the shell bundle, in the page's start-up order.
+  { entry: 'src/shell/head/polyfills-script.ts', outFile: 'dist/scripts/polyfills.js' },
+  { entry: 'src/shell/head/legacy-stdlib.ts', outFile: 'dist/scripts/legacy-stdlib.js' },
+  { entry: 'src/shell/head/custom-elements-es5-adapter.ts', outFile: 'dist/scripts/custom-elements-es5-adapter.js' },
+  { entry: 'src/shell/head/webcomponents-loader-script.ts', outFile: 'dist/scripts/webcomponents-loader.js' },
+  { entry: 'src/shell/head/anti-framing-script.ts', outFile: 'dist/scripts/anti-framing.js' },
   // The blocking shell bundle: ZRUtils, config, clientStorage, storageType, app and the request defaults.
   { entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/scripts-common.js' },
 ];

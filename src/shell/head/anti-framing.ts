@@ -9,8 +9,12 @@ import { isInternetExplorer11 } from '../user-agent';
 
 export const ANTI_CLICKJACK_ID = 'antiClickJack';
 
-/** The exact text of the hiding style element; the content-security policy allows it by its hash. */
-export const ANTI_CLICKJACK_STYLE = 'body{display:none !important;}';
+/**
+ * The exact text of the hiding style element; the content-security policy
+ * allows it by its hash. Written as the build's CSS minifier leaves it, so the
+ * built page keeps the same bytes.
+ */
+export const ANTI_CLICKJACK_STYLE = 'body{display:none!important}';
 
 export const FRAMED_MESSAGE = 'Access in not allowed';
 

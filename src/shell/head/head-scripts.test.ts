@@ -86,7 +86,7 @@ describe('anti-framing step', () => {
   });
 
   it('hides with the text the policy hash is taken of', () => {
-    expect(ANTI_CLICKJACK_STYLE).toBe('body{display:none !important;}');
+    expect(ANTI_CLICKJACK_STYLE).toBe('body{display:none!important}');
   });
 });
 
