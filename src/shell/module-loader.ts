@@ -33,18 +33,29 @@ export class ModuleLoadError extends Error {
   }
 }
 
-const traceEnabled = import.meta.env.MODE !== 'production' || import.meta.env.VITE_MODULE_TRACE === 'true';
-const trace: TraceEntry[] = [];
+// Test builds trace from the start; a test page of a production build switches it on itself.
+let trace: TraceEntry[] | undefined =
+  import.meta.env.MODE !== 'production' || import.meta.env.VITE_MODULE_TRACE === 'true' ? [] : undefined;
 
-if (traceEnabled) (globalThis as { __zrModuleTrace?: TraceEntry[] }).__zrModuleTrace = trace;
+function publishTrace(): void {
+  (globalThis as { __zrModuleTrace?: TraceEntry[] }).__zrModuleTrace = trace;
+}
+
+if (trace) publishTrace();
+
+/** Starts recording the order modules run in (test pages); already on in test builds. */
+export function enableModuleTrace(): void {
+  trace ??= [];
+  publishTrace();
+}
 
 function record(event: TraceEntry['event'], module: string): void {
-  if (traceEnabled) trace.push({ event, module });
+  trace?.push({ event, module });
 }
 
 /** The order modules ran in (test builds; empty in production). */
 export function moduleTrace(): readonly TraceEntry[] {
-  return trace;
+  return trace ?? [];
 }
 
 const fetches = new Map<string, Promise<ModuleNamespace>>();
