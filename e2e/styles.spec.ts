@@ -125,10 +125,15 @@ test.describe('base module on the page', () => {
     expect(await computed(page, 'body', 'margin-top')).toBe('0px');
   });
 
-  test('text cannot be selected on the page', async ({ page }) => {
+  test('text cannot be selected on the page, except in text fields', async ({ page }) => {
     await open(page);
-    await page.locator('#brand').click({ clickCount: 3 });
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    for (const id of ['#brand', '#phone-text']) {
+      await page.locator(id).click({ clickCount: 3 });
+      expect(await page.evaluate(() => window.getSelection()?.toString() ?? ''), id).toBe('');
+    }
+    await page.locator('#phone-field').click({ clickCount: 3 });
+    const selected = await page.locator('#phone-field').evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0));
+    expect(selected).toBe('selectable');
   });
 });
 
