@@ -6,6 +6,8 @@
  * generated placeholder.
  */
 import { registerModule } from './registry.js';
+// The style and theme modules of the launch list, and the kit's style stand-ins.
+import '../../styles/launch-modules.js';
 
 // UI-framework elements and the shell elements of the vendor's base package.
 registerModule('packages/zr-ajax/zr-ajax', () => import('../framework/zr-ajax.js'));
@@ -20,3 +22,8 @@ registerModule('packages/tarnfold_ui/elements/key-management', () => import('../
 // Framework icon element; the app's icon set is registered but in no list.
 registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
 registerModule('elements/app-icons', () => import('../../shell/icons/app-icons.js'));
+
+// The app's own behaviours; the common behaviour brings in its currency behaviour first.
+registerModule('behaviors/app-common-behaviour', () => import('../../formatting/publish.js'), {
+  run: (m) => (m as typeof import('../../formatting/publish.js')).publishAppCommonBehaviour(),
+});
