@@ -1,0 +1,116 @@
+/**
+ * The document font set: five font files every PDF fetches from the app's own
+ * files and registers under fixed names before it draws.
+ *
+ * The file names say "Handel", the registered names "Handle"; drawing code uses
+ * the registered names only.
+ */
+import { zrUtils } from '../platform/framework/zr-utils';
+
+/** Registered names of the set, as drawing code chooses them. */
+export const FONT = Object.freeze({
+  poppins: 'Poppins',
+  poppinsSemiBold: 'Poppins SemiBold',
+  arabicRegular: 'ITCHandleGothicArabicW23-Rg',
+  arabicBold: 'ITCHandleGothicArabicW23-Bd',
+  arabicMedium: 'ITCHandleGothicArabicW23-Md',
+} as const);
+
+export type RegisteredFontName = (typeof FONT)[keyof typeof FONT];
+
+/** Fetch and registration order. */
+export const DOCUMENT_FONT_SET: readonly { readonly file: string; readonly name: RegisteredFontName }[] = Object.freeze([
+  { file: 'Poppins-Regular.ttf', name: FONT.poppins },
+  { file: 'Poppins-SemiBold.ttf', name: FONT.poppinsSemiBold },
+  { file: 'ITC Handel Gothic Arabic W23.ttf', name: FONT.arabicRegular },
+  { file: 'ITC Handel Gothic Arabic W23Bd.otf', name: FONT.arabicBold },
+  { file: 'ITC Handel Gothic Arabic W23Md.otf', name: FONT.arabicMedium },
+]);
+
+/** What a failed `makeRequest` rejects with. */
+export interface RequestFailure {
+  status: number;
+  statusText: string;
+}
+
+/** The set could not be fetched: nothing of it was registered. */
+export class DocumentFontsError extends Error {
+  constructor(
+    readonly file: string,
+    readonly failure: unknown,
+  ) {
+    super(`Document font "${file}" could not be loaded`);
+    this.name = 'DocumentFontsError';
+  }
+}
+
+/**
+ * GET of a URL with the body read as bytes. Goes through the page's standard
+ * request object, so the shell's request patch adds its headers here as well.
+ *
+ * An answer with an error status is a failure, not a font: an error page's body
+ * would otherwise be registered as if it were the font. Status 0 with a body is
+ * how a file address answers in the packaged app.
+ */
+export function makeRequest(url: string): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const fail = () => reject({ status: xhr.status, statusText: xhr.statusText } satisfies RequestFailure);
+    xhr.open('GET', url);
+    xhr.responseType = 'arraybuffer';
+    xhr.addEventListener('load', () => {
+      const body = xhr.response as ArrayBuffer | null;
+      if (body && (xhr.status === 0 || (xhr.status >= 200 && xhr.status < 300))) resolve(body);
+      else fail();
+    });
+    xhr.addEventListener('error', fail);
+    xhr.addEventListener('abort', fail);
+    xhr.addEventListener('timeout', fail);
+    xhr.send();
+  });
+}
+
+/** Address of one file of the set under the app's root. */
+export function documentFontUrl(file: string, uiRoot: string = zrUtils().uibaseroute ?? ''): string {
+  return `${uiRoot.replace(/\/+$/, '')}/fonts/${encodeURIComponent(file)}`;
+}
+
+/**
+ * TrueType, OpenType or a collection of them, by the file's first four bytes.
+ * WOFF and WOFF2 are refused: the PDF library cannot read them.
+ */
+export function isReadableFontFile(bytes: Uint8Array): boolean {
+  if (bytes.length < 12) return false;
+  const tag = String.fromCharCode(bytes[0], bytes[1], bytes[2], bytes[3]);
+  return tag === '\x00\x01\x00\x00' || tag === 'true' || tag === 'OTTO' || tag === 'ttcf';
+}
+
+/** What the loader needs of a document. */
+export interface FontRegistry {
+  registerFont(name: string, src: Uint8Array): unknown;
+}
+
+export type FetchBytes = (url: string) => Promise<ArrayBuffer | Uint8Array>;
+
+/**
+ * Fetches the five files one after another, each only once the previous one has
+ * arrived, then registers all five in order. When one fails, the rest are not
+ * fetched and nothing is registered; the promise rejects with a
+ * `DocumentFontsError`, so the caller ends the export instead of drawing with
+ * fonts that are not there.
+ */
+export async function registerDocumentFonts(doc: FontRegistry, fetchBytes: FetchBytes = makeRequest): Promise<void> {
+  const fetched: Uint8Array[] = [];
+  for (const { file } of DOCUMENT_FONT_SET) {
+    let bytes: Uint8Array;
+    try {
+      const body = await fetchBytes(documentFontUrl(file));
+      bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
+    } catch (failure) {
+      throw new DocumentFontsError(file, failure);
+    }
+    if (!isReadableFontFile(bytes)) throw new DocumentFontsError(file, 'not a TrueType or OpenType font');
+    fetched.push(bytes);
+  }
+  DOCUMENT_FONT_SET.forEach(({ name }, i) => doc.registerFont(name, fetched[i]));
+}
