@@ -1,0 +1,29 @@
+/**
+ * The start every PDF generator shares: the library loaded on first use, one
+ * table-layout document, the document font set, and the collector of its output.
+ */
+import { registerDocumentFonts, type FetchBytes } from './document-fonts';
+import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables';
+import { loadDocumentType } from './pdf-library';
+import { collectPdf } from './pdf-output';
+
+export interface OpenDocument {
+  doc: PDFDocumentWithTables;
+  /** The finished PDF, once the document has ended. */
+  pdf: Promise<Blob>;
+}
+
+/**
+ * Creates the document with `options` (handed to the library unchanged),
+ * registers the font set and connects the collector. Rejects with a
+ * `DocumentFontsError` when the set cannot be fetched: no file is then made.
+ */
+export async function openTableDocument(options: PDFDocumentOptions, fetchBytes?: FetchBytes): Promise<OpenDocument> {
+  const { PDFDocumentWithTables } = await loadDocumentType();
+  const doc = new PDFDocumentWithTables(options);
+  await registerDocumentFonts(doc, fetchBytes);
+  const pdf = collectPdf(doc);
+  // A document that fails half-way is never ended; its collector must not report an unhandled rejection.
+  pdf.catch(() => {});
+  return { doc, pdf };
+}
