@@ -1,0 +1,102 @@
+/**
+ * The page-wide export generators: thin asynchronous entry points that forward
+ * their arguments unchanged to the document generators and give back their
+ * promise of the finished document.
+ *
+ * The generators are loaded on first use from the table below, so start-up
+ * pays nothing for them. A failure ends with one message-bar error and no file.
+ */
+import type { DocumentCallback } from './hand-over';
+import { reportExportFailure } from './messages';
+import { writeSessionText } from './session-values';
+
+export type GeneratorFunction = (...args: any[]) => Promise<unknown>;
+
+/** The document generators behind the page-wide entry points. */
+export type GeneratorName = '_generatePdf' | '_generatePdfNew' | '_generatePdfKids' | '_generateReceipt' | '_generatePdfReceipt';
+
+export type GeneratorLoader = () => Promise<GeneratorFunction>;
+
+/** Where each generator is loaded from; a generator module adds its entry here. */
+const loaders = new Map<GeneratorName, GeneratorLoader>();
+
+export function registerGenerator(name: GeneratorName, loader: GeneratorLoader): void {
+  loaders.set(name, loader);
+}
+
+async function run(name: GeneratorName, args: unknown[]): Promise<unknown> {
+  const loader = loaders.get(name);
+  if (!loader) throw new Error(`Document generator ${name} is not available`);
+  const generator = await loader();
+  return generator(...args);
+}
+
+function forward(name: GeneratorName, args: unknown[]): Promise<unknown> {
+  return run(name, args).catch((error: unknown) => {
+    reportExportFailure(error);
+    throw error;
+  });
+}
+
+/** A5 statement. */
+export function generatePdf(
+  dataToBePrinted: unknown,
+  fileName: string,
+  screenName: string,
+  callback: DocumentCallback,
+  mode: string,
+  format: string,
+): Promise<unknown> {
+  return forward('_generatePdf', [dataToBePrinted, fileName, screenName, callback, mode, format]);
+}
+
+/** Bilingual statement: as `generatePdf`, with the Arabic screen title. */
+export function generatePdfNew(
+  dataToBePrinted: unknown,
+  fileName: string,
+  screenName: string,
+  callback: DocumentCallback,
+  mode: string,
+  format: string,
+  screenNameAr: string,
+): Promise<unknown> {
+  const args = [dataToBePrinted, fileName, screenName, callback, mode, format, screenNameAr];
+  // However the bilingual export ends, the tables leave bilingual mode with it.
+  return forward('_generatePdfNew', args).finally(() => writeSessionText('showAr', 'false'));
+}
+
+/** Kids statement: as `generatePdf`. */
+export function generatePdfKids(
+  dataToBePrinted: unknown,
+  fileName: string,
+  screenName: string,
+  callback: DocumentCallback,
+  mode: string,
+  format: string,
+): Promise<unknown> {
+  return forward('_generatePdfKids', [dataToBePrinted, fileName, screenName, callback, mode, format]);
+}
+
+/** Receipt. */
+export function generateReceipt(
+  dataToBePrinted: unknown,
+  fileName: string,
+  callback: DocumentCallback,
+  format: string,
+  mode: string,
+  hasDisclaimer?: boolean,
+): Promise<unknown> {
+  return forward('_generateReceipt', [dataToBePrinted, fileName, callback, format, mode, hasDisclaimer]);
+}
+
+/** Account and balance certificates: the arguments of `generateReceipt`. */
+export function generatePdfReceipt(
+  dataToBePrinted: unknown,
+  fileName: string,
+  callback: DocumentCallback,
+  format: string,
+  mode: string,
+  hasDisclaimer?: boolean,
+): Promise<unknown> {
+  return forward('_generatePdfReceipt', [dataToBePrinted, fileName, callback, format, mode, hasDisclaimer]);
+}

@@ -1,0 +1,41 @@
+/**
+ * Publishes the export's page-wide names on `window`, for screens, markup and
+ * field metadata that call them by name. Holds no PDF code: the library and
+ * the document generators load on first use.
+ */
+import { getMaskCardNumber, getMaskedCardNumber, getMaskedWCTCardNumber } from './card-masks';
+import { makeRequest } from './document-fonts';
+import { b64toBlob, getMimeTypeByExtn } from './file-conversions';
+import { generatePdf, generatePdfKids, generatePdfNew, generatePdfReceipt, generateReceipt } from './generators';
+import {
+  downloadWithMobile,
+  errorHandler,
+  sharePdfWithMobile,
+  sharePdfWithMobileECert,
+  sharelinkWithMobile,
+} from './hand-over';
+
+export const exportGlobals = {
+  generatePdf,
+  generatePdfNew,
+  generatePdfKids,
+  generateReceipt,
+  generatePdfReceipt,
+  makeRequest,
+  downloadWithMobile,
+  errorHandler,
+  sharePdfWithMobile,
+  sharePdfWithMobileECert,
+  sharelinkWithMobile,
+  b64toBlob,
+  getMimeTypeByExtn,
+  getMaskedCardNumber,
+  getMaskedWCTCardNumber,
+  getMaskCardNumber,
+};
+
+export function publishExport(target: object = globalThis): void {
+  Object.assign(target, exportGlobals);
+}
+
+publishExport();
