@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAll } from './build';
 import { resolveServerRoot } from './build-config';
@@ -15,7 +16,9 @@ function put(path: string, text: string): void {
 }
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const has = (path: string) => existsSync(join(root, path));
-const run = (options: Parameters<typeof buildAll>[0] = {}) => buildAll({ root, log: (l) => lines.push(l), ...options });
+// The fixture's own list, so the test does not follow the real one as it grows.
+const scripts = [{ entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/scripts-common.js' }];
+const run = (options: Parameters<typeof buildAll>[0] = {}) => buildAll({ root, scripts, log: (l) => lines.push(l), ...options });
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'channel-build-'));
@@ -84,6 +87,19 @@ describe('buildAll', () => {
       expect.stringContaining('firebase-messaging-sw'),
       expect.stringContaining('scripts-common'),
     ]);
+  });
+
+  it('assigns a classic script\'s exports to its global name when the list gives one', async () => {
+    await run({ scripts: [{ entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/common.js', globalName: 'ShellCommon' }] });
+    const code = read('dist/scripts/common.js');
+    const exported = runInNewContext(`${code}; ShellCommon`) as { root: string };
+    expect(exported.root).toBe('https://127.0.0.1:7090');
+  });
+
+  it('refuses a classic script whose output is outside dist/', async () => {
+    await expect(run({ scripts: [{ entry: 'src/shell/scripts-common.ts', outFile: 'public/x.js' }] })).rejects.toThrow(
+      'outFile must be under dist/',
+    );
   });
 
   it('removes what an earlier build left in dist/', async () => {
