@@ -11,6 +11,7 @@
 import { html, css, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
 import type { MessageDetail } from './events.js';
+import { lookup } from './zr-i18n-msg.js';
 
 export type MessageKind = 'error' | 'warning' | 'message';
 
@@ -98,10 +99,10 @@ export class AppMessageHandler extends ZrElement {
     texts: { type: Array, value: () => [] },
     /** Whether the busy overlay shows. */
     busy: { type: Boolean, value: false, reflectToAttribute: true },
-    /** Label of the close button. */
-    closeLabel: { type: String, value: 'Close' },
-    /** Accessible label of the busy overlay. */
-    busyLabel: { type: String, value: 'Please wait' },
+    /** Label of the close button; the catalogue's text when not given. */
+    closeLabel: { type: String },
+    /** Accessible label of the busy overlay; the catalogue's text when not given. */
+    busyLabel: { type: String },
   };
 
   declare persistOn: string;
@@ -109,8 +110,8 @@ export class AppMessageHandler extends ZrElement {
   declare kind: '' | MessageKind;
   declare texts: string[];
   declare busy: boolean;
-  declare closeLabel: string;
-  declare busyLabel: string;
+  declare closeLabel: string | undefined;
+  declare busyLabel: string | undefined;
 
   declare private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   declare private _onPageEvent: (e: Event) => void;
@@ -168,11 +169,11 @@ export class AppMessageHandler extends ZrElement {
           <ul>
             ${this.texts.map((t) => html`<li>${t}</li>`)}
           </ul>
-          <button type="button" @click=${() => this.close()}>${this.closeLabel}</button>
+          <button type="button" @click=${() => this.close()}>${this.closeLabel ?? lookup('b_msgbar_close') ?? 'Close'}</button>
         </div>`
       : nothing}
     ${this.busy
-      ? html`<div class="overlay" role="progressbar" aria-label=${this.busyLabel} aria-busy="true" part="overlay">
+      ? html`<div class="overlay" role="progressbar" aria-label=${this.busyLabel ?? lookup('l_busy_wait') ?? 'Please wait'} aria-busy="true" part="overlay">
           <div class="spinner"></div>
         </div>`
       : nothing}`;
