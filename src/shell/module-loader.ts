@@ -84,7 +84,9 @@ export function requestModule(name: string): Promise<ModuleNamespace> {
 
 function fail(module: string, failedAt: string, cause: unknown): never {
   record('fail', module);
-  if (module === failedAt) console.error(`Module "${module}" failed to load:`, cause);
+  // Kind and message only, as the logger does: a thrown value may carry data that does not belong in a log.
+  const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+  if (module === failedAt) console.error(`Module "${module}" failed to load: ${reason}`);
   else console.error(`Module "${module}" stopped: "${failedAt}" failed`);
   throw new ModuleLoadError(module, failedAt, { cause });
 }

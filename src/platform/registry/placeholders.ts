@@ -28,8 +28,20 @@ export function isValidTagName(tag: string): boolean {
 }
 
 /** An element that renders nothing and does nothing; one class per tag. */
-function inertElement(): CustomElementConstructor {
-  return class extends HTMLElement {};
+function inertElement(moduleName: string): CustomElementConstructor {
+  return class extends HTMLElement {
+    static readonly placeholderFor = moduleName;
+  };
+}
+
+/**
+ * Whether a tag is held by a placeholder. A real element can no longer take
+ * such a tag, so its module belongs in `known-modules`, where it replaces the
+ * placeholder before the list runs.
+ */
+export function isPlaceholderElement(tag: string): boolean {
+  const cls = customElements.get(tag) as { placeholderFor?: string } | undefined;
+  return typeof cls?.placeholderFor === 'string';
 }
 
 const behaviours = new Map<string, Behaviour>();
@@ -54,7 +66,7 @@ export function placeholderRun(spec: PlaceholderSpec): () => void {
       return () => {
         const tag = spec.tag ?? '';
         // A real element defined by some other route keeps its tag.
-        if (isValidTagName(tag) && !customElements.get(tag)) customElements.define(tag, inertElement());
+        if (isValidTagName(tag) && !customElements.get(tag)) customElements.define(tag, inertElement(spec.name));
       };
     case 'behaviour':
       return () => defineVendorBehaviour(spec.name, {});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isPlaceholder, registerModule, registerPlaceholder, takeModule } from './registry.js';
-import { placeholderRun, registerPlaceholders, vendorBehaviour } from './placeholders.js';
+import { isPlaceholderElement, placeholderRun, registerPlaceholders, vendorBehaviour } from './placeholders.js';
 
 const real = () => Promise.resolve({ real: true });
 
@@ -38,6 +38,7 @@ describe('placeholders', () => {
     placeholderRun({ name: 'p/x-inert-one', kind: 'element', tag: 'x-inert-one' })();
     const cls = customElements.get('x-inert-one')!;
     expect(cls).toBeDefined();
+    expect(isPlaceholderElement('x-inert-one')).toBe(true);
     placeholderRun({ name: 'p/other', kind: 'element', tag: 'x-inert-one' })();
     expect(customElements.get('x-inert-one')).toBe(cls);
     const el = document.createElement('x-inert-one');
@@ -52,6 +53,7 @@ describe('placeholders', () => {
     customElements.define('x-real-one', Real);
     expect(() => placeholderRun({ name: 'p/x-real-one', kind: 'element', tag: 'x-real-one' })()).not.toThrow();
     expect(customElements.get('x-real-one')).toBe(Real);
+    expect(isPlaceholderElement('x-real-one')).toBe(false);
   });
 
   it.each(['NoHyphen', 'nohyphen', 'Upper-Case', ''])('skip the invalid tag "%s" instead of throwing', (tag) => {
