@@ -77,13 +77,19 @@ describe('createRefreshToken: one flight for many callers', () => {
     const r = refresher();
     const outcomes = [1, 2, 3].map(() => r.createRefreshToken({ timeOfStart: 1 }).then(() => 'ok', (e: Error) => e.message));
     made[0].failWith();
+    // The refresh failed at clock 5000.
     expect(await Promise.all(outcomes)).toEqual([REFRESH_FAILED, REFRESH_FAILED, REFRESH_FAILED]);
     expect(events).toEqual(['refreshtoken_fail:checkAt=null']);
     expect(sessionStorage.getItem('auth_token')).toBe('old-token');
     expect(sessionStorage.getItem('tokenGeneratedTime')).toBeNull();
 
-    // The next expiry starts a new refresh instead of waiting for one that never ends.
-    const again = r.createRefreshToken({ timeOfStart: 2 });
+    // A request started before the failure whose answer comes in late shares it, without a second call.
+    clock = 7_000;
+    await expect(r.createRefreshToken({ timeOfStart: 4_999 })).rejects.toThrow(REFRESH_FAILED);
+    expect(made).toHaveLength(1);
+
+    // A later expiry starts a new refresh instead of waiting for one that never ends.
+    const again = r.createRefreshToken({ timeOfStart: 5_001 });
     expect(made).toHaveLength(2);
     made[1].answer({ id: 't2' });
     await expect(again).resolves.toBeUndefined();

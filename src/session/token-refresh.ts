@@ -78,6 +78,8 @@ export interface TokenRefresher {
 export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}): TokenRefresher {
   const env: RefreshEnvironment = { ...defaultEnvironment, ...overrides };
   let flight: Promise<void> | null = null;
+  /** When the last refresh failed: requests started before it share that failure instead of refreshing again. */
+  let failedAt: number | null = null;
 
   function startFlight(): Promise<void> {
     const session = env.session();
@@ -105,8 +107,9 @@ export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        // Reset, so the next expiry starts a fresh refresh instead of waiting on this one.
+        // Reset, so a later expiry starts a fresh refresh instead of waiting on this one.
         session.removeItem('checkAt');
+        failedAt = env.now();
         fire(env.eventTarget(), 'refreshtoken_fail', undefined, { bubbles: false, composed: false });
         reject(new RefreshTokenError());
       };
@@ -148,6 +151,8 @@ export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}
       const generated = numeric(env.session().getItem('tokenGeneratedTime'));
       const started = numeric(element?.timeOfStart);
       if (generated !== null && started !== null && started < generated) return Promise.resolve();
+      // Its expired answer came in after the refresh had already failed: the same failure, no second call.
+      if (!flight && failedAt !== null && started !== null && started < failedAt) return Promise.reject(new RefreshTokenError());
       if (!flight) {
         const current = startFlight();
         flight = current;
