@@ -25,15 +25,22 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
     const page = await browser.newPage();
     await page.goto(`${server.url}/`);
     await page
-      .waitForFunction(() => customElements.get('zr-ajax') !== undefined && customElements.get('key-management') !== undefined, undefined, {
-        timeout: 30_000,
-      })
+      .waitForFunction(
+        () => customElements.get('zr-ajax') !== undefined && customElements.get('key-management') !== undefined,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      )
       .catch(() => {
         throw new Error('the page did not load zr-ajax and key-management');
       });
 
     const keyHex = randomBytes(16).toString('hex');
-    const res = await fetch(`${server.url}/__test/session`, { method: 'POST', body: JSON.stringify({ keyHex, userId: 'bench' }) });
+    const res = await fetch(`${server.url}/__test/session`, {
+      method: 'POST',
+      body: JSON.stringify({ keyHex, userId: 'bench' }),
+    });
     const session = (await res.json()) as { token: string; sessionState: string };
 
     // Does the page's own request patch send the token? Then the bench must not add a second one.
@@ -44,7 +51,9 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
       xhr.open('GET', '/api/UIRoutes', false);
       xhr.send();
     }, session.token);
-    const probe = (await (await fetch(`${server.url}/__test/requests`)).json()) as { headers: Record<string, string> }[];
+    const probe = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
+      headers: Record<string, string>;
+    }[];
     const pagePatchesToken = probe.some((r) => r.headers['x-access-token'] === session.token);
 
     // tsx keeps function names with a helper the page does not have; give the page a do-nothing one.
@@ -84,7 +93,8 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
 
         const text = 'x'.repeat(10 * 1024 - 40);
         const body = { type: 'BENCH', data: [{ name: 'payload', value: text }] };
-        const ajax = document.createElement('zr-ajax') as unknown as HTMLElement & Record<string, unknown> & { generateRequest(): unknown };
+        const ajax = document.createElement('zr-ajax') as unknown as HTMLElement &
+          Record<string, unknown> & { generateRequest(): unknown };
         ajax.url = '/api/TestEcho/CBUsers/bench/service-request';
         ajax.method = 'POST';
         ajax.contentType = 'application/json';
@@ -99,8 +109,10 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
             const done = (e: Event) => {
               ajax.removeEventListener('response', done);
               ajax.removeEventListener('error', done);
-              const answer = (e as CustomEvent<{ response?: { body?: { data?: { value?: string }[] } } }>).detail.response;
-              if (e.type !== 'response' || answer?.body?.data?.[0]?.value?.length !== text.length) reject(new Error('unexpected answer'));
+              const answer = (e as CustomEvent<{ response?: { body?: { data?: { value?: string }[] } } }>).detail
+                .response;
+              if (e.type !== 'response' || answer?.body?.data?.[0]?.value?.length !== text.length)
+                reject(new Error('unexpected answer'));
               else resolve(performance.now() - start);
             };
             ajax.addEventListener('response', done);

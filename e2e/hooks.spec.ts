@@ -16,7 +16,10 @@ interface TestSession {
 }
 
 async function openSession(baseURL: string): Promise<TestSession> {
-  const res = await fetch(`${baseURL}/__test/session`, { method: 'POST', body: JSON.stringify({ keyHex: KEY, userId: 'u1' }) });
+  const res = await fetch(`${baseURL}/__test/session`, {
+    method: 'POST',
+    body: JSON.stringify({ keyHex: KEY, userId: 'u1' }),
+  });
   expect(res.status).toBe(201);
   return (await res.json()) as TestSession;
 }
@@ -30,10 +33,9 @@ async function loggedInPage(page: Page, baseURL: string): Promise<TestSession> {
   await page.goto('/e2e/pages/hooks-test.html');
   await page.waitForFunction(() => window.hooksTest?.ready === true);
   // The real configuration record is in force, with both switches holding text.
-  expect(await page.evaluate(() => [window.config.TarnFold.App.payloadEncryption, window.config.TarnFold.App.URLEncryption])).toEqual([
-    'Disabled',
-    'Disabled',
-  ]);
+  expect(
+    await page.evaluate(() => [window.config.TarnFold.App.payloadEncryption, window.config.TarnFold.App.URLEncryption]),
+  ).toEqual(['Disabled', 'Disabled']);
   const session = await openSession(baseURL);
   await page.evaluate(({ token, keyHex, sessionState }) => window.hooksTest.login(token, keyHex, sessionState), {
     ...session,
@@ -44,13 +46,19 @@ async function loggedInPage(page: Page, baseURL: string): Promise<TestSession> {
 
 const onWire = (r: { headers: Record<string, string> }) => r.headers[DECRYPTED_MARK] !== 'true';
 
-test('an encrypted POST is decrypted by the server and its encrypted answer reaches the screen in clear', async ({ page, server, baseURL }) => {
+test('an encrypted POST is decrypted by the server and its encrypted answer reaches the screen in clear', async ({
+  page,
+  server,
+  baseURL,
+}) => {
   const { sessionState } = await loggedInPage(page, baseURL!);
   const answerOnWire = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/api/'));
   const body = { type: 'CHQ', data: [{ name: 'remarks', value: 'دفتر شيكات' }] };
   const outcome = await page.evaluate(
     ({ body }) =>
-      window.hooksTest.send('/api/TestEcho/CBUsers/u1/service-request?lang=en', 'post', body, { authorizationDetails: '{"primaryAccessCode":"4321"}' }),
+      window.hooksTest.send('/api/TestEcho/CBUsers/u1/service-request?lang=en', 'post', body, {
+        authorizationDetails: '{"primaryAccessCode":"4321"}',
+      }),
     { body },
   );
   await page.evaluate((o) => window.hooksTest.show(o), outcome);
@@ -71,7 +79,11 @@ test('an encrypted POST is decrypted by the server and its encrypted answer reac
   expect(sent.path).toMatch(/^\/api\/[0-9a-f]+$/);
   expect(sent.query).toBe('lang=en');
   expect(decryptFromHex(KEY, sent.headers.iv, sent.path.slice(5))).toBe('TestEcho/CBUsers/u1/service-request');
-  expect(sent.headers).toMatchObject({ urlencryption: 'true', sessionstate: sessionState, 'service-worker-present': 'true' });
+  expect(sent.headers).toMatchObject({
+    urlencryption: 'true',
+    sessionstate: sessionState,
+    'service-worker-present': 'true',
+  });
   const record = JSON.parse(sent.body) as { iv: string; encrypted: string };
   expect(Object.keys(record)).toEqual(['iv', 'encrypted']);
   expect(JSON.parse(decryptPayload(KEY, record))).toEqual(body);
@@ -84,7 +96,11 @@ test('an encrypted POST is decrypted by the server and its encrypted answer reac
   expect(Object.keys((await wireAnswer.json()) as object)).toEqual(['iv', 'encrypted']);
 });
 
-test(`${COUNT} requests that expire together cause one refresh and ${COUNT} re-sends with the new token`, async ({ page, server, baseURL }) => {
+test(`${COUNT} requests that expire together cause one refresh and ${COUNT} re-sends with the new token`, async ({
+  page,
+  server,
+  baseURL,
+}) => {
   const { token } = await loggedInPage(page, baseURL!);
   await expire(baseURL!, token);
   await server.clearRequests();
@@ -108,10 +124,17 @@ test(`${COUNT} requests that expire together cause one refresh and ${COUNT} re-s
   // Every re-send left after the refresh answer, with a new IV for its path.
   expect(Math.min(...resent.map((r) => r.time))).toBeGreaterThanOrEqual(refreshes[0].time);
   expect(new Set(resent.map((r) => r.headers.iv)).size).toBe(COUNT);
-  expect(await page.evaluate(() => [sessionStorage.getItem('checkAt'), window.hooksTest.sessionEnds()])).toEqual(['DONE', 0]);
+  expect(await page.evaluate(() => [sessionStorage.getItem('checkAt'), window.hooksTest.sessionEnds()])).toEqual([
+    'DONE',
+    0,
+  ]);
 });
 
-test('a failed refresh fails every waiting request with the same reason and ends the session once per caller', async ({ page, server, baseURL }) => {
+test('a failed refresh fails every waiting request with the same reason and ends the session once per caller', async ({
+  page,
+  server,
+  baseURL,
+}) => {
   const { token } = await loggedInPage(page, baseURL!);
   await expire(baseURL!, token);
   await server.scenario({ path: '/auth/checkAt', method: 'PUT', action: 'fail', status: 500 });

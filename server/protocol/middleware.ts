@@ -95,7 +95,8 @@ export function payloadProtection(app: ChannelApp, ctx: ServerContext): Middlewa
         const url = new URL(raw.url);
         if (urlEncrypted) {
           const sessionState = c.req.header('sessionState');
-          if (!session || sessionState !== state.sessionStateOf(session)) return jsonError(401, 'Unknown session state');
+          if (!session || sessionState !== state.sessionStateOf(session))
+            return jsonError(401, 'Unknown session state');
           const iv = c.req.header('iv') ?? '';
           url.pathname = decryptApiPath(keyHex, iv, url.pathname);
         }
@@ -133,7 +134,8 @@ export function payloadProtection(app: ChannelApp, ctx: ServerContext): Middlewa
       response = c.res;
     }
 
-    const wantsEncryption = c.req.header('service-worker-present') === 'true' && keyHex && isApi(plain ? new URL(plain.url).pathname : path);
+    const wantsEncryption =
+      c.req.header('service-worker-present') === 'true' && keyHex && isApi(plain ? new URL(plain.url).pathname : path);
     const out = wantsEncryption ? await encryptAnswer(response, keyHex) : response;
     if (plain || out !== response) {
       c.res = undefined;

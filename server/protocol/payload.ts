@@ -16,7 +16,14 @@ export { PayloadCipherError, type EncryptedPayload };
 /** The expired-token error: statusCode 401 and the "BE"/"120000" server message. */
 export const EXPIRED_CHANNELCONTEXT = JSON.stringify({
   status: {
-    message: [{ messageDesc: 'Your session has expired. Please log in again.', recordReference: null, message_TYPE: 'BE', messageCode: '120000' }],
+    message: [
+      {
+        messageDesc: 'Your session has expired. Please log in again.',
+        recordReference: null,
+        message_TYPE: 'BE',
+        messageCode: '120000',
+      },
+    ],
   },
 });
 

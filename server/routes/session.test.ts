@@ -2,7 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { createContext, type ServerContext } from '../context';
-import { decryptFromHex, decryptPayload, encryptPayload, encryptToHex, randomIv, toHex } from '../../src/session/payload-cipher';
+import {
+  decryptFromHex,
+  decryptPayload,
+  encryptPayload,
+  encryptToHex,
+  randomIv,
+  toHex,
+} from '../../src/session/payload-cipher';
 import { createRequestHooks } from '../../src/session/request-hooks';
 import type { AjaxOptions, PostreceiveDetail } from '../../src/platform/framework/zr-utils';
 import { EXPIRED_CHANNELCONTEXT } from '../protocol/payload';
@@ -26,12 +33,22 @@ beforeEach(async () => {
   await login();
 });
 
-type Echo = { method: string; path: string; query: string; body: unknown; authorizationDetails: string | null; decrypted: boolean };
+type Echo = {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  authorizationDetails: string | null;
+  decrypted: boolean;
+};
 
 describe('decrypting protected requests', () => {
   it('decrypts body, authorizationDetails and path, and routes the plain request', async () => {
     const iv = randomIv();
-    const body = { iv: toHex(iv), encrypted: encryptToHex(KEY, iv, JSON.stringify({ amount: '10.00', note: 'مرحبا' })) };
+    const body = {
+      iv: toHex(iv),
+      encrypted: encryptToHex(KEY, iv, JSON.stringify({ amount: '10.00', note: 'مرحبا' })),
+    };
     const auth = JSON.stringify({ encrypted: encryptToHex(KEY, iv, '{"otp":"111111"}') });
     const pathIv = randomIv();
     const res = await app.request('/api/' + encryptToHex(KEY, pathIv, 'TestEcho/pay') + '?filter[where][x]=1', {
@@ -58,7 +75,9 @@ describe('decrypting protected requests', () => {
   });
 
   it('encrypts the answer to a call that says service-worker-present', async () => {
-    const res = await app.request('/api/TestEcho/list', { headers: { 'x-access-token': token, 'service-worker-present': 'true' } });
+    const res = await app.request('/api/TestEcho/list', {
+      headers: { 'x-access-token': token, 'service-worker-present': 'true' },
+    });
     expect(res.headers.get('service-worker-required')).toBe('true');
     const record = (await res.json()) as { iv: string; encrypted: string };
     expect(Object.keys(record)).toEqual(['iv', 'encrypted']);
@@ -68,16 +87,27 @@ describe('decrypting protected requests', () => {
   it('encrypts only the message of an error answer, marked error-message', async () => {
     await app.request('/__test/scenario', {
       method: 'POST',
-      body: JSON.stringify({ path: '/api/TestEcho/bad', action: 'fail', status: 400, body: { error: { statusCode: 400, message: { channelcontext: '{}' } } } }),
+      body: JSON.stringify({
+        path: '/api/TestEcho/bad',
+        action: 'fail',
+        status: 400,
+        body: { error: { statusCode: 400, message: { channelcontext: '{}' } } },
+      }),
     });
-    const res = await app.request('/api/TestEcho/bad', { headers: { 'x-access-token': token, 'service-worker-present': 'true' } });
+    const res = await app.request('/api/TestEcho/bad', {
+      headers: { 'x-access-token': token, 'service-worker-present': 'true' },
+    });
     // A scenario answers before any route, as a failing upstream would; it is not encrypted.
     expect(res.headers.get('service-worker-required')).toBeNull();
 
-    const missing = await app.request('/api/NoSuchRoute', { headers: { 'x-access-token': token, 'service-worker-present': 'true' } });
+    const missing = await app.request('/api/NoSuchRoute', {
+      headers: { 'x-access-token': token, 'service-worker-present': 'true' },
+    });
     expect(missing.status).toBe(404);
     expect(missing.headers.get('error-message')).toBe('true');
-    const body = (await missing.json()) as { error: { statusCode: number; message: { iv: string; encrypted: string } } };
+    const body = (await missing.json()) as {
+      error: { statusCode: number; message: { iv: string; encrypted: string } };
+    };
     expect(body.error.statusCode).toBe(404);
     expect(JSON.parse(decryptPayload(KEY, body.error.message))).toBe('Not found');
   });
@@ -93,8 +123,14 @@ describe('decrypting protected requests', () => {
   it.each([
     ['ciphertext that is not hex', () => ({ body: { iv: '00'.repeat(16), encrypted: 'zz'.repeat(16) } })],
     ['the wrong key', () => ({ body: encryptPayload('ffeeddccbbaa99887766554433221100', '{}') })],
-    ['an encrypted path with a bad iv', () => ({ path: '/api/' + 'ab'.repeat(16), headers: { urlEncryption: 'true', sessionState, iv: 'x' } })],
-    ['an authorizationDetails that is not {encrypted}', () => ({ body: encryptPayload(KEY, '{}'), headers: { authorizationDetails: 'plain' } })],
+    [
+      'an encrypted path with a bad iv',
+      () => ({ path: '/api/' + 'ab'.repeat(16), headers: { urlEncryption: 'true', sessionState, iv: 'x' } }),
+    ],
+    [
+      'an authorizationDetails that is not {encrypted}',
+      () => ({ body: encryptPayload(KEY, '{}'), headers: { authorizationDetails: 'plain' } }),
+    ],
   ])('answers 400 for %s', async (_name, make) => {
     const { body, path, headers } = make() as { body?: unknown; path?: string; headers?: Record<string, string> };
     const res = await app.request(path ?? '/api/TestEcho/x', {
@@ -108,9 +144,14 @@ describe('decrypting protected requests', () => {
   it('refuses an encrypted path with another session state, and encrypted calls without a keyed session', async () => {
     const iv = randomIv();
     const path = '/api/' + encryptToHex(KEY, iv, 'TestEcho/x');
-    const wrongState = await app.request(path, { headers: { 'x-access-token': token, urlEncryption: 'true', sessionState: 'other', iv: toHex(iv) } });
+    const wrongState = await app.request(path, {
+      headers: { 'x-access-token': token, urlEncryption: 'true', sessionState: 'other', iv: toHex(iv) },
+    });
     expect(wrongState.status).toBe(401);
-    const noSession = await app.request('/api/TestEcho/x', { method: 'POST', body: JSON.stringify(encryptPayload(KEY, '{}')) });
+    const noSession = await app.request('/api/TestEcho/x', {
+      method: 'POST',
+      body: JSON.stringify(encryptPayload(KEY, '{}')),
+    });
     expect(noSession.status).toBe(401);
   });
 });
@@ -125,7 +166,10 @@ describe('expired tokens and the refresh', () => {
     expect(res.headers.get('channelcontext')).toBe(EXPIRED_CHANNELCONTEXT);
     const body = (await res.json()) as { error: { statusCode: number; message: { channelcontext: string } } };
     expect(body.error.statusCode).toBe(401);
-    expect(JSON.parse(body.error.message.channelcontext).status.message[0]).toMatchObject({ message_TYPE: 'BE', messageCode: '120000' });
+    expect(JSON.parse(body.error.message.channelcontext).status.message[0]).toMatchObject({
+      message_TYPE: 'BE',
+      messageCode: '120000',
+    });
   });
 
   it('PUT /auth/checkAt gives a new token; the old one is then answered as expired', async () => {
@@ -153,14 +197,20 @@ describe('expired tokens and the refresh', () => {
 });
 
 describe('test helper', () => {
-  it.each([['short', 'abcd'], ['not hex', 'zz'.repeat(16)], ['missing', undefined]])('refuses a %s key', async (_name, keyHex) => {
+  it.each([
+    ['short', 'abcd'],
+    ['not hex', 'zz'.repeat(16)],
+    ['missing', undefined],
+  ])('refuses a %s key', async (_name, keyHex) => {
     const res = await app.request('/__test/session', { method: 'POST', body: JSON.stringify({ keyHex }) });
     expect(res.status).toBe(400);
   });
 
   it('does not exist outside test mode', async () => {
     const prod = createApp({ context: createContext({ testMode: false }), distDir: '/nonexistent' });
-    expect((await prod.request('/__test/session', { method: 'POST', body: JSON.stringify({ keyHex: KEY }) })).status).toBe(404);
+    expect(
+      (await prod.request('/__test/session', { method: 'POST', body: JSON.stringify({ keyHex: KEY }) })).status,
+    ).toBe(404);
     expect((await prod.request('/api/TestEcho/x')).status).toBe(404);
   });
 });
@@ -193,7 +243,10 @@ describe('round trip through the page hooks', () => {
       body: options.method === 'GET' ? undefined : JSON.stringify(options.body),
     });
     const headerText = [...res.headers].map(([k, v]) => `${k}: ${v}`).join('\r\n');
-    const detail = { request: { headers: headerText, response: await res.json(), status: res.status }, element: {} } as unknown as PostreceiveDetail;
+    const detail = {
+      request: { headers: headerText, response: await res.json(), status: res.status },
+      element: {},
+    } as unknown as PostreceiveDetail;
     await hooks.postreceiveHook(detail);
     return { options, response: detail.request.response as Echo, status: res.status };
   }
@@ -206,7 +259,9 @@ describe('round trip through the page hooks', () => {
       body: { type: 'CHQ', data: [{ name: 'a', value: 'ب' }] },
     });
     expect(options.url).toMatch(/^\/api\/[0-9a-f]+\?lang=ar$/);
-    expect(decryptFromHex(KEY, options.headers.iv, options.url.slice(5, options.url.indexOf('?')))).toBe('TestEcho/CBUsers/u1/service-request');
+    expect(decryptFromHex(KEY, options.headers.iv, options.url.slice(5, options.url.indexOf('?')))).toBe(
+      'TestEcho/CBUsers/u1/service-request',
+    );
     expect(response).toEqual({
       method: 'POST',
       path: '/api/TestEcho/CBUsers/u1/service-request',
@@ -218,7 +273,12 @@ describe('round trip through the page hooks', () => {
   });
 
   it('a POST without a body reaches the route with an empty body', async () => {
-    const { response } = await sendThroughHooks({ url: '/api/TestEcho/empty', method: 'POST', headers: {}, body: undefined });
+    const { response } = await sendThroughHooks({
+      url: '/api/TestEcho/empty',
+      method: 'POST',
+      headers: {},
+      body: undefined,
+    });
     expect(response).toMatchObject({ body: null, decrypted: true });
   });
 });

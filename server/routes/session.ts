@@ -21,7 +21,11 @@ function error(status: number, message: string, code?: string) {
  * Opens a protected session: the login hands over the page's key (hex) and gets
  * the token and the session state the page sends with encrypted paths.
  */
-export function openProtectedSession(ctx: ServerContext, userId: string, symmetricKeyHex: string): { session: ServerSession; sessionState: string } {
+export function openProtectedSession(
+  ctx: ServerContext,
+  userId: string,
+  symmetricKeyHex: string,
+): { session: ServerSession; sessionState: string } {
   if (!KEY_HEX.test(symmetricKeyHex)) throw new Error('A session key is 16, 24 or 32 bytes of hex');
   const session = ctx.sessions.create(userId, { symmetricKeyHex: symmetricKeyHex.toLowerCase() });
   return { session, sessionState: protocolState(ctx).sessionStateOf(session) };

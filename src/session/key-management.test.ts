@@ -56,15 +56,16 @@ describe('key-management', () => {
     expect(sessionStorage.length).toBe(0);
   });
 
-  it.each([['short hex', 'abcd'], ['not hex', 'zz'.repeat(16)], ['wrong byte count', new Uint8Array(20)]])(
-    'a malformed key (%s) leaves no key held',
-    (_name, key) => {
-      const el = make();
-      el.setSymmetricKey(KEY_HEX, 's');
-      expect(el.setSymmetricKey(key)).toBe(false);
-      expect(el._symmetricKey).toBeNull();
-    },
-  );
+  it.each([
+    ['short hex', 'abcd'],
+    ['not hex', 'zz'.repeat(16)],
+    ['wrong byte count', new Uint8Array(20)],
+  ])('a malformed key (%s) leaves no key held', (_name, key) => {
+    const el = make();
+    el.setSymmetricKey(KEY_HEX, 's');
+    expect(el.setSymmetricKey(key)).toBe(false);
+    expect(el._symmetricKey).toBeNull();
+  });
 
   it('clearSymmetricKey drops the key and the state', () => {
     const el = make();

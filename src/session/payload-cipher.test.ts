@@ -20,8 +20,18 @@ describe('payload cipher against fixed vectors (made with Node crypto)', () => {
     ['the empty text (one padding block)', KEY, '', '6431995611c0a30f53df1710cfc3eb76'],
     ['a JSON body', KEY, '{"a":1}', '436eba12a48f372e4cd1b59f397d9a13'],
     ['Arabic text as UTF-8', KEY, 'مرحبا بالعالم', 'f54d4866fa9a39687016b92974746590e295e3d2952426dbea812ccb73fad6ce'],
-    ['a full block gains a padding block', KEY, '0123456789abcdef', '88c75281d5a69df422751c7f6bd7d57add55166408a1cd14ddb57b69e6e26253'],
-    ['a 256-bit key', '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4', 'payload', '27bab0974b23b223bb453a231a075e1a'],
+    [
+      'a full block gains a padding block',
+      KEY,
+      '0123456789abcdef',
+      '88c75281d5a69df422751c7f6bd7d57add55166408a1cd14ddb57b69e6e26253',
+    ],
+    [
+      'a 256-bit key',
+      '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4',
+      'payload',
+      '27bab0974b23b223bb453a231a075e1a',
+    ],
   ])('%s', (_name, key, text, cipherHex) => {
     expect(encryptToHex(key, IV, text)).toBe(cipherHex);
     expect(decryptFromHex(key, IV, cipherHex)).toBe(text);

@@ -7,7 +7,11 @@ describe('session installers', () => {
     globalThis.ZRUtils = { base_url: '', baseurl: '', uibaseroute: '', componentDefaults: { 'zr-ajax': defaults } };
     installRequestHooks();
     expect(globalThis.ZRUtils.componentDefaults['zr-ajax']).toBe(defaults);
-    expect(defaults).toMatchObject({ headers: { 'Cache-Control': 'no-cache' }, presendHook: expect.any(Function), postreceiveHook: expect.any(Function) });
+    expect(defaults).toMatchObject({
+      headers: { 'Cache-Control': 'no-cache' },
+      presendHook: expect.any(Function),
+      postreceiveHook: expect.any(Function),
+    });
 
     publishSessionHelpers(window);
     sessionStorage.setItem('auth_token', 't');

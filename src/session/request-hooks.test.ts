@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AjaxOptions, PostreceiveDetail, PresendDetail } from '../platform/framework/zr-utils';
 import { decryptFromHex, decryptPayload, encryptPayload, type EncryptedPayload } from './payload-cipher';
-import { createRequestHooks, installRequestHooks, isExpiredTokenAnswer, isSwitchOn, splitApiAddress, type HookEnvironment } from './request-hooks';
+import {
+  createRequestHooks,
+  installRequestHooks,
+  isExpiredTokenAnswer,
+  isSwitchOn,
+  splitApiAddress,
+  type HookEnvironment,
+} from './request-hooks';
 
 const KEY = '2b7e151628aed2a6abf7158809cf4f3c';
 
@@ -27,7 +34,13 @@ function hooks(overrides: Partial<HookEnvironment> = {}) {
 }
 
 function send(options: Partial<AjaxOptions>, h = hooks()): AjaxOptions {
-  const full: AjaxOptions = { url: 'https://bank.test/api/CBUsers/7/service-request', method: 'post', headers: {}, body: undefined, ...options };
+  const full: AjaxOptions = {
+    url: 'https://bank.test/api/CBUsers/7/service-request',
+    method: 'post',
+    headers: {},
+    body: undefined,
+    ...options,
+  };
   h.presendHook({ options: full, element: document.createElement('div') });
   return full;
 }
@@ -67,11 +80,14 @@ describe('presendHook: payload step', () => {
     expect(decryptPayload(KEY, record)).toBe(JSON.stringify(body));
   });
 
-  it.each(['post', 'DELETE', 'put'])('a %s without a body sends the encryption of the empty text (one block)', (method) => {
-    const record = send({ method, body: undefined }).body as EncryptedPayload;
-    expect(record.encrypted).toHaveLength(32);
-    expect(decryptPayload(KEY, record)).toBe('');
-  });
+  it.each(['post', 'DELETE', 'put'])(
+    'a %s without a body sends the encryption of the empty text (one block)',
+    (method) => {
+      const record = send({ method, body: undefined }).body as EncryptedPayload;
+      expect(record.encrypted).toHaveLength(32);
+      expect(decryptPayload(KEY, record)).toBe('');
+    },
+  );
 
   it.each(['GET', 'get', 'HEAD'])('a %s keeps its body and gets only the marker header', (method) => {
     const sent = send({ method, body: { q: 1 }, headers: { authorizationDetails: 'abc' } });
@@ -225,14 +241,25 @@ describe('presendHook never throws', () => {
 });
 
 /** An answer as the data-request element hands it to the hook. */
-function answer(response: unknown, headers = '', element: object = { timeOfStart: 1, generateRequest: vi.fn() }): PostreceiveDetail {
-  return { request: { headers, response, status: 200, statusText: 'OK', url: '', xhr: null as unknown as XMLHttpRequest }, element: element as HTMLElement, isError: false };
+function answer(
+  response: unknown,
+  headers = '',
+  element: object = { timeOfStart: 1, generateRequest: vi.fn() },
+): PostreceiveDetail {
+  return {
+    request: { headers, response, status: 200, statusText: 'OK', url: '', xhr: null as unknown as XMLHttpRequest },
+    element: element as HTMLElement,
+    isError: false,
+  };
 }
 
 const MARKED = 'content-type: application/json\r\nservice-worker-required: true\r\n';
 const MARKED_ERROR = MARKED + 'error-message: true\r\n';
 
-function expiredBody(overrides: Record<string, unknown> = {}, channel: unknown = [{ message_TYPE: 'BE', messageCode: '120000', messageDesc: 'Session expired' }]) {
+function expiredBody(
+  overrides: Record<string, unknown> = {},
+  channel: unknown = [{ message_TYPE: 'BE', messageCode: '120000', messageDesc: 'Session expired' }],
+) {
   return {
     error: {
       statusCode: 401,
@@ -251,8 +278,13 @@ describe('postreceiveHook: decryption', () => {
   });
 
   it('decrypts the error message of a marked error answer, then tests it for an expired token', async () => {
-    const message = { channelcontext: JSON.stringify({ status: { message: [{ message_TYPE: 'BE', messageCode: '120000' }] } }) };
-    const d = answer({ error: { statusCode: 401, message: encryptPayload(KEY, JSON.stringify(message)) } }, MARKED_ERROR);
+    const message = {
+      channelcontext: JSON.stringify({ status: { message: [{ message_TYPE: 'BE', messageCode: '120000' }] } }),
+    };
+    const d = answer(
+      { error: { statusCode: 401, message: encryptPayload(KEY, JSON.stringify(message)) } },
+      MARKED_ERROR,
+    );
     const p = hooks().postreceiveHook(d);
     // Decryption is finished when the hook first waits.
     expect((d.request.response as { error: { message: unknown } }).error.message).toEqual(message);
@@ -309,16 +341,36 @@ describe('postreceiveHook: decryption', () => {
 describe('expired-token test', () => {
   it.each([
     ['BE/120000 with statusCode 401', expiredBody(), true],
-    ['statusCode "401" as text with INVALID_TOKEN', expiredBody({ statusCode: '401', code: 'INVALID_TOKEN' }, []), true],
+    [
+      'statusCode "401" as text with INVALID_TOKEN',
+      expiredBody({ statusCode: '401', code: 'INVALID_TOKEN' }, []),
+      true,
+    ],
     ['INVALID_TOKEN without a message', { error: { statusCode: 401, code: 'INVALID_TOKEN' } }, false],
     ['BE with another code', expiredBody({}, [{ message_TYPE: 'BE', messageCode: '120001' }]), false],
-    ['BE with another code but INVALID_TOKEN', expiredBody({ code: 'INVALID_TOKEN' }, [{ message_TYPE: 'BE', messageCode: '1' }]), true],
-    ['only the second entry is BE/120000', expiredBody({}, [{ message_TYPE: 'X' }, { message_TYPE: 'BE', messageCode: '120000' }]), false],
+    [
+      'BE with another code but INVALID_TOKEN',
+      expiredBody({ code: 'INVALID_TOKEN' }, [{ message_TYPE: 'BE', messageCode: '1' }]),
+      true,
+    ],
+    [
+      'only the second entry is BE/120000',
+      expiredBody({}, [{ message_TYPE: 'X' }, { message_TYPE: 'BE', messageCode: '120000' }]),
+      false,
+    ],
     ['an empty message list', expiredBody({}, []), false],
     ['statusCode 403', expiredBody({ statusCode: 403 }), false],
     ['a channelcontext that is not JSON', { error: { statusCode: 401, message: { channelcontext: '{oops' } } }, false],
-    ['not JSON, but INVALID_TOKEN', { error: { statusCode: 401, code: 'INVALID_TOKEN', message: { channelcontext: '{oops' } } }, true],
-    ['a message that is a text, with INVALID_TOKEN', { error: { statusCode: 401, code: 'INVALID_TOKEN', message: 'jwt expired' } }, true],
+    [
+      'not JSON, but INVALID_TOKEN',
+      { error: { statusCode: 401, code: 'INVALID_TOKEN', message: { channelcontext: '{oops' } } },
+      true,
+    ],
+    [
+      'a message that is a text, with INVALID_TOKEN',
+      { error: { statusCode: 401, code: 'INVALID_TOKEN', message: 'jwt expired' } },
+      true,
+    ],
     ['a code of another case', { error: { statusCode: 401, code: 'invalid_token', message: {} } }, false],
     ['no error member', { statusCode: 401 }, false],
     ['a plain list', [1], false],
@@ -400,7 +452,10 @@ describe('postreceiveHook: refresh and second sending', () => {
   it.each([
     ['no detail', undefined],
     ['no request', {}],
-    ['a header list that is not text', { request: { headers: 5, response: expiredBody() }, element: { generateRequest: vi.fn() } }],
+    [
+      'a header list that is not text',
+      { request: { headers: 5, response: expiredBody() }, element: { generateRequest: vi.fn() } },
+    ],
   ])('never throws: %s', async (_name, detail) => {
     await expect(hooks().postreceiveHook(detail as PostreceiveDetail)).resolves.toBeUndefined();
   });

@@ -108,7 +108,9 @@ export function splitApiAddress(url: string): { base: string; path: string; quer
     return null;
   }
   const q = resource.indexOf('?');
-  return q >= 0 ? { base, path: resource.slice(0, q), query: resource.slice(q + 1) } : { base, path: resource, query: '' };
+  return q >= 0
+    ? { base, path: resource.slice(0, q), query: resource.slice(q + 1) }
+    : { base, path: resource, query: '' };
 }
 
 function hasToken(session: Storage): boolean {
@@ -173,7 +175,10 @@ export function isExpiredTokenAnswer(body: unknown): boolean {
   const { message, statusCode, code } = error as { message?: unknown; statusCode?: unknown; code?: unknown };
   if (message === undefined || message === null) return false;
   if (statusCode !== 401 && statusCode !== '401') return false;
-  const first = message && typeof message === 'object' ? firstChannelMessage((message as { channelcontext?: unknown }).channelcontext) : null;
+  const first =
+    message && typeof message === 'object'
+      ? firstChannelMessage((message as { channelcontext?: unknown }).channelcontext)
+      : null;
   if (first && first.message_TYPE === 'BE' && first.messageCode === '120000') return true;
   return code === 'INVALID_TOKEN';
 }
@@ -189,7 +194,8 @@ function decryptAnswer(detail: PostreceiveDetail, key: Uint8Array | null): boole
   if (!key) return false;
   const inError = headerText.includes('error-message');
   const body = request.response as Record<string, unknown> | null;
-  const error = inError && body && typeof body === 'object' ? (body.error as Record<string, unknown> | undefined) : undefined;
+  const error =
+    inError && body && typeof body === 'object' ? (body.error as Record<string, unknown> | undefined) : undefined;
   const record = inError ? (error && typeof error === 'object' ? error.message : undefined) : body;
   if (!isEncryptedRecord(record)) return true;
   let plain: unknown;
@@ -246,7 +252,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
     let element: SendingElement & object;
     try {
       if (!detail?.request) return;
-      element = (detail.element ?? {});
+      element = detail.element ?? {};
       const wasResend = resending.delete(element);
       if (!decryptAnswer(detail, sessionKey(env.keyHolder()))) return;
       if (isRefreshRequest(element) || !isExpiredTokenAnswer(detail.request.response)) return;

@@ -58,7 +58,13 @@ describe('createRefreshToken: one flight for many callers', () => {
     const outcomes = [1, 2, 3].map(() => r.createRefreshToken({ timeOfStart: 4_000 }));
     expect(made).toHaveLength(1);
     const [ajax] = made;
-    expect(ajax).toMatchObject({ method: 'PUT', url: '/auth/checkAt', contentType: 'application/json', body: {}, sent: 1 });
+    expect(ajax).toMatchObject({
+      method: 'PUT',
+      url: '/auth/checkAt',
+      contentType: 'application/json',
+      body: {},
+      sent: 1,
+    });
     expect(isRefreshRequest(ajax)).toBe(true);
     expect(sessionStorage.getItem('checkAt')).toBe('STARTED');
 
@@ -75,7 +81,12 @@ describe('createRefreshToken: one flight for many callers', () => {
 
   it('a failed refresh fails every waiter with the same reason and resets checkAt', async () => {
     const r = refresher();
-    const outcomes = [1, 2, 3].map(() => r.createRefreshToken({ timeOfStart: 1 }).then(() => 'ok', (e: Error) => e.message));
+    const outcomes = [1, 2, 3].map(() =>
+      r.createRefreshToken({ timeOfStart: 1 }).then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    );
     made[0].failWith();
     // The refresh failed at clock 5000.
     expect(await Promise.all(outcomes)).toEqual([REFRESH_FAILED, REFRESH_FAILED, REFRESH_FAILED]);

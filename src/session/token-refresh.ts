@@ -130,7 +130,8 @@ export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}
       ajax.timeout = timeout;
       ajax.addEventListener('response', (event) => {
         const detail = (event as CustomEvent<{ response?: unknown } | null>).detail;
-        const answer = detail && typeof detail === 'object' && 'response' in detail ? detail.response : ajax.lastResponse;
+        const answer =
+          detail && typeof detail === 'object' && 'response' in detail ? detail.response : ajax.lastResponse;
         const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
         // An answer without a usable token is a failed refresh, not a success with no token.
         if (typeof record.id === 'string' && record.id !== '') succeed(record.id, record.ttl);
@@ -152,7 +153,8 @@ export function createTokenRefresher(overrides: Partial<RefreshEnvironment> = {}
       const started = numeric(element?.timeOfStart);
       if (generated !== null && started !== null && started < generated) return Promise.resolve();
       // Its expired answer came in after the refresh had already failed: the same failure, no second call.
-      if (!flight && failedAt !== null && started !== null && started < failedAt) return Promise.reject(new RefreshTokenError());
+      if (!flight && failedAt !== null && started !== null && started < failedAt)
+        return Promise.reject(new RefreshTokenError());
       if (!flight) {
         const current = startFlight();
         flight = current;

@@ -7,7 +7,11 @@ const NOW = Date.UTC(2024, 5, 15, 12);
 const COMMON_NOW = Date.UTC(2023, 5, 15, 12);
 
 function retail(to: number, from: number, maxRange: unknown, zone = 'Asia/Dubai', now = NOW) {
-  return validateDifferenceOfSearchDates(new Date(to), new Date(from), { now: () => now, zone: namedZone(zone), maxRange: () => maxRange });
+  return validateDifferenceOfSearchDates(new Date(to), new Date(from), {
+    now: () => now,
+    zone: namedZone(zone),
+    maxRange: () => maxRange,
+  });
 }
 
 describe('validateDifferenceOfSearchDates', () => {

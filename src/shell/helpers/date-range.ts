@@ -31,7 +31,11 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-export function validateDifferenceOfSearchDates(toDate: unknown, fromDate: unknown, context: Partial<RangeContext> = {}): boolean {
+export function validateDifferenceOfSearchDates(
+  toDate: unknown,
+  fromDate: unknown,
+  context: Partial<RangeContext> = {},
+): boolean {
   const ctx = { ...defaultContext, ...context };
   const raw = ctx.maxRange();
   const maxRange = raw === null || raw === undefined ? 0 : Number(raw);

@@ -14,7 +14,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('downloadNPrintDoc', () => {
   it.each([
     ['PRINT', 'pdf', [{ href: 'blob:http://localhost/1', download: '', target: 'Statement_1.pdf', placed: false }]],
-    ['print', 'whatever', [{ href: 'blob:http://localhost/1', download: '', target: 'Statement_1.pdf', placed: false }]],
+    [
+      'print',
+      'whatever',
+      [{ href: 'blob:http://localhost/1', download: '', target: 'Statement_1.pdf', placed: false }],
+    ],
     ['Download', 'CSV', [{ href: 'blob:http://localhost/1', download: 'Statement_1.pdf', target: '', placed: false }]],
     ['download', 'pdf', [{ href: 'blob:http://localhost/1', download: 'Statement_1.pdf', target: '', placed: false }]],
     ['download', 'xlsx', []],

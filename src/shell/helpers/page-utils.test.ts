@@ -15,7 +15,11 @@ import {
 
 const g = globalThis as unknown as { resestSessionTimeOut?: boolean; captchaJSLoaded?: boolean; theme?: unknown };
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K | string, id: string, parent: Element = document.body): HTMLElement {
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K | string,
+  id: string,
+  parent: Element = document.body,
+): HTMLElement {
   const e = document.createElement(tag);
   e.id = id;
   parent.append(e);
@@ -104,16 +108,19 @@ describe('_launchExternalURL', () => {
     expect(win.open).not.toHaveBeenCalled();
   });
 
-  it.each([['javascript:alert(1)'], [''], ['ftp://x']])('a refused address %j opens nothing and sets no flag', (url) => {
-    const browser = { open: vi.fn() };
-    const app = fakeWindow('file:');
-    const web = fakeWindow('https:');
-    _launchExternalURL(url, app, browser);
-    _launchExternalURL(url, web, null);
-    expect(browser.open).not.toHaveBeenCalled();
-    expect(web.open).not.toHaveBeenCalled();
-    expect(g.resestSessionTimeOut).toBeUndefined();
-  });
+  it.each([['javascript:alert(1)'], [''], ['ftp://x']])(
+    'a refused address %j opens nothing and sets no flag',
+    (url) => {
+      const browser = { open: vi.fn() };
+      const app = fakeWindow('file:');
+      const web = fakeWindow('https:');
+      _launchExternalURL(url, app, browser);
+      _launchExternalURL(url, web, null);
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(web.open).not.toHaveBeenCalled();
+      expect(g.resestSessionTimeOut).toBeUndefined();
+    },
+  );
 
   it('in the app without the browser plug-in opens nothing and sets no flag', () => {
     _launchExternalURL('https://bank.example/', fakeWindow('file:'), null);

@@ -70,7 +70,11 @@ export function isAllowedExternalUrl(url: unknown): url is string {
  * a new window without opener or referrer in a browser. A refused address
  * opens nothing, and the history skip flag is set only when a link really opens.
  */
-export function _launchExternalURL(url: unknown, win: Window = window, browser: InAppBrowser | null = phoneBrowser()): void {
+export function _launchExternalURL(
+  url: unknown,
+  win: Window = window,
+  browser: InAppBrowser | null = phoneBrowser(),
+): void {
   if (!isAllowedExternalUrl(url)) return;
   const href = new URL(url).href;
   if (getChannelId(win.location) === 'G') {

@@ -29,7 +29,8 @@ export const shellHelpers = {
   getChannelId: () => getChannelId(),
   setBusinessDateString,
   setBusinessToDateString,
-  validateDifferenceOfSearchDates: (toDate: unknown, fromDate: unknown) => validateDifferenceOfSearchDates(toDate, fromDate),
+  validateDifferenceOfSearchDates: (toDate: unknown, fromDate: unknown) =>
+    validateDifferenceOfSearchDates(toDate, fromDate),
   validateDifferenceOfSearchDatesForCorporate: (toDate: unknown, fromDate: unknown) =>
     validateDifferenceOfSearchDatesForCorporate(toDate, fromDate),
   appNumber,
