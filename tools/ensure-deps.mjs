@@ -9,27 +9,40 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 const lockHash = (root) => createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+const paths = (root) => ({
+  lock: join(root, 'package-lock.json'),
+  // npm's own record of what it installed, rewritten by every npm ci / npm install.
+  hiddenLock: join(root, 'node_modules', '.package-lock.json'),
+  stamp: join(root, 'node_modules', '.deps-stamp'),
+});
+
+function readStamp(file) {
+  try {
+    const stamp = JSON.parse(readFileSync(file, 'utf8'));
+    return typeof stamp?.lock === 'string' && typeof stamp?.installed === 'number' ? stamp : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Why an install is needed, or null when node_modules matches package-lock.json. */
 export function installReason(root = repoRoot) {
-  const modules = join(root, 'node_modules');
-  // npm's own record of what it installed, written by every npm ci / npm install.
-  const hiddenLock = join(modules, '.package-lock.json');
-  const stamp = join(modules, '.deps-stamp');
-  if (!existsSync(hiddenLock)) return 'node_modules is missing';
-  if (existsSync(stamp)) {
-    return readFileSync(stamp, 'utf8').trim() === lockHash(root) ? null : 'package-lock.json changed since the last install';
-  }
-  // No stamp yet (installed by hand): trust an install that is newer than the lockfile.
-  return statSync(hiddenLock).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs
-    ? null
-    : 'package-lock.json is newer than node_modules';
+  const p = paths(root);
+  if (!existsSync(p.hiddenLock)) return 'node_modules is missing';
+  const stamp = existsSync(p.stamp) ? readStamp(p.stamp) : null;
+  if (stamp && stamp.lock === lockHash(root)) return null;
+  const installedAt = statSync(p.hiddenLock).mtimeMs;
+  // The lockfile changed and nothing was installed since the stamp.
+  if (stamp && stamp.installed === installedAt) return 'package-lock.json changed since the last install';
+  // No stamp, or an install since it (npm install by hand): trust an install newer than the lockfile.
+  return installedAt >= statSync(p.lock).mtimeMs ? null : 'package-lock.json is newer than node_modules';
 }
 
 /** Records that node_modules matches the lockfile as it is now. */
 export function writeStamp(root = repoRoot) {
+  const p = paths(root);
   try {
-    writeFileSync(join(root, 'node_modules', '.deps-stamp'), `${lockHash(root)}\n`);
+    writeFileSync(p.stamp, `${JSON.stringify({ lock: lockHash(root), installed: statSync(p.hiddenLock).mtimeMs })}\n`);
   } catch {
     // A read-only node_modules only means the check falls back to file times next time.
   }
@@ -49,7 +62,8 @@ function main() {
       process.exit(1);
     }
   }
-  if (reason || !existsSync(join(repoRoot, 'node_modules', '.deps-stamp'))) writeStamp();
+  const stamp = readStamp(paths(repoRoot).stamp);
+  if (reason || !stamp || stamp.lock !== lockHash(repoRoot)) writeStamp();
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

@@ -44,9 +44,29 @@ describe('installReason', () => {
     writeStamp(dir);
     setTime(lock(), 5000); // a checkout that rewrote the same content
     expect(installReason(dir)).toBeNull();
+  });
+
+  it('asks again when the lockfile changed and nothing was installed since the stamp', () => {
+    install(1000, 2000);
+    writeStamp(dir);
     writeFileSync(lock(), '{"lockfileVersion":3,"changed":true}');
-    setTime(lock(), 1500);
+    setTime(lock(), 1500); // even with an older time
     expect(installReason(dir)).toBe('package-lock.json changed since the last install');
+  });
+
+  it('trusts an install by hand after the lockfile changed', () => {
+    install(1000, 2000);
+    writeStamp(dir);
+    writeFileSync(lock(), '{"lockfileVersion":3,"changed":true}');
+    setTime(lock(), 3000);
+    setTime(hidden(), 3500); // npm install rewrote its record
+    expect(installReason(dir)).toBeNull();
+  });
+
+  it('reads a stamp it cannot parse as no stamp', () => {
+    install(3000, 2000);
+    writeFileSync(join(dir, 'node_modules', '.deps-stamp'), 'abc\n');
+    expect(installReason(dir)).toBe('package-lock.json is newer than node_modules');
   });
 });
 
