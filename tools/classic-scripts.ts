@@ -20,4 +20,6 @@ export const classicScripts: readonly ClassicScript[] = [
   { entry: 'src/shell/head/anti-framing-script.ts', outFile: 'dist/scripts/anti-framing.js' },
   // The blocking shell bundle: ZRUtils, config, clientStorage, storageType, app and the request defaults.
   { entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/scripts-common.js' },
+  // Deferred: the currency and masking library.
+  { entry: 'src/formatting/scripts-glimmer.ts', outFile: 'dist/scripts/scripts-glimmer.js' },
 ];
