@@ -12,29 +12,34 @@ const SERVER_ROOT = resolveServerRoot(process.env.CHANNEL_SERVER_ROOT);
 const CONFIG_PATH = '/api/GlimmerConfigs';
 
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-// The currency and masking library is not built yet; the identity-check module is answered below.
-// (One pattern per list: Playwright reads a list whose second item is an object as [value, options].)
-test.use({ allowedConsoleErrors: [/scripts-glimmer\.js/] });
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 /** What the page saw of the start-up events, recorded from before its first script. */
 async function watchStartup(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { startupEvents: string[] }).startupEvents = seen;
-    for (const name of ['connection-is-ok', 'HTMLImportsLoaded']) document.addEventListener(name, () => seen.push(name));
+    for (const name of ['connection-is-ok', 'HTMLImportsLoaded'])
+      document.addEventListener(name, () => seen.push(name));
   });
   // The identity-check module lives on the bank's server root, which is not this test server.
   await page.route(`${SERVER_ROOT}/scripts/ICP/index`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/javascript',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '',
+    }),
   );
 }
 
 async function openPage(page: Page, address = '/'): Promise<void> {
   await watchStartup(page);
   await page.goto(address);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents)).toContain('HTMLImportsLoaded');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents))
+    .toContain('HTMLImportsLoaded');
 }
 
 /** The start-up state the tests look at. */
@@ -70,7 +75,10 @@ test.describe('a good configuration', () => {
     const roots = await page.evaluate(() => ({ ...window.ZRUtils, componentDefaults: undefined }));
     expect(roots).toMatchObject({ base_url: baseURL, baseurl: baseURL, uibaseroute: baseURL });
     expect(roots.apibaseroute).toBeUndefined();
-    expect(await page.evaluate(() => [localStorage.getItem('baseurl'), localStorage.getItem('uibaseroute')])).toEqual([baseURL, baseURL]);
+    expect(await page.evaluate(() => [localStorage.getItem('baseurl'), localStorage.getItem('uibaseroute')])).toEqual([
+      baseURL,
+      baseURL,
+    ]);
 
     const [request] = await server.requests({ path: CONFIG_PATH });
     expect(request.query).toBe('filter[where][id]=TarnFold');
@@ -78,7 +86,7 @@ test.describe('a good configuration', () => {
     expect(request.headers['x-access-token']).toBeUndefined();
   });
 
-  test('starts the page with its globals, in the shell bundle\'s order', async ({ page, server }) => {
+  test("starts the page with its globals, in the shell bundle's order", async ({ page, server }) => {
     await openPage(page);
     const globals = await page.evaluate(() => ({
       pinned: window.CERTIFICATE_PINNED,
@@ -123,7 +131,8 @@ test.describe('a good configuration', () => {
 });
 
 test.describe('a failed currency answer', () => {
-  test.use({ allowedConsoleErrors: [/scripts-glimmer\.js|status of 500/] });
+  // One pattern per list: Playwright reads a list whose second item is an object as [value, options].
+  test.use({ allowedConsoleErrors: [/status of 500/] });
 
   test('status 500 makes the currency table absent again', async ({ page, server }) => {
     await openPage(page);
@@ -136,13 +145,16 @@ test.describe('a failed currency answer', () => {
 });
 
 test.describe('a bad configuration answer leaves the fallback in force', () => {
-  test.use({ allowedConsoleErrors: [/scripts-glimmer\.js|status of 500/] });
+  test.use({ allowedConsoleErrors: [/status of 500/] });
 
   for (const [name, scenario] of [
     ['status 500', { path: CONFIG_PATH, action: 'fail', status: 500 }],
     ['an empty list', { path: CONFIG_PATH, action: 'body', body: [] }],
     ['text that is not JSON', { path: CONFIG_PATH, action: 'garbage' }],
-    ['a record without value.TarnFold.App', { path: CONFIG_PATH, action: 'body', body: [{ id: 'TarnFold', value: { TarnFold: {} } }] }],
+    [
+      'a record without value.TarnFold.App',
+      { path: CONFIG_PATH, action: 'body', body: [{ id: 'TarnFold', value: { TarnFold: {} } }] },
+    ],
   ] as const) {
     test(name, async ({ page, server }) => {
       await server.scenario({ ...scenario });
@@ -163,7 +175,7 @@ test.describe('a bad configuration answer leaves the fallback in force', () => {
 });
 
 test.describe('no connection', () => {
-  test.use({ allowedConsoleErrors: [/scripts-glimmer\.js|ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
+  test.use({ allowedConsoleErrors: [/ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
 
   test('the fallback is in force, the status key keeps its value, start-up completes', async ({ page, server }) => {
     await openPage(page);
@@ -172,7 +184,9 @@ test.describe('no connection', () => {
     await server.scenario({ path: CONFIG_PATH, action: 'drop' });
     await page.evaluate(() => ((window as unknown as { startupEvents: string[] }).startupEvents.length = 0));
     await page.reload();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents)).toContain('HTMLImportsLoaded');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents))
+      .toContain('HTMLImportsLoaded');
     const state = await startupState(page);
     expect(state.config).toEqual(emptyConfigValue());
     expect(state.noConnection).toBe(true);
@@ -197,7 +211,9 @@ test.describe('the start-up language', () => {
     await expect.poll(() => page.evaluate(() => document.dir)).toBe('rtl');
 
     await page.goto('/?lang=fr');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents)).toContain('HTMLImportsLoaded');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents))
+      .toContain('HTMLImportsLoaded');
     const state = await startupState(page);
     expect(state).toMatchObject({ dir: '', localLang: 'ar', sessionLang: 'en-US' });
   });
@@ -209,7 +225,10 @@ test.describe('a framed page', () => {
   async function frameThePage(page: Page, baseURL: string): Promise<void> {
     const parent = `${baseURL}/framing-parent.html`;
     await page.route(parent, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>parent</title><iframe src="${baseURL}/" width="400" height="300"></iframe>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>parent</title><iframe src="${baseURL}/" width="400" height="300"></iframe>`,
+      }),
     );
     await page.goto(parent);
   }
@@ -266,7 +285,7 @@ test.describe('Internet Explorer 11 (spoofed)', () => {
 });
 
 test.describe('a phone browser (spoofed)', () => {
-  test.use({ userAgent: ANDROID, allowedConsoleErrors: [/scripts-glimmer\.js|phone-bridge\.js/] });
+  test.use({ userAgent: ANDROID, allowedConsoleErrors: [/phone-bridge\.js/] });
 
   test('requests the phone bridge from the folder above the page', async ({ page, server }) => {
     await openPage(page);

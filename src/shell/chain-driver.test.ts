@@ -45,8 +45,16 @@ describe('module chain', () => {
   });
 
   it.each([
-    ['a failed launch list', { launch: () => Promise.reject(new Error('Module "x" failed')) }, ['load page', 'page', 'closing']],
-    ['a page module that does not load', { loadPageModule: () => Promise.reject(new Error('404')) }, ['launch', 'closing']],
+    [
+      'a failed launch list',
+      { launch: () => Promise.reject(new Error('Module "x" failed')) },
+      ['load page', 'page', 'closing'],
+    ],
+    [
+      'a page module that does not load',
+      { loadPageModule: () => Promise.reject(new Error('404')) },
+      ['launch', 'closing'],
+    ],
     [
       'a page module that throws',
       {
@@ -63,7 +71,7 @@ describe('module chain', () => {
     expect(order).toEqual(expected);
   });
 
-  it('runs the closing module in the page module\'s turn, before its timers and microtasks', async () => {
+  it("runs the closing module in the page module's turn, before its timers and microtasks", async () => {
     const { order, steps } = chain({
       run: () => {
         setTimeout(() => order.push('page timer'), 0);

@@ -4,7 +4,7 @@ import { chooseStartupLanguage, directionOf, goodConfigTree } from './config-ans
 const good = JSON.stringify([{ id: 'TarnFold', value: { TarnFold: { App: { ajaxTimeout: '30000' }, Modules: {} } } }]);
 
 describe('goodConfigTree', () => {
-  it('gives the first record\'s value of a good answer', () => {
+  it("gives the first record's value of a good answer", () => {
     expect(goodConfigTree(200, good)).toEqual({ TarnFold: { App: { ajaxTimeout: '30000' }, Modules: {} } });
   });
 

@@ -32,7 +32,11 @@ const mask8 = (g: string) =>
     'NumberOfMaskCharactersToDisplay',
   ].map((k) => `${g}.${k}`);
 const under = (g: string, keys: string[]) => keys.map((k) => `${g}.${k}`);
-const channel = (g: string) => [`${g}.groupId`, `${g}.groupName`, ...under(`${g}.channels[0]`, ['channelId', 'description', 'name'])];
+const channel = (g: string) => [
+  `${g}.groupId`,
+  `${g}.groupName`,
+  ...under(`${g}.channels[0]`, ['channelId', 'description', 'name']),
+];
 
 // The vocabulary, group by group, in order.
 const APP = [
@@ -82,10 +86,20 @@ const APP = [
   ...under('dashboard', ['numberOfTransaction', 'daysThresholdInformationSection']),
   'operative.lastNTransactions',
   'transfers.lastNTransactions',
-  ...under('corporateDashboard', ['numberOfApprovals', 'numberOfPayables', 'numberOfReceivables', 'numberOfFinancialSchedule']),
+  ...under('corporateDashboard', [
+    'numberOfApprovals',
+    'numberOfPayables',
+    'numberOfReceivables',
+    'numberOfFinancialSchedule',
+  ]),
   ...under('corporateLoan', ['numberOfDaysForRepayment', 'thresholdForRepaymentGrouping']),
   'corporateApproval.thresholdForGrouping',
-  ...under('corporateApprovalTxnCode', ['BillPmtCmCodes[0]', 'VendorPmtCmCodes[0]', 'FundXfrCmCodes[0]', 'CollectionCmCodes[]']),
+  ...under('corporateApprovalTxnCode', [
+    'BillPmtCmCodes[0]',
+    'VendorPmtCmCodes[0]',
+    'FundXfrCmCodes[0]',
+    'CollectionCmCodes[]',
+  ]),
   ...under('Environment', ['tenant', 'locale', 'hideServerURL']),
   'SameBankRoutingNumber',
   'EmergencyBankContact',

@@ -10,10 +10,12 @@ const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
 const ROOT_TOKEN = '%VITE_DEFAULT_SERVER_ROOT%';
 
 describe('index.html', () => {
-  it('carries the server\'s policy, less frame-ancestors, for the build\'s server root', () => {
+  it("carries the server's policy, less frame-ancestors, for the build's server root", () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(head)?.[1];
     const root = 'https://channel.bank.example:7090';
-    expect(meta?.replaceAll(ROOT_TOKEN, root)).toBe(buildContentSecurityPolicy({ serverRoot: root, frameAncestors: false }));
+    expect(meta?.replaceAll(ROOT_TOKEN, root)).toBe(
+      buildContentSecurityPolicy({ serverRoot: root, frameAncestors: false }),
+    );
   });
 
   it('hides the body with the exact style text the policy allows', () => {
@@ -24,7 +26,11 @@ describe('index.html', () => {
 
   it('has its head steps in the start-up order, with no inline script or handler', () => {
     const steps = [...head.matchAll(/<(script|style)\b([^>]*)>/g)].map(([, tag, attrs]) =>
-      tag === 'style' ? 'style#antiClickJack' : (/src="([^"]*)"/.exec(attrs)?.[1] ?? 'inline script') + (/\bdefer\b/.test(attrs) ? ' (defer)' : '') + (/type="module"/.test(attrs) ? ' (module)' : ''),
+      tag === 'style'
+        ? 'style#antiClickJack'
+        : (/src="([^"]*)"/.exec(attrs)?.[1] ?? 'inline script') +
+          (/\bdefer\b/.test(attrs) ? ' (defer)' : '') +
+          (/type="module"/.test(attrs) ? ' (module)' : ''),
     );
     expect(steps).toEqual([
       'scripts/polyfills.js',

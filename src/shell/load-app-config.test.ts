@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZrAjaxDefaults } from '../platform/framework/zr-utils';
-import { CONFIG_PATH, CURRENCY_PATH, currencyTableOf, loadAppConfigWith, loadCurrenciesWith, type ConfigLoadEnv } from './load-app-config';
+import {
+  CONFIG_PATH,
+  CURRENCY_PATH,
+  currencyTableOf,
+  loadAppConfigWith,
+  loadCurrenciesWith,
+  type ConfigLoadEnv,
+} from './load-app-config';
 import { glimmerConfigData } from './glimmer-config-data';
 
 /** Answers like a request object, or throws from send() as one without network does. */
@@ -37,7 +44,11 @@ class FakeRequest {
 
 const serverTree = () => ({
   TarnFold: {
-    App: { Environment: { tenant: 'HLV', locale: 'en-US', hideServerURL: 'true' }, ajaxTimeout: '45000', payloadEncryption: 'Enabled' },
+    App: {
+      Environment: { tenant: 'HLV', locale: 'en-US', hideServerURL: 'true' },
+      ajaxTimeout: '45000',
+      payloadEncryption: 'Enabled',
+    },
     Modules: { preferences: { MaskAccount: 'true' } },
   },
 });
@@ -168,7 +179,10 @@ describe('loadAppConfig', () => {
 });
 
 describe('loadCurrencies', () => {
-  const table = { AED: { symbol: 'د.إ', locale: 'ar-AE', precisiondigit: '2' }, USD: { symbol: '$', locale: 'en-US', precisiondigit: 0 } };
+  const table = {
+    AED: { symbol: 'د.إ', locale: 'ar-AE', precisiondigit: '2' },
+    USD: { symbol: '$', locale: 'en-US', precisiondigit: 0 },
+  };
 
   it.each([
     ['a good answer', 200, JSON.stringify([{ id: 'CurrencySymbols', symbol: table }]), table],
@@ -183,7 +197,11 @@ describe('loadCurrencies', () => {
     expect(currencyTableOf(status, text)).toEqual(expected);
     const set = vi.fn();
     const req = new FakeRequest({ status, text });
-    loadCurrenciesWith({ baseurl: 'https://srv.example', createRequest: () => req as unknown as XMLHttpRequest, setCurrencyConfig: set });
+    loadCurrenciesWith({
+      baseurl: 'https://srv.example',
+      createRequest: () => req as unknown as XMLHttpRequest,
+      setCurrencyConfig: set,
+    });
     expect(set).toHaveBeenCalledTimes(1);
     expect(set.mock.calls[0][0]).toEqual(expected);
     expect(req.opened).toEqual(['GET', 'https://srv.example' + CURRENCY_PATH, true]);
@@ -194,12 +212,20 @@ describe('loadCurrencies', () => {
   it('clears the table when sending throws, and changes nothing while the answer is out', () => {
     const set = vi.fn();
     const failing = new FakeRequest('no-connection');
-    loadCurrenciesWith({ baseurl: '', createRequest: () => failing as unknown as XMLHttpRequest, setCurrencyConfig: set });
+    loadCurrenciesWith({
+      baseurl: '',
+      createRequest: () => failing as unknown as XMLHttpRequest,
+      setCurrencyConfig: set,
+    });
     expect(set).toHaveBeenCalledWith(undefined);
 
     set.mockClear();
     const pending = new FakeRequest('pending');
-    loadCurrenciesWith({ baseurl: '', createRequest: () => pending as unknown as XMLHttpRequest, setCurrencyConfig: set });
+    loadCurrenciesWith({
+      baseurl: '',
+      createRequest: () => pending as unknown as XMLHttpRequest,
+      setCurrencyConfig: set,
+    });
     expect(pending.sent).toBe(true);
     expect(set).not.toHaveBeenCalled();
   });

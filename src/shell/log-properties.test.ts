@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { consoleLogLevel, LOG_LEVEL, LOG_MODE, LOG_SENDING_FAILED, setProperties, type LogSettings } from './log-properties';
+import {
+  consoleLogLevel,
+  LOG_LEVEL,
+  LOG_MODE,
+  LOG_SENDING_FAILED,
+  setProperties,
+  type LogSettings,
+} from './log-properties';
 import { ConsoleAppender, HttpAppender, Logging, type Logger } from './log-library';
 
 type FakeConsole = Record<'debug' | 'info' | 'warn' | 'error' | 'log', Mock>;
@@ -38,7 +45,9 @@ function configure(logMode: number, logLevel: number, answer: () => Promise<Resp
 }
 
 function consoleLines() {
-  return (['debug', 'info', 'warn', 'error'] as const).flatMap((m) => out[m].mock.calls.map((c) => `${m}:${c.join(' ')}`));
+  return (['debug', 'info', 'warn', 'error'] as const).flatMap((m) =>
+    out[m].mock.calls.map((c) => `${m}:${c.join(' ')}`),
+  );
 }
 
 beforeEach(() => {
@@ -87,40 +96,43 @@ describe('logging settings', () => {
   it.each([
     [1, 'https://srv.example/api/Logs'],
     [2, 'https://srv.example/api/logfile'],
-  ])('mode %i: the HTTP appender first, sending every 3000 ms and the rest when the page is left', async (mode, url) => {
-    configure(mode, 4);
-    expect(logger.appenders.map((a) => a.constructor)).toEqual([HttpAppender, ConsoleAppender]);
+  ])(
+    'mode %i: the HTTP appender first, sending every 3000 ms and the rest when the page is left',
+    async (mode, url) => {
+      configure(mode, 4);
+      expect(logger.appenders.map((a) => a.constructor)).toEqual([HttpAppender, ConsoleAppender]);
 
-    logger.info('not logged');
-    logger.warn('first', { code: 7 });
-    logger.error('second');
-    expect(consoleLines()).toEqual(['warn:first [object Object]', 'error:second']);
+      logger.info('not logged');
+      logger.warn('first', { code: 7 });
+      logger.error('second');
+      expect(consoleLines()).toEqual(['warn:first [object Object]', 'error:second']);
 
-    await vi.advanceTimersByTimeAsync(2999);
-    expect(send).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(send).toHaveBeenCalledTimes(1);
-    const [target, init] = send.mock.calls[0] as [string, RequestInit];
-    expect(target).toBe(url);
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    const body = JSON.parse(init.body as string);
-    expect(body.map((e: { level: string; messages: string[] }) => [e.level, e.messages])).toEqual([
-      ['warn', ['first', '{"code":7}']],
-      ['error', ['second']],
-    ]);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(send).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(send).toHaveBeenCalledTimes(1);
+      const [target, init] = send.mock.calls[0] as [string, RequestInit];
+      expect(target).toBe(url);
+      expect(init.method).toBe('POST');
+      expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+      const body = JSON.parse(init.body as string);
+      expect(body.map((e: { level: string; messages: string[] }) => [e.level, e.messages])).toEqual([
+        ['warn', ['first', '{"code":7}']],
+        ['error', ['second']],
+      ]);
 
-    // Nothing pending: the next period sends nothing.
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(send).toHaveBeenCalledTimes(1);
+      // Nothing pending: the next period sends nothing.
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(send).toHaveBeenCalledTimes(1);
 
-    logger.fatal('last words');
-    page.dispatchEvent(new Event('pagehide'));
-    expect(send).toHaveBeenCalledTimes(2);
-    const [, leaving] = send.mock.calls[1] as [string, RequestInit];
-    expect(leaving.keepalive).toBe(true);
-    expect(JSON.parse(leaving.body as string)[0].messages).toEqual(['last words']);
-  });
+      logger.fatal('last words');
+      page.dispatchEvent(new Event('pagehide'));
+      expect(send).toHaveBeenCalledTimes(2);
+      const [, leaving] = send.mock.calls[1] as [string, RequestInit];
+      expect(leaving.keepalive).toBe(true);
+      expect(JSON.parse(leaving.body as string)[0].messages).toEqual(['last words']);
+    },
+  );
 
   it.each([
     ['a refused request', () => Promise.reject(new TypeError('Failed to fetch'))],

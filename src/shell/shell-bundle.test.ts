@@ -4,7 +4,8 @@ import { PHONE_BRIDGE_SCRIPT, runShellBundle, type ShellEnv } from './shell-bund
 import { glimmerConfigData } from './glimmer-config-data';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
 
 const serverRecord = {
@@ -60,7 +61,9 @@ function env(overrides: Partial<ShellEnv> & { href?: string } = {}): ShellEnv {
   return {
     location: { href, protocol: url.protocol, host: url.host, origin: url.origin, search: url.search },
     userAgent: DESKTOP,
-    createRequest: requests({ GlimmerConfigs: { status: 200, text: JSON.stringify([{ id: 'TarnFold', value: serverRecord }]) } }).create,
+    createRequest: requests({
+      GlimmerConfigs: { status: 200, text: JSON.stringify([{ id: 'TarnFold', value: serverRecord }]) },
+    }).create,
     defaultServerRoot: 'https://channel.bank.example:7090',
     ...overrides,
   };
@@ -69,7 +72,8 @@ function env(overrides: Partial<ShellEnv> & { href?: string } = {}): ShellEnv {
 const w = window as unknown as Record<string, unknown>;
 
 beforeEach(() => {
-  for (const name of ['ZRUtils', 'config', 'currencyConfig', 'clearKeychain', '_no_connection', 'app', 'channelType']) delete w[name];
+  for (const name of ['ZRUtils', 'config', 'currencyConfig', 'clearKeychain', '_no_connection', 'app', 'channelType'])
+    delete w[name];
   localStorage.clear();
   sessionStorage.clear();
   document.head.querySelectorAll('script').forEach((s) => s.remove());
@@ -88,7 +92,10 @@ describe('shell bundle in the browser channel', () => {
     expect(window.clearKeychain).toBeUndefined();
     expect(localStorage.getItem('baseurl')).toBe('http://127.0.0.1:8080');
     expect(localStorage.getItem('uibaseroute')).toBe('http://127.0.0.1:8080');
-    expect(window.ZRUtils.componentDefaults['zr-ajax']).toEqual({ headers: { 'X-Requested-With': 'XmlHttpRequest' }, timeout: '60000' });
+    expect(window.ZRUtils.componentDefaults['zr-ajax']).toEqual({
+      headers: { 'X-Requested-With': 'XmlHttpRequest' },
+      timeout: '60000',
+    });
     expect(window.config).toEqual(serverRecord);
     expect(window._no_connection).toBe(false);
     expect('currencyConfig' in window).toBe(false);
@@ -129,7 +136,12 @@ describe('shell bundle in the browser channel', () => {
 
   it('keeps the no-cache record the anti-framing step made on Internet Explorer 11', () => {
     const noCache = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: 'Sat, 01 Jan 2000 00:00:00 GMT' };
-    window.ZRUtils = { base_url: '', baseurl: '', uibaseroute: '', componentDefaults: { 'zr-ajax': { headers: { ...noCache } } } };
+    window.ZRUtils = {
+      base_url: '',
+      baseurl: '',
+      uibaseroute: '',
+      componentDefaults: { 'zr-ajax': { headers: { ...noCache } } },
+    };
     const before = window.ZRUtils;
     runShellBundle(window, env({ userAgent: IE11 }));
     expect(window.ZRUtils).toBe(before);
@@ -145,7 +157,7 @@ describe('shell bundle in the browser channel', () => {
     expect(Boolean(window.channelType.android)).toBe(true);
   });
 
-  it('sets the date library\'s default zone to Asia/Dubai', () => {
+  it("sets the date library's default zone to Asia/Dubai", () => {
     runShellBundle(window, env());
     expect(window.dayjs.tz('2027-01-01 12:00').format('Z')).toBe('+04:00');
     expect(window.dayjs.tz(Date.UTC(2027, 0, 1, 22, 0)).format('YYYY-MM-DD HH:mm')).toBe('2027-01-02 02:00');
@@ -174,7 +186,10 @@ describe('shell bundle in the browser channel', () => {
     runShellBundle(window, env({ createRequest: create }));
     window.loadCurrencies();
     expect(window.currencyConfig).toEqual(table);
-    expect(made.at(-1)).toEqual({ url: 'http://127.0.0.1:8080/api/CurrencyConfigs?filter[where][id]=CurrencySymbols', async: true });
+    expect(made.at(-1)).toEqual({
+      url: 'http://127.0.0.1:8080/api/CurrencyConfigs?filter[where][id]=CurrencySymbols',
+      async: true,
+    });
     currencyAnswer = { status: 500, text: '' };
     window.loadCurrencies();
     expect('currencyConfig' in window).toBe(false);
@@ -205,7 +220,10 @@ describe('shell bundle in the packaged app', () => {
     runShellBundle(window, env({ href: 'file:///android_asset/www/index.html', createRequest: create }));
     expect(window.ZRUtils.baseurl).toBe('https://uat.bank.example:7090');
     expect(window.ZRUtils.apibaseroute).toBe('https://uat.bank.example:7090');
-    expect(made[0]).toEqual({ url: 'https://uat.bank.example:7090/api/GlimmerConfigs?filter[where][id]=TarnFold', async: false });
+    expect(made[0]).toEqual({
+      url: 'https://uat.bank.example:7090/api/GlimmerConfigs?filter[where][id]=TarnFold',
+      async: false,
+    });
     expect(localStorage.getItem('baseurl')).toBe('https://uat.bank.example:7090');
   });
 });

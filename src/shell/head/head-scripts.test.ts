@@ -1,12 +1,20 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANTI_CLICKJACK_ID, ANTI_CLICKJACK_STYLE, FRAMED_MESSAGE, IE11_NO_CACHE_HEADERS, runAntiFraming, type FramingWindow } from './anti-framing';
+import {
+  ANTI_CLICKJACK_ID,
+  ANTI_CLICKJACK_STYLE,
+  FRAMED_MESSAGE,
+  IE11_NO_CACHE_HEADERS,
+  runAntiFraming,
+  type FramingWindow,
+} from './anti-framing';
 import { runPolyfillStep, STDLIB_POLYFILL } from './polyfills';
 import { READY_EVENT, runWebComponentsLoader } from './webcomponents-loader';
 
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
-const OLD_EDGE = 'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0 Safari/537.36 Edge/18.19582';
+const OLD_EDGE =
+  'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0 Safari/537.36 Edge/18.19582';
 
 function hidingStyle(): HTMLStyleElement {
   const style = document.createElement('style');
@@ -93,7 +101,14 @@ describe('anti-framing step', () => {
 describe('polyfill step', () => {
   function fakeDocument() {
     const written: string[] = [];
-    return { written, doc: { createElement: document.createElement.bind(document), head: document.head, write: (t: string) => written.push(t) } };
+    return {
+      written,
+      doc: {
+        createElement: document.createElement.bind(document),
+        head: document.head,
+        write: (t: string) => written.push(t),
+      },
+    };
   }
 
   it.each([

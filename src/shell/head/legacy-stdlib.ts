@@ -24,7 +24,10 @@ define(Array.prototype, 'at', function (this: unknown[], index: number) {
 define(Array.prototype, 'flat', function flat(this: unknown[], depth = 1): unknown[] {
   return depth < 1
     ? this.slice()
-    : this.reduce<unknown[]>((all, item) => all.concat(Array.isArray(item) ? (flat.call(item, depth - 1) as unknown[]) : [item]), []);
+    : this.reduce<unknown[]>(
+        (all, item) => all.concat(Array.isArray(item) ? (flat.call(item, depth - 1) as unknown[]) : [item]),
+        [],
+      );
 });
 
 define(Promise.prototype, 'finally', function (this: Promise<unknown>, onFinally?: () => void) {
