@@ -54,6 +54,16 @@ describe('zr-ajax', () => {
     expect(el.timeOfStart).toBeGreaterThanOrEqual(before);
   });
 
+  it.each([
+    ['60000', 60000],
+    ['not a number', 0],
+    [-5, 0],
+  ])('takes a configured time-out of %s as %s', (configured, expected) => {
+    ZRUtils.componentDefaults['zr-ajax']!.timeout = configured;
+    ajax({ url: '/api/x' }).generateRequest();
+    expect(FakeXhr.sent[0].timeout).toBe(expected);
+  });
+
   it('sends no body with GET', () => {
     ajax({ url: '/api/x', body: { a: 1 } }).generateRequest();
     expect(FakeXhr.sent[0].body).toBeNull();

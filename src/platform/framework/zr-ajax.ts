@@ -173,8 +173,9 @@ export class ZrAjax extends ZrElement {
     try {
       xhr.open(method, target, true);
       xhr.responseType = this.handleAs === 'text' ? 'text' : 'json';
-      const timeout = this.timeout ?? defaults.timeout;
-      if (typeof timeout === 'number' && timeout > 0) xhr.timeout = timeout;
+      // The configured time-out may arrive as a text ("60000"); anything not a positive number means none.
+      const timeout = Number(this.timeout ?? defaults.timeout);
+      if (Number.isFinite(timeout) && timeout > 0) xhr.timeout = timeout;
       const hasBody = method !== 'GET' && method !== 'HEAD' && options.body !== undefined && options.body !== null;
       for (const [name, value] of Object.entries(options.headers ?? {})) {
         if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));

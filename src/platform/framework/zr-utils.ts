@@ -42,7 +42,8 @@ export interface PostreceiveDetail {
 
 export interface ZrAjaxDefaults {
   headers?: Record<string, string>;
-  timeout?: number;
+  /** Milliseconds; the configuration may give it as a text. */
+  timeout?: number | string;
   presendHook?: (detail: PresendDetail) => void;
   postreceiveHook?: (detail: PostreceiveDetail) => unknown;
   [key: string]: unknown;
