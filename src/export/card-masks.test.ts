@@ -45,3 +45,29 @@ describe('card-number masks', () => {
     expect(getMaskCardNumber(asNumber, 'CCD')).toBe(asNumber);
   });
 });
+
+describe('card-number masks on any text', () => {
+  it('keeps the ends, masks only digits in the middle and groups a 16-character text', async () => {
+    const fc = await import('fast-check');
+    fc.assert(
+      fc.property(fc.string({ minLength: 16, maxLength: 16, unit: 'binary-ascii' }), (card) => {
+        const masked = getMaskedCardNumber(card) as string;
+        expect(masked.length).toBe(19);
+        expect([masked[4], masked[9], masked[14]]).toEqual([' ', ' ', ' ']);
+        const joined = masked.slice(0, 4) + masked.slice(5, 9) + masked.slice(10, 14) + masked.slice(15);
+        expect(joined.slice(0, 4) + joined.slice(12)).toBe(card.slice(0, 4) + card.slice(12));
+        expect(joined.slice(4, 12)).toBe(card.slice(4, 12).replace(/[0-9]/g, 'x'));
+      }),
+    );
+  });
+
+  it('returns every other length unchanged', async () => {
+    const fc = await import('fast-check');
+    fc.assert(
+      fc.property(fc.string().filter((s) => s.length !== 15 && s.length !== 16), (card) => {
+        expect(getMaskedWCTCardNumber(card)).toBe(card);
+        expect(getMaskCardNumber(card, 'CCD')).toBe(card);
+      }),
+    );
+  });
+});

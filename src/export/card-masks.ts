@@ -10,7 +10,7 @@ function maskDigits(text: string): string {
 /** 16 characters: 1-4 and 13-16 kept, 5-12 masked, in four groups of four. */
 function mask16(card: string): string {
   const masked = card.slice(0, 4) + maskDigits(card.slice(4, 12)) + card.slice(12, 16);
-  return (masked.match(/.{4}/g) ?? []).join(' ');
+  return [0, 4, 8, 12].map((at) => masked.slice(at, at + 4)).join(' ');
 }
 
 /** 15 characters: 1-4 and 12-15 kept, 5-11 masked, no grouping. */

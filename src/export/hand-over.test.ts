@@ -108,6 +108,8 @@ const pdfBlob = (text = '%PDF-1.3 test') => new Blob([text], { type: 'applicatio
 
 let shownErrors: unknown[];
 beforeEach(() => {
+  // The share outcome goes to the console only.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   document.body.innerHTML = '<app-message-handler></app-message-handler>';
   shownErrors = [];
   document.querySelector('app-message-handler')!.addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
@@ -296,7 +298,7 @@ describe('sharing', () => {
   );
 
   it('logs the outcome only', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     const fake = fakePhone('iOS');
     setPhone(fake.phone);
     sharePdfWithMobile(pdfBlob());
@@ -309,7 +311,7 @@ describe('sharing', () => {
   });
 
   it('does nothing without a phone shell', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     sharePdfWithMobile(pdfBlob());
     sharePdfWithMobileECert(pdfBlob(), 'Account Certificate');
     sharelinkWithMobile();
