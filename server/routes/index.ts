@@ -4,6 +4,7 @@
  */
 import type { ChannelApp, ServerContext } from '../context';
 import * as core from './core';
+import * as logout from './logout';
 import * as session from './session';
 
 export interface RouteModule {
@@ -11,4 +12,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core];
+export const routeModules: RouteModule[] = [session, core, logout];
