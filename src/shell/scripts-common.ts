@@ -5,11 +5,15 @@
 import { runShellBundle } from './shell-bundle';
 import { installShellSafetyNets, publishShellHelpers } from './helpers/publish';
 import { installRequestHooks, publishSessionHelpers } from '../session/publish';
+import { publishSessionEnd } from '../session/ending/publish';
 
 runShellBundle();
 // The common script's request hooks on the zr-ajax defaults (after the configuration record), the
-// token helpers, the shell helper definitions, then the page-wide error handler and rounding helpers.
+// session and token helpers, the shell helper definitions, the offline poll, then the page-wide
+// error handler and rounding helpers.
 installRequestHooks();
 publishSessionHelpers(window);
+const sessionEnd = publishSessionEnd(window);
 publishShellHelpers(window);
+sessionEnd.startOfflinePoll();
 installShellSafetyNets(window);

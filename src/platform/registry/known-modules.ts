@@ -18,6 +18,8 @@ registerModule(
   () => import('../framework/app-message-handler.js'),
 );
 registerModule('packages/tarnfold_ui/elements/key-management', () => import('../../session/key-management.js'));
+registerModule('packages/tarnfold_ui/elements/session-timeout', () => import('../../session/ending/session-timeout.js'));
+registerModule('packages/tarnfold_ui/elements/session-expire-msg', () => import('../../session/ending/session-expire-msg.js'));
 
 // Framework icon element; the app's icon set is registered but in no list.
 registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
