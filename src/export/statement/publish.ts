@@ -1,0 +1,29 @@
+/**
+ * Publishes the statement entry points on `window`, for the account-history
+ * and kids screens that call them by name. Holds no PDF code.
+ */
+import { amountRenderer } from './amount';
+import { generateCSV } from './csv-statement';
+import {
+  downloadTransactionHistory,
+  downloadTransactionHistoryNew,
+  processDoc,
+  processDocKids,
+  processDocNew,
+} from './statement-export';
+
+export const statementGlobals = {
+  downloadTransactionHistory,
+  downloadTransactionHistoryNew,
+  processDoc,
+  processDocNew,
+  processDocKids,
+  amountRenderer,
+  generateCSV,
+};
+
+export function publishStatement(target: object = globalThis): void {
+  Object.assign(target, statementGlobals);
+}
+
+publishStatement();
