@@ -108,7 +108,7 @@ test.describe('idle time', () => {
     await openPage(page);
     await login(page, baseURL!);
     await page.evaluate(() => window.removeListners());
-    expect(await page.evaluate(() => window.worker)).toBeUndefined();
+    expect(await page.evaluate(() => window.worker === undefined)).toBe(true);
     await page.locator('#spot-a').hover();
     await page.keyboard.press('KeyA');
     await page.waitForTimeout(2500);
@@ -179,7 +179,7 @@ test.describe('back and forward', () => {
     await expect(expiredNotice(page)).toContainText('Session expired');
     expect(await scope(page)).toEqual({ selected: 14, loggedin: false, role: 'maker', shoppingMallLoggedin: false });
     expect(await sessionKeys(page)).toEqual([]);
-    expect(await page.evaluate(() => window.worker)).toBeUndefined();
+    expect(await page.evaluate(() => window.worker === undefined)).toBe(true);
 
     // Forward, with nobody logged in any more: the same end.
     await page.evaluate(() => sessionStorage.setItem('lang', 'en-US'));
@@ -282,5 +282,28 @@ test.describe('server errors', () => {
     const bar = page.locator('app-message-handler [role="alert"]');
     await expect(bar.locator('li')).toHaveText(['SR-1: <img src=x id=injected>Limit exceeded', 'Try again tomorrow']);
     expect(await page.locator('#injected').count()).toBe(0);
+  });
+});
+
+test.describe('a failed token refresh', () => {
+  test.use({ allowedConsoleErrors: [/status of 401/] });
+
+  test('ends the browser session on page 14, role kept, storage cleared, idle timer stopped', async ({ page, server, baseURL }) => {
+    await server.scenario({
+      path: '/api/SessionTest/expired',
+      action: 'fail',
+      status: 401,
+      body: { error: { statusCode: 401, code: 'INVALID_TOKEN', message: {} } },
+    });
+    await openPage(page);
+    await login(page, baseURL!);
+    expect(await page.evaluate(() => window.worker !== undefined)).toBe(true);
+    // The refresh is refused too: this page sends no token with it.
+    await page.evaluate(() => window.sessionTest.showFailure('/api/SessionTest/expired'));
+    await expect(expiredNotice(page)).toContainText('Session expired');
+    expect(await scope(page)).toMatchObject({ selected: 14, loggedin: false, role: 'maker' });
+    expect(await sessionKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => window.worker === undefined)).toBe(true);
+    expect((await server.requests({ method: 'PUT', path: '/auth/checkAt' })).length).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { runInNewContext } from 'node:vm';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { blobWorkerFactory, createIdleTimer, IDLE_WORKER_SCRIPT, type IdleTimerEnv, type IdleWorker } from './idle-timer';
 
 class FakeWorker implements IdleWorker {
@@ -174,8 +174,6 @@ describe('idle timer', () => {
 });
 
 describe('the worker script', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('posts the milliseconds since its start every 100 ms', () => {
     const posts: number[] = [];
     let tick: (() => void) | undefined;
