@@ -4,7 +4,7 @@
  * module loader, the time-out dialog stand-in, and the page module's history
  * and before-unload handlers. A small binding scope `mainbody` stands in for
  * the single page's: the time-out dialog while logged in, pre-login page 14
- * otherwise. The spec drives it through `window.sessionTest`.
+ * otherwise. The browser test drives it through `window.sessionTest`.
  */
 import { html, nothing } from 'lit';
 import { ZrAjax, ZRi18nMsg } from '../../src/platform/framework/index.js';
