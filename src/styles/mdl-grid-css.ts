@@ -1,91 +1,58 @@
 /**
  * `mdl-grid-css`: the responsive 12 / 8 / 4 column grid.
  *
- * The class contract is the published grid's (version 1.3.0): `mdl-grid`,
- * `mdl-grid--no-spacing`, `mdl-cell`, spans, offsets, order, hiding and
- * alignment per form factor, 8 px padding and 16 px gutters. The rules are
- * generated from the form-factor table below rather than kept as some eight
- * hundred hand-written lines. Offsets use the inline-start margin, so they
- * mirror in right-to-left pages (the phone offsets must; tablet and desktop
- * follow for the same reading order).
+ * The rules are the published grid's own sheet (version 1.3.0), taken from
+ * its package at build time, with one addition: the right-to-left form of
+ * every offset class. The package leaves an offset as a left margin; in a
+ * right-to-left row the cells start at the right, so each offset rule gets a
+ * twin for right-to-left elements that moves the margin to the right and
+ * gives the left the cell's normal margin. The phone offsets must mirror;
+ * tablet and desktop follow, for the same reading order.
  */
+import { packageGridCss } from './mdl-grid-source.js';
 import { isStyleModuleRegistered, registerStyleModule } from './style-registry.js';
 
 export const MDL_GRID_ID = 'mdl-grid-css';
 
 export interface FormFactor {
   name: 'phone' | 'tablet' | 'desktop';
-  /** Media condition of the form factor. */
+  /** Media condition of the form factor, as the grid's sheet writes it. */
   media: string;
   columns: number;
 }
 
-/** Phone up to 479 px, tablet 480 to 839 px, desktop from 840 px. */
+/** Phone up to 479 px, tablet 480 to 839 px, desktop from 840 px: the grid's three blocks. */
 export const FORM_FACTORS: readonly FormFactor[] = [
   { name: 'desktop', media: '(min-width: 840px)', columns: 12 },
   { name: 'tablet', media: '(min-width: 480px) and (max-width: 839px)', columns: 8 },
   { name: 'phone', media: '(max-width: 479px)', columns: 4 },
 ];
 
-const MAX_COLUMNS = 12;
-const DEFAULT_SPAN = 4;
-const GUTTER = 16;
-const GRID_PADDING = 8;
+/** The grid's cell margin at every form factor; the side an offset leaves keeps it. */
+export const CELL_MARGIN = '8px';
 
-function percent(part: number, whole: number): string {
-  const value = Math.round((part / whole) * 100 * 1e10) / 1e10;
-  return `${value}%`;
+/** A rule that sets nothing but a left margin: in the grid's sheet, exactly the offset rules. */
+const OFFSET_RULE = /([^{}]+)\{\s*margin-left\s*:\s*([^;{}]+?)\s*;?\s*\}/g;
+
+/**
+ * The sheet with a right-to-left twin after each offset rule, inside the same
+ * media block. `:dir(rtl)` matches by the element's direction, which follows
+ * the nearest `dir` attribute and reaches into shadow roots. The twin is one
+ * class more specific than its rule, so among twins the same rule wins as in
+ * a left-to-right page. Offsets of a grid without spacing leave no margin.
+ */
+export function withRightToLeftOffsets(sheet: string): string {
+  return sheet.replace(OFFSET_RULE, (rule, selectorText: string, value: string) => {
+    const selectors = selectorText.split(',').map((selector) => selector.trim());
+    const left = selectors.every((selector) => selector.includes('mdl-grid--no-spacing')) ? '0' : CELL_MARGIN;
+    const twin = selectors.map((selector) => `${selector}:dir(rtl)`).join(',');
+    return `${rule}\n${twin}{margin-left:${left};margin-right:${value}}\n`;
+  });
 }
 
-function span(n: number, columns: number): { width: string; bare: string } {
-  if (n >= columns) return { width: `calc(100% - ${GUTTER}px)`, bare: '100%' };
-  return { width: `calc(${percent(n, columns)} - ${GUTTER}px)`, bare: percent(n, columns) };
-}
-
-function formFactorRules({ name, columns }: FormFactor): string[] {
-  const rules: string[] = [];
-  const byDefault = span(DEFAULT_SPAN, columns);
-  rules.push(`.mdl-grid { padding: ${GRID_PADDING}px; }`);
-  rules.push(`.mdl-cell { margin: ${GUTTER / 2}px; width: ${byDefault.width}; }`);
-  rules.push(`.mdl-grid--no-spacing > .mdl-cell { width: ${byDefault.bare}; }`);
-  rules.push(`.mdl-cell--hide-${name} { display: none !important; }`);
-  for (let i = 1; i <= MAX_COLUMNS; i++) {
-    // the doubled class outranks the unqualified one at this form factor
-    rules.push(`.mdl-cell--order-${i}-${name}.mdl-cell--order-${i}-${name} { order: ${i}; }`);
-  }
-  for (let i = 1; i <= MAX_COLUMNS; i++) {
-    const size = span(i, columns);
-    const cls = `.mdl-cell--${i}-col, .mdl-cell--${i}-col-${name}.mdl-cell--${i}-col-${name}`;
-    const bare = `.mdl-grid--no-spacing > .mdl-cell--${i}-col, .mdl-grid--no-spacing > .mdl-cell--${i}-col-${name}.mdl-cell--${i}-col-${name}`;
-    rules.push(`${cls} { width: ${size.width}; }`);
-    rules.push(`${bare} { width: ${size.bare}; }`);
-  }
-  for (let i = 1; i < columns; i++) {
-    const cls = `.mdl-cell--${i}-offset, .mdl-cell--${i}-offset-${name}.mdl-cell--${i}-offset-${name}`;
-    const bare = `.mdl-grid.mdl-grid--no-spacing > .mdl-cell--${i}-offset, .mdl-grid.mdl-grid--no-spacing > .mdl-cell--${i}-offset-${name}.mdl-cell--${i}-offset-${name}`;
-    rules.push(`${cls} { margin-inline-start: calc(${percent(i, columns)} + ${GUTTER / 2}px); }`);
-    rules.push(`${bare} { margin-inline-start: ${percent(i, columns)}; }`);
-  }
-  return rules;
-}
-
-/** The grid's rule text. */
-export function gridRules(): string {
-  const rules: string[] = [
-    '.mdl-grid { display: flex; flex-flow: row wrap; margin: 0 auto; align-items: stretch; }',
-    '.mdl-grid.mdl-grid--no-spacing { padding: 0; }',
-    '.mdl-cell { box-sizing: border-box; }',
-    '.mdl-cell--top { align-self: flex-start; }',
-    '.mdl-cell--middle { align-self: center; }',
-    '.mdl-cell--bottom { align-self: flex-end; }',
-    '.mdl-cell--stretch { align-self: stretch; }',
-    '.mdl-grid.mdl-grid--no-spacing > .mdl-cell { margin: 0; }',
-  ];
-  for (let i = 1; i <= MAX_COLUMNS; i++) rules.push(`.mdl-cell--order-${i} { order: ${i}; }`);
-  for (const factor of [...FORM_FACTORS].reverse()) {
-    rules.push(`@media ${factor.media} {\n  ${formFactorRules(factor).join('\n  ')}\n}`);
-  }
-  return rules.join('\n');
+/** The grid's rule text: the package's sheet with the right-to-left offsets. */
+export function gridRules(sheet: string = packageGridCss): string {
+  return withRightToLeftOffsets(sheet);
 }
 
 /** Registers the grid once. */
