@@ -1,7 +1,8 @@
 /**
  * Style and theme modules in a real browser: computed colours per theme,
  * modules applied inside shadow roots in include order, right-to-left
- * mirroring through logical properties, and the grid at the three form factors.
+ * mirroring (logical properties and the grid's offset pairs), the grid at the
+ * three form factors, and the self-hosted page font.
  * The page fixture fails a test on console errors and policy violations, so
  * every theme and module here also proves it needs no inline style.
  */
@@ -125,6 +126,28 @@ test.describe('base module on the page', () => {
     expect(await computed(page, 'body', 'margin-top')).toBe('0px');
   });
 
+  test('the page font comes from the app’s own files, for Latin and Arabic text', async ({ page }) => {
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontRequests.push(request.url());
+    });
+    await open(page);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const latin = await document.fonts.load('400 16px Rubik', 'Abc');
+      const arabic = await document.fonts.load('400 16px Rubik', 'مرحبا');
+      return [...latin, ...arabic].map((face) => ({ weight: face.weight, status: face.status, range: face.unicodeRange }));
+    });
+    expect(faces.length).toBeGreaterThanOrEqual(2);
+    for (const face of faces) expect(face).toMatchObject({ weight: '400', status: 'loaded' });
+    expect(faces.some((face) => face.range.includes('U+600-6FF'))).toBe(true);
+    const origin = new URL(page.url()).origin;
+    expect(fontRequests.length).toBeGreaterThan(0);
+    for (const url of fontRequests) expect(url.startsWith(`${origin}/fonts/rubik/`), url).toBe(true);
+    expect(fontRequests.some((url) => url.endsWith('/rubik-arabic-400-normal.woff2'))).toBe(true);
+    expect(fontRequests.some((url) => url.endsWith('/rubik-latin-400-normal.woff2'))).toBe(true);
+  });
+
   test('text cannot be selected on the page, except in text fields', async ({ page }) => {
     await open(page);
     for (const id of ['#brand', '#phone-text']) {
@@ -194,6 +217,14 @@ test.describe('right to left', () => {
       const gridWidth = Number.parseFloat(await computed(page, '#grid', 'width'));
       expect(Number.parseFloat(await computed(page, '#cell-offset', `margin-${leading}`))).toBeCloseTo(gridWidth / 2 + 8, 1);
       expect(await computed(page, '#cell-offset', `margin-${trailing}`)).toBe('8px');
+    });
+
+    test(`a desktop offset mirrors too (${dir})`, async ({ page }) => {
+      await open(page, 1024, dir);
+      const [leading, trailing] = dir === 'ltr' ? ['left', 'right'] : ['right', 'left'];
+      const gridWidth = Number.parseFloat(await computed(page, '#grid', 'width'));
+      expect(Number.parseFloat(await computed(page, '#cell-offset-desktop', `margin-${leading}`))).toBeCloseTo(gridWidth / 4 + 8, 1);
+      expect(await computed(page, '#cell-offset-desktop', `margin-${trailing}`)).toBe('8px');
     });
   }
 });
