@@ -3,6 +3,7 @@
  * Each exports `register(app, ctx)`.
  */
 import type { ChannelApp, ServerContext } from '../context';
+import * as accounts from './accounts';
 import * as core from './core';
 import * as logout from './logout';
 import * as session from './session';
@@ -12,4 +13,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout];
+export const routeModules: RouteModule[] = [session, core, logout, accounts];
