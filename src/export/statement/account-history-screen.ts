@@ -1,0 +1,296 @@
+/**
+ * @summary Stand-in of the account-history screen: the logged-in user's
+ * accounts, the transactions of the one chosen, and the statement exports
+ * that the real screens start, called by their page-wide names with the
+ * screen's own header list and rows.
+ *
+ * Reads GET /api/CBUsers/<userId>/accounts and
+ * /api/CBUsers/<userId>/accounts/<accountId>/transactions.
+ *
+ * @fires zr-show-error - when the accounts or a history cannot be read
+ */
+import { css, html, nothing } from 'lit';
+import { ZrElement, type PropertyTable } from '../../platform/framework/element-base';
+import { fire } from '../../platform/framework/events';
+import { storageType } from '../../platform/framework/client-storage';
+import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax';
+import { label } from '../messages';
+import { readSessionText } from '../session-values';
+import { amountRenderer, type AmountObject } from './amount';
+import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data';
+import './publish';
+
+export interface HistoryAccount {
+  accountId: string;
+  selectedAccountType: string;
+  accountDetails: AccountDetails;
+}
+
+interface AccountsAnswer {
+  accounts?: HistoryAccount[];
+}
+
+interface HistoryAnswer {
+  accountId?: string;
+  transHeaderList?: unknown[];
+  transList?: TransactionEntry[];
+}
+
+/** The first of the fields a row of any account type carries for a column. */
+const DATE_FIELDS = ['transactionDate', 'entryDate', 'repaymentDate', 'transactionRequestDateTime'] as const;
+const TEXT_FIELDS = ['narrationDesc', 'transactionRemarks', 'txnDesc', 'transactionDescription'] as const;
+const AMOUNT_FIELDS = ['amount', 'originalAmount', 'transactionAmount', 'repaymentAmount'] as const;
+
+function firstOf(entry: TransactionEntry, fields: readonly string[]): unknown {
+  for (const field of fields) if (entry[field] !== undefined && entry[field] !== null) return entry[field];
+  return undefined;
+}
+
+function amountText(amount: unknown): string {
+  const object = amount as AmountObject | undefined;
+  const text = amountRenderer(object);
+  const currency = object?.currency;
+  return text && typeof currency === 'string' && currency ? `${currency} ${text}` : text;
+}
+
+function sessionText(key: string): string {
+  const storage = (globalThis as { clientStorage?: { get(kind: number, key: string): unknown } }).clientStorage;
+  const value = storage ? storage.get(storageType.session, key) : readSessionText(key);
+  return value === undefined || value === null ? '' : String(value as string);
+}
+
+/** A server path with each segment encoded. */
+function apiPath(...segments: string[]): string {
+  return '/api/' + segments.map((s) => encodeURIComponent(s)).join('/');
+}
+
+export class AccountHistoryScreen extends ZrElement {
+  static override styles = css`
+    :host {
+      display: block;
+      padding: 1rem;
+    }
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0.5rem;
+      margin-block: 0.75rem;
+    }
+    table {
+      border-collapse: collapse;
+      inline-size: 100%;
+    }
+    th,
+    td {
+      padding: 0.25rem 0.5rem;
+      border-block-end: 1px solid var(--divider-color, #c0b8e0);
+      text-align: start;
+      white-space: pre-line;
+    }
+    td.amount {
+      text-align: end;
+    }
+  `;
+
+  static override properties: PropertyTable = {
+    /** The user's accounts. */
+    accounts: { type: Array, value: () => [] },
+    /** Id of the account on show. */
+    selectedAccountId: { type: String, value: '', observer: '_selectedAccountChanged' },
+    /** The screen's column headers for the account on show, as the server gives them. */
+    transHeaderList: { type: Array, value: () => [] },
+    /** The transactions on show. */
+    transList: { type: Array, value: () => [] },
+    /** True while a call is in flight. */
+    loading: { type: Boolean, value: false, reflectToAttribute: true },
+  };
+
+  declare accounts: HistoryAccount[];
+  declare selectedAccountId: string;
+  declare transHeaderList: unknown[];
+  declare transList: TransactionEntry[];
+  declare loading: boolean;
+
+  declare private _historyRequest: ZrAjax | null;
+
+  constructor() {
+    super();
+    this._historyRequest = null;
+  }
+
+  override ready(): void {
+    this.loadAccounts();
+  }
+
+  /** The account on show. */
+  get selectedAccount(): HistoryAccount | undefined {
+    return this.accounts.find((a) => a.accountId === this.selectedAccountId);
+  }
+
+  /** True when the account on show is operative, so it has the bilingual statement. */
+  get isOperative(): boolean {
+    return this.selectedAccount?.accountDetails.parentAccountType?.cmCode === 'OPR';
+  }
+
+  loadAccounts(): void {
+    const userId = sessionText('userId');
+    if (!userId) return;
+    this._request(apiPath('CBUsers', userId, 'accounts'), (answer) => {
+      const list = (answer as AccountsAnswer | null)?.accounts;
+      this.accounts = Array.isArray(list) ? list : [];
+      if (!this.selectedAccountId && this.accounts.length > 0) this.selectedAccountId = this.accounts[0].accountId;
+    });
+  }
+
+  /** Exports what the screen shows: a statement of any account type, through the page-wide entry point. */
+  exportStatement(mode: string, format: string): void {
+    const account = this.selectedAccount;
+    if (!account) return;
+    window.downloadTransactionHistory(
+      this.transHeaderList,
+      this.transList,
+      this._title(),
+      account.accountId,
+      account.selectedAccountType,
+      mode,
+      format,
+      account.accountDetails,
+    );
+  }
+
+  /** Exports the bilingual statement of an operative account. */
+  exportBilingualStatement(mode: string, format: string): void {
+    const account = this.selectedAccount;
+    if (!account) return;
+    window.downloadTransactionHistoryNew(
+      this.transHeaderList,
+      this.transList,
+      this._title(),
+      account.accountId,
+      account.selectedAccountType,
+      mode,
+      format,
+      account.accountDetails,
+      label('h_accountHistory_ar'),
+    );
+  }
+
+  private _title(): string {
+    return label('h_accountHistory');
+  }
+
+  private _selectedAccountChanged(accountId: string): void {
+    this.transHeaderList = [];
+    this.transList = [];
+    const userId = sessionText('userId');
+    if (!accountId || !userId) return;
+    this._historyRequest?.abort();
+    this._historyRequest = this._request(
+      apiPath('CBUsers', userId, 'accounts', accountId, 'transactions'),
+      (answer) => {
+        const history = answer as HistoryAnswer | null;
+        // An answer for an account no longer on show is dropped.
+        if (history?.accountId !== this.selectedAccountId) return;
+        this.transHeaderList = Array.isArray(history.transHeaderList) ? history.transHeaderList : [];
+        this.transList = Array.isArray(history.transList) ? history.transList : [];
+      },
+    );
+  }
+
+  private _request(url: string, onAnswer: (answer: unknown) => void): ZrAjax {
+    const request = new ZrAjax();
+    request.url = url;
+    request.addEventListener('response', (e) => {
+      this.loading = false;
+      onAnswer((e as CustomEvent<AjaxResponseDetail>).detail.response);
+    });
+    request.addEventListener('error', () => {
+      this.loading = false;
+      fire(this, 'zr-show-error', label('m_accountsNotLoaded'));
+    });
+    this.loading = true;
+    request.generateRequest();
+    return request;
+  }
+
+  private _onAccountChange(e: Event): void {
+    this.selectedAccountId = (e.target as HTMLSelectElement).value;
+  }
+
+  private _row(entry: TransactionEntry) {
+    const balance = amountText(entry.transactionBalance);
+    return html`<tr>
+      <td>${statementDate(firstOf(entry, DATE_FIELDS), sessionText('dateFormat') || 'DD/MM/YYYY')}</td>
+      <td>${String((firstOf(entry, TEXT_FIELDS) as string | undefined) ?? '')}</td>
+      <td>${String((entry.tranReference as string | undefined) ?? '')}</td>
+      <td class="amount">${amountText(firstOf(entry, AMOUNT_FIELDS))}</td>
+      <td class="amount">${balance}</td>
+    </tr>`;
+  }
+
+  override render() {
+    const hasAccount = this.selectedAccount !== undefined;
+    return html`
+      <h2>${label('h_accountHistory')}</h2>
+      <label>
+        ${label('l_selectAccount')}
+        <select id="account" @change=${this._onAccountChange}>
+          ${this.accounts.map(
+            (a) =>
+              html`<option value=${a.accountId} ?selected=${a.accountId === this.selectedAccountId}>
+                ${a.accountId} ·
+                ${String((a.accountDetails.accountType?.codeDescription as string | undefined) ?? a.selectedAccountType)}
+              </option>`,
+          )}
+        </select>
+      </label>
+      <div class="actions">
+        <button id="pdf" ?disabled=${!hasAccount} @click=${() => this.exportStatement('download', 'pdf')}>
+          ${label('b_downloadPdf')}
+        </button>
+        <button id="csv" ?disabled=${!hasAccount} @click=${() => this.exportStatement('download', 'csv')}>
+          ${label('b_downloadCsv')}
+        </button>
+        <button id="print" ?disabled=${!hasAccount} @click=${() => this.exportStatement('print', 'pdf')}>
+          ${label('b_printStatement')}
+        </button>
+        ${
+          this.isOperative
+            ? html`<button id="bilingual-pdf" @click=${() => this.exportBilingualStatement('download', 'pdf')}>
+                  ${label('b_bilingualPdf')}
+                </button>
+                <button id="bilingual-csv" @click=${() => this.exportBilingualStatement('download', 'csv')}>
+                  ${label('b_bilingualCsv')}
+                </button>`
+            : nothing
+        }
+      </div>
+      ${
+        this.transList.length === 0
+          ? html`<p id="empty">${label('m_noTransactions')}</p>`
+          : html`<table id="transactions">
+              <thead>
+                <tr>
+                  <th>${label('l_Date')}</th>
+                  <th>${label('l_Details')}</th>
+                  <th>${label('l_TransRef_en')}</th>
+                  <th>${label('l_Amount')}</th>
+                  <th>${label('l_Balance')}</th>
+                </tr>
+              </thead>
+              <tbody>
+                ${this.transList.map((entry) => this._row(entry))}
+              </tbody>
+            </table>`
+      }
+    `;
+  }
+}
+
+customElements.define('account-history-screen', AccountHistoryScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'account-history-screen': AccountHistoryScreen;
+  }
+}
