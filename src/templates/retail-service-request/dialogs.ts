@@ -1,0 +1,133 @@
+/**
+ * Dialog, outside-link and accessibility helpers of the retail page, with the
+ * document, window and phone passed in.
+ */
+
+/** A dialog element of the screen packages: `open()` and `close()`. */
+export interface DialogElement extends Element {
+  open?: unknown;
+  close?: unknown;
+}
+
+/** Opens a dialog; false when there is none to open. */
+export function openDialog(el: Element | null | undefined): boolean {
+  const dialog = el as DialogElement | null | undefined;
+  if (!dialog || typeof dialog.open !== 'function') return false;
+  (dialog.open as () => void).call(dialog);
+  return true;
+}
+
+/** Closes a dialog; false when there is none to close. */
+export function closeDialog(el: Element | null | undefined): boolean {
+  const dialog = el as DialogElement | null | undefined;
+  if (!dialog || typeof dialog.close !== 'function') return false;
+  (dialog.close as () => void).call(dialog);
+  return true;
+}
+
+// Outside links
+
+/** Terms documents are opened only from secure addresses. */
+const OUTSIDE_SCHEMES = new Set(['https:']);
+
+/** The address to open, or null when it is empty, relative, not https: or carries credentials. */
+export function outsideAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  try {
+    const parsed = new URL(url.trim());
+    if (!OUTSIDE_SCHEMES.has(parsed.protocol) || parsed.username || parsed.password) return null;
+    return parsed.href;
+  } catch {
+    return null;
+  }
+}
+
+export interface OutsideLinkEnv {
+  /** "G" in the packaged app, "I" in a browser. */
+  channel: string;
+  /** The phone's in-app browser, when the app has one. */
+  inAppBrowser?: { open(url: string, target: string, options: string): unknown } | null;
+  /** Opens a browser window. */
+  openWindow: (url: string, target: string, features: string) => unknown;
+  /** Sets the skip-once flag of the history guard. */
+  skipNextHistoryStep: () => void;
+}
+
+/**
+ * Opens a terms address outside the app: the phone's own browser in the app,
+ * a new window without opener or referrer in a browser. An absent or refused
+ * address opens nothing, and the history flag is set only when a link opens.
+ * Returns whether a link was opened.
+ */
+export function openOutsideLink(url: unknown, env: OutsideLinkEnv): boolean {
+  const href = outsideAddress(url);
+  if (href === null) return false;
+  if (env.channel === 'G') {
+    if (!env.inAppBrowser || typeof env.inAppBrowser.open !== 'function') return false;
+    env.skipNextHistoryStep();
+    env.inAppBrowser.open(href, '_system', 'location=yes');
+    return true;
+  }
+  env.skipNextHistoryStep();
+  env.openWindow(href, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+/** The outside-link environment of the live page. */
+export function pageOutsideLinkEnv(channel: string, win: Window = window): OutsideLinkEnv {
+  const plugin = (win as unknown as { cordova?: { InAppBrowser?: OutsideLinkEnv['inAppBrowser'] } }).cordova?.InAppBrowser;
+  return {
+    channel,
+    inAppBrowser: plugin ?? null,
+    openWindow: (url, target, features) => win.open(url, target, features),
+    skipNextHistoryStep: () => {
+      (win as unknown as { resestSessionTimeOut?: boolean }).resestSessionTimeOut = true;
+    },
+  };
+}
+
+// Hiding the page from assistive technology while a dialog is open
+
+/** Ids of the page's blocks that are hidden while a dialog is open. */
+export const MODAL_HIDDEN_IDS: readonly string[] = Object.freeze([
+  'headerBlock1',
+  'serviceRequestInputBlock',
+  ...Array.from({ length: 23 }, (_, i) => `overlay${i + 2}`),
+]);
+
+function rootOf(el: Element): ParentNode {
+  return (el.shadowRoot as ParentNode | null) ?? el;
+}
+
+/** The host's input area `input_element`, in its shadow root or among its children. */
+function inputArea(host: Element): ParentNode | null {
+  const inShadow = host.shadowRoot?.querySelector('#input_element');
+  return inShadow ?? host.querySelector('#input_element');
+}
+
+/**
+ * The live request page: the first "retail-service-request-<type>" in the
+ * input area of the first `service-requests` screen of the content area, else
+ * inside the element "userDebit" of the first landing action box there.
+ */
+export function findLivePage(doc: Document, type: string): Element | null {
+  const content = doc.getElementById('contentPage');
+  if (!content || !type) return null;
+  const tag = `retail-service-request-${type.toLowerCase()}`;
+  const host = content.querySelector('service-requests');
+  const area = host ? inputArea(host) : null;
+  const inHost = area?.querySelector(tag) ?? null;
+  if (inHost) return inHost;
+  const box = content.querySelector('actionbox-service-request-landing');
+  const debit = box ? (rootOf(box).querySelector('#userDebit') ?? null) : null;
+  return debit?.querySelector(tag) ?? null;
+}
+
+/** Sets "aria-hidden" on the first element of each listed id of the page and on the shell's header(s). */
+export function setPageAssistiveHidden(page: Element, hidden: boolean, doc: Document): void {
+  const value = hidden ? 'true' : 'false';
+  const root = rootOf(page);
+  for (const id of MODAL_HIDDEN_IDS) root.querySelector(`[id="${id}"]`)?.setAttribute('aria-hidden', value);
+  const headers = doc.querySelectorAll('hlv-header');
+  if (headers.length === 1 || headers.length === 2) for (const h of Array.from(headers)) h.setAttribute('aria-hidden', value);
+}
