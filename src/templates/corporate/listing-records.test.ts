@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import {
+  actionTabData,
+  detailsTabData,
+  displayMemberName,
+  fieldsOf,
+  fillDetailsUrl,
+  fillReferenceUrl,
+  fillSearchUrl,
+  firstRecord,
+  isServerPath,
+  listingStructure,
+  tabKeyMember,
+  valueAtPath,
+  type SearchRecord,
+} from './listing-records.js';
+
+const ids = { corpId: 'CORP1', userId: 'maker1' };
+
+describe('picking records', () => {
+  const fields = fieldsOf({
+    fields: [
+      { fieldId: 'SEARCH', url: '/api/first' },
+      { fieldId: 'TABLE_DATA', headerdata: [{ headerLabel: 'a' }], columndata: [{ responseField: 'a' }] },
+      null,
+      'not a record',
+      { fieldId: 'SEARCH', url: '/api/second' },
+      { fieldId: 'TABLE_DATA', headerdata: [{ headerLabel: 'b' }], columndata: [{ responseField: 'b' }] },
+      { fieldId: 'ACCORDION_DETAILS', url: '/api/d1', isDetailsActionRequired: false },
+      { fieldId: 'ACCORDION_DETAILS', url: '/api/d2', isDetailsActionRequired: 'false' },
+      { fieldId: 'search', url: '/api/lower-case' },
+    ],
+  });
+
+  it('takes the first SEARCH and the last of the other kinds, matching the id exactly', () => {
+    expect(firstRecord<SearchRecord>(fields, 'SEARCH')?.url).toBe('/api/first');
+    const s = listingStructure(fields);
+    expect(s.tableHeaderData).toEqual([{ headerLabel: 'b' }]);
+    expect(s.tableColumnData).toEqual([{ responseField: 'b' }]);
+    expect(s.accordionDetails.url).toBe('/api/d2');
+  });
+
+  it('switches the details action off only for the boolean false of the record that counts', () => {
+    expect(listingStructure(fields).isDetailsActionRequired).toBe(true);
+    expect(listingStructure(fieldsOf({ fields: [{ fieldId: 'ACCORDION_DETAILS', isDetailsActionRequired: false }] })).isDetailsActionRequired).toBe(false);
+  });
+
+  it('leaves empty lists and the empty details record when records or members are missing', () => {
+    for (const meta of [undefined, {}, { fields: 'x' }, { fields: [{ fieldId: 'TABLE_DATA' }, { fieldId: 'HOVER_ACTIONS', actionsdata: 'x' }] }]) {
+      expect(listingStructure(fieldsOf(meta))).toEqual({
+        tableHeaderData: [],
+        tableColumnData: [],
+        accordionData: [],
+        actionsList: [],
+        accordionDetails: {},
+        isDetailsActionRequired: true,
+      });
+    }
+  });
+});
+
+describe('member paths', () => {
+  it.each([
+    [{ a: { b: 'x' } }, 'a.b', 'x'],
+    [{ a: [{ b: 1 }] }, 'a.0.b', 1],
+    [{ a: null }, 'a.b', undefined],
+    [{}, '', undefined],
+    [{ a: 1 }, '__proto__', undefined],
+    [{ a: 1 }, 'constructor.name', undefined],
+    [{ a: { prototype: 2 } }, 'a.prototype', undefined],
+  ])('%j at %s', (root, path, expected) => {
+    expect(valueAtPath(root, path)).toBe(expected);
+  });
+});
+
+describe('server paths', () => {
+  it.each([
+    ['/api/CBUsers/1/pending', true],
+    ['api/CBUsers/1/pending?filter[where][a]=b', true],
+    ['https://evil.example/api/x', false],
+    ['//evil.example/api/x', false],
+    ['/api/../auth/checkAt', false],
+    ['/api/a/%2E%2E/b', false],
+    ['/api/a\\b', false],
+    ['/static/page', false],
+    ['javascript:alert(1)', false],
+    ['/api/a b', false],
+    ['', false],
+  ])('%s → %s', (url, ok) => {
+    expect(isServerPath(url)).toBe(ok);
+  });
+});
+
+describe('filling the SEARCH path', () => {
+  const page = { data: { status: 'PEN', nested: { kind: 'a/b?c' } }, corpId: 'CORP1', count: 3, list: ['x'] };
+
+  it('fills the first corpId and userId, and every occurrence of a urlValues key', () => {
+    const record = {
+      url: '/api/corp/{{corpId}}/users/{{userId}}/list?s={{status}}&again={{status}}&c={{corpId}}',
+      urlValues: { status: 'data.status' },
+    };
+    expect(fillSearchUrl(record, ids, page)).toEqual({
+      ok: true,
+      url: '/api/corp/CORP1/users/maker1/list?s=PEN&again=PEN&c={{corpId}}',
+    });
+  });
+
+  it('encodes every value, so a value cannot change the path', () => {
+    const record = { url: '/api/x/{{kind}}/{{userId}}', urlValues: { kind: 'data.nested.kind' } };
+    expect(fillSearchUrl(record, { userId: '../admin' }, page)).toEqual({ ok: true, url: '/api/x/a%2Fb%3Fc/..%2Fadmin' });
+    // A value that is itself a dot step would climb out of the configured path.
+    expect(fillSearchUrl({ url: '/api/x/{{userId}}/y' }, { userId: '..' }, page)).toMatchObject({ ok: false, reason: 'refused' });
+  });
+
+  it('applies the urlValues in map order, each on the result of the one before', () => {
+    const record = { url: '/api/{{a}}', urlValues: { a: 'data.status', PEN: 'count' } };
+    // "{{a}}" becomes "PEN", which is not a placeholder; braces are what make one.
+    expect(fillSearchUrl(record, ids, page)).toEqual({ ok: true, url: '/api/PEN' });
+  });
+
+  it.each([
+    [{}, { ok: false, reason: 'no-url' }],
+    [{ url: '' }, { ok: false, reason: 'no-url' }],
+    [{ url: 42 }, { ok: false, reason: 'no-url' }],
+    [{ url: 'https://elsewhere.example/api/list' }, { ok: false, reason: 'refused', url: 'https://elsewhere.example/api/list' }],
+    [{ url: '/api/{{corpId}}' }, { ok: false, reason: 'missing-value', placeholder: 'corpId' }, {}],
+    [{ url: '/api/{{k}}', urlValues: { k: 'data.none' } }, { ok: false, reason: 'missing-value', placeholder: 'k' }],
+    [{ url: '/api/{{k}}', urlValues: { k: 'list' } }, { ok: false, reason: 'missing-value', placeholder: 'k' }],
+    [{ url: '/api/{{k}}', urlValues: { k: 'count' } }, { ok: true, url: '/api/3' }],
+    [{ url: '/api/plain', urlValues: { k: 'data.none' } }, { ok: true, url: '/api/plain' }],
+  ])('%j', (record, expected, session = ids) => {
+    expect(fillSearchUrl(record as SearchRecord, session, page)).toEqual(expected);
+  });
+
+  it('ignores urlValues that are not a map', () => {
+    expect(fillSearchUrl({ url: '/api/{{k}}', urlValues: ['k'] }, ids, page)).toEqual({ ok: true, url: '/api/{{k}}' });
+  });
+});
+
+describe('filling the details and history paths', () => {
+  it('fills corpId, userId and the row reference at bodyKey, first occurrences only', () => {
+    const record = { url: '/api/{{corpId}}/{{userId}}/req/{{referenceId}}?r={{referenceId}}', bodyKey: 'ref.no' };
+    expect(fillDetailsUrl(record, ids, { ref: { no: 'R 1' } })).toEqual({
+      ok: true,
+      url: '/api/CORP1/maker1/req/R%201?r={{referenceId}}',
+    });
+  });
+
+  it('stops when the row has no reference', () => {
+    expect(fillDetailsUrl({ url: '/api/req/{{referenceId}}', bodyKey: 'ref' }, ids, {})).toEqual({
+      ok: false,
+      reason: 'missing-value',
+      placeholder: 'referenceId',
+    });
+  });
+
+  it('history: only the first referenceId; a path without it goes unchanged', () => {
+    expect(fillReferenceUrl('/api/h/{{referenceId}}/{{referenceId}}', 'R1')).toEqual({ ok: true, url: '/api/h/R1/{{referenceId}}' });
+    expect(fillReferenceUrl('/api/h/{{corpId}}', 'R1')).toEqual({ ok: true, url: '/api/h/{{corpId}}' });
+    expect(fillReferenceUrl('http://x/api/h', 'R1')).toMatchObject({ ok: false, reason: 'refused' });
+  });
+});
+
+describe('display member names', () => {
+  it.each([
+    [{ responseField: 'amount', type: 'Amount' }, 'amountFormatted'],
+    [{ responseField: 'txn.amount,txn.ccy', type: 'Amount' }, 'txn.amount-txn.ccyFormatted'],
+    [{ responseField: 'a,b,c', type: 'Amount' }, 'a-b,cFormatted'],
+    [{ responseField: 'valueDate', type: 'Date' }, 'valueDateFormatted'],
+  ])('%j → %s', (column, name) => {
+    expect(displayMemberName(column)).toBe(name);
+  });
+});
+
+describe('tab data', () => {
+  const data = { createTabUniqueIdentifier: ['tabKey'], extension: 'EXT' };
+  const details = { bodyKey: 'referenceNo', navigation: 'details-screen' };
+  const row = { referenceNo: 'R77' };
+
+  it('row action: the entry, page 1, the extension and the key "<reference>-<id>"', () => {
+    const action = { actionName: 'b_Approve', id: 'approve', navigation: 'approval-screen' };
+    const tab = actionTabData(action, row, details, data);
+    expect(Object.getPrototypeOf(tab)).toBeNull();
+    expect({ ...tab }).toEqual({ actionConfigData: action, selectedPage: 1, extension: 'EXT', tabKey: 'R77-approve' });
+  });
+
+  it('details: the details record, page 0, the empty extension when absent, and "<reference>-details"', () => {
+    expect({ ...detailsTabData(row, details, { createTabUniqueIdentifier: ['k'] }) }).toEqual({
+      detailsConfigData: details,
+      selectedPage: 0,
+      extension: '',
+      k: 'R77-details',
+    });
+  });
+
+  it('a key member that is not a plain name is not used as a key', () => {
+    expect(tabKeyMember({ createTabUniqueIdentifier: ['__proto__'] })).toBeUndefined();
+    expect(tabKeyMember({ createTabUniqueIdentifier: 'tabKey' })).toBeUndefined();
+    const tab = detailsTabData(row, details, { createTabUniqueIdentifier: ['__proto__'] });
+    expect(Object.keys(tab)).toEqual(['detailsConfigData', 'selectedPage', 'extension']);
+  });
+
+  it('a listing without bodyKey begins every key with the text of an absent value', () => {
+    expect(detailsTabData(row, {}, data).tabKey).toBe('undefined-details');
+  });
+});
