@@ -9,8 +9,9 @@ export interface AmountObject {
   currency?: unknown;
 }
 
-// Ties round away from zero; "-0" is never written for an amount that rounds to nothing.
+// Exactly two decimals; ties round away from zero; "-0" is never written for an amount that rounds to nothing.
 const FORMAT = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   roundingMode: 'halfExpand',
   signDisplay: 'negative',
@@ -32,8 +33,7 @@ export function amountNumber(amount: unknown): number {
 export function amountRenderer(amountObject: AmountObject | null | undefined): string {
   const value = amountNumber(amountObject?.amount);
   if (!Number.isFinite(value)) return '';
-  const [whole, fraction = ''] = FORMAT.format(value).split('.');
-  return `${whole}.${fraction.padEnd(2, '0')}`;
+  return FORMAT.format(value);
 }
 
 /** True when an amount object carries an amount (the filter of statement entries). */

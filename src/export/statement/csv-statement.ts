@@ -40,8 +40,22 @@ function plainText(value: StatementCell): string {
 // Wholly a number or an amount, as the statement writes them (grouped, with decimals, a tab after it).
 const NUMBER_OR_AMOUNT = /^[-+]?(?:\d{1,3}(?:,\d{3})+|\d+)?(?:\.\d+)?\t?$/;
 const HAS_DIGIT = /\d/;
-const FORMULA_START = /^[=+\-@\t\r]/;
 const ENCLOSE = /[",\n\r]/;
+
+/** "=", "+", "-", "@", tab and carriage return: the first characters a spreadsheet may run as a formula. */
+function startsLikeFormula(text: string): boolean {
+  switch (text.charCodeAt(0)) {
+    case 0x3d:
+    case 0x2b:
+    case 0x2d:
+    case 0x40:
+    case 0x09:
+    case 0x0d:
+      return true;
+    default:
+      return false;
+  }
+}
 
 /**
  * True when a spreadsheet could take the text as a formula: it starts with
@@ -49,7 +63,7 @@ const ENCLOSE = /[",\n\r]/;
  * or an amount, nor only white space.
  */
 export function needsFormulaGuard(text: string): boolean {
-  if (!FORMULA_START.test(text)) return false;
+  if (!startsLikeFormula(text)) return false;
   if (NUMBER_OR_AMOUNT.test(text) && HAS_DIGIT.test(text)) return false;
   return text.trim() !== '';
 }
@@ -57,15 +71,16 @@ export function needsFormulaGuard(text: string): boolean {
 /** One cell as the file holds it: guarded, quotes doubled, enclosed when it has a quote, comma or line end. */
 export function encodeCsvCell(value: StatementCell): string {
   let text = plainText(value);
+  if (text === '') return text;
   if (needsFormulaGuard(text)) text = `'${text}`;
-  if (text.includes('"')) text = text.replace(/"/g, '""');
-  return ENCLOSE.test(text) ? `"${text}"` : text;
+  if (!ENCLOSE.test(text)) return text;
+  return `"${text.includes('"') ? text.replace(/"/g, '""') : text}"`;
 }
 
 function encodeRow(row: readonly StatementCell[]): string {
-  let line = '';
-  for (let i = 0; i < row.length; i++) line += (i === 0 ? '' : ',') + encodeCsvCell(row[i]);
-  return line + '\n';
+  const cells = new Array<string>(row.length);
+  for (let i = 0; i < row.length; i++) cells[i] = encodeCsvCell(row[i]);
+  return cells.join(',');
 }
 
 function rowsOf(value: unknown): StatementCell[][] {
@@ -80,14 +95,16 @@ export function buildCsvText(record: StatementData, screenName: unknown): string
   const headers = Array.isArray(record.headers) ? record.headers : [];
   for (let i = 0; i < headers.length; i++) headers[i] = headerText(headers[i]);
 
-  let text = BOM + encodeRow([csvTitle(screenName)]) + '\n';
+  const lines = [encodeRow([csvTitle(screenName)]), ''];
   if (record.account !== undefined && record.account !== null) {
-    for (const row of rowsOf(record.account)) text += encodeRow(row);
-    text += '\n';
+    for (const row of rowsOf(record.account)) lines.push(encodeRow(row));
+    lines.push('');
   }
-  text += encodeRow(headers);
-  for (const row of rowsOf(record.data)) text += encodeRow(row);
-  return text + '\n' + encodeRow([label(CSV_CLOSING_KEY)]);
+  lines.push(encodeRow(headers));
+  for (const row of rowsOf(record.data)) lines.push(encodeRow(row));
+  lines.push('', encodeRow([label(CSV_CLOSING_KEY)]));
+  // Every line, the last included, ends in one line feed.
+  return BOM + lines.join('\n') + '\n';
 }
 
 /** A header's text: a literal key becomes its message text, any other text stays, an empty entry stays empty. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import fc from 'fast-check';
 import { amountRenderer } from './amount';
 import {
   buildBilingualStatementData,
@@ -380,4 +382,40 @@ describe('downloadTransactionHistoryNew record', () => {
 it('takes the label texts of the page language', () => {
   const record = buildStatementData(HEADERS, [], 'OTH', 'pdf', OTHER_DETAILS, ctx({ label: (key) => text(key, 'ar') }));
   expect(record.account!.map((row) => row[0])).toEqual(['رقم الحساب', 'نوع الحساب', 'العملة']);
+});
+
+describe('statementDate against the date library', () => {
+  it('writes every pattern as the library does, numeric fast path or not', () => {
+    const tokens = [
+      'YYYY',
+      'YY',
+      'MM',
+      'M',
+      'DD',
+      'D',
+      'HH',
+      'H',
+      'mm',
+      'm',
+      'ss',
+      's',
+      'MMM',
+      'MMMM',
+      'ddd',
+      'A',
+      'Z',
+      '[at]',
+    ];
+    const separators = ['/', '-', ' ', ':', '.', ', ', ''];
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...tokens), fc.constantFrom(...separators)), { minLength: 1, maxLength: 6 }),
+        fc.date({ min: new Date(1990, 0, 1), max: new Date(2060, 11, 31), noInvalidDate: true }),
+        (parts, date) => {
+          const pattern = parts.map(([t, s]) => t + s).join('');
+          expect(statementDate(date.toISOString(), pattern)).toBe(dayjs(date).format(pattern));
+        },
+      ),
+    );
+  });
 });

@@ -126,6 +126,76 @@ export function isCsvFormat(format: unknown): boolean {
   return typeof format === 'string' && format.toLowerCase() === 'csv';
 }
 
+type DatePart = (d: Date) => string;
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The date library's numeric tokens, written from the device-local date. */
+const NUMERIC_TOKENS: ReadonlyMap<string, DatePart> = new Map<string, DatePart>([
+  ['YYYY', (d) => String(d.getFullYear()).padStart(4, '0')],
+  ['YY', (d) => pad2(d.getFullYear() % 100)],
+  ['MM', (d) => pad2(d.getMonth() + 1)],
+  ['M', (d) => String(d.getMonth() + 1)],
+  ['DD', (d) => pad2(d.getDate())],
+  ['D', (d) => String(d.getDate())],
+  ['HH', (d) => pad2(d.getHours())],
+  ['H', (d) => String(d.getHours())],
+  ['mm', (d) => pad2(d.getMinutes())],
+  ['m', (d) => String(d.getMinutes())],
+  ['ss', (d) => pad2(d.getSeconds())],
+  ['s', (d) => String(d.getSeconds())],
+]);
+
+const LETTER = /[A-Za-z]/;
+
+/**
+ * A pattern made only of numeric tokens and separators, compiled once: long
+ * statements write thousands of dates in one pattern. Any other pattern (names
+ * such as "MMM", escapes, zones) is left to the date library.
+ */
+function compileNumericPattern(pattern: string): ((d: Date) => string) | null {
+  const parts: (string | DatePart)[] = [];
+  for (let i = 0; i < pattern.length;) {
+    const ch = pattern[i];
+    if (LETTER.test(ch)) {
+      let end = i;
+      while (pattern[end] === ch) end++;
+      const token = NUMERIC_TOKENS.get(pattern.slice(i, end));
+      if (!token) return null;
+      parts.push(token);
+      i = end;
+    } else if (ch === '[' || ch === ']') {
+      return null;
+    } else {
+      parts.push(ch);
+      i++;
+    }
+  }
+  return (d) => {
+    let out = '';
+    for (const part of parts) out += typeof part === 'string' ? part : part(d);
+    return out;
+  };
+}
+
+interface CompiledPattern {
+  /** The pattern in the date library's tokens. */
+  library: string;
+  numeric: ((d: Date) => string) | null;
+}
+
+const compiledPatterns = new Map<string, CompiledPattern>();
+
+function compiledPattern(pattern: string): CompiledPattern {
+  let compiled = compiledPatterns.get(pattern);
+  if (!compiled) {
+    const library = toDayjsPattern(pattern);
+    compiled = { library, numeric: compileNumericPattern(library) };
+    compiledPatterns.set(pattern, compiled);
+  }
+  return compiled;
+}
+
 /**
  * A date written in the pattern, in the device's time zone. No pattern gives
  * the ISO 8601 form with seconds and the UTC offset. A value that reads as no
@@ -136,7 +206,9 @@ export function statementDate(value: unknown, pattern: string | null | undefined
   if (!(typeof value === 'string' || typeof value === 'number' || value instanceof Date)) return '';
   const date = dayjs(value);
   if (!date.isValid()) return String(value);
-  return pattern ? date.format(toDayjsPattern(pattern)) : date.format();
+  if (!pattern) return date.format();
+  const { library, numeric } = compiledPattern(pattern);
+  return numeric ? numeric(date.toDate()) : date.format(library);
 }
 
 function isOperative(details: AccountDetails): boolean {
