@@ -1,0 +1,39 @@
+/**
+ * Which file of public/images each statement image is made from, and the text
+ * of the module that carries them as data URLs (brand-images.ts).
+ */
+
+/** Header image (JPEG) and bottom banner (PNG) of the A4 statement and of the A5 documents. */
+export const BRAND_IMAGE_FILES = Object.freeze({
+  a4Header: 'statement-a4-header.jpg',
+  a4Banner: 'statement-a4-banner.png',
+  a5Header: 'statement-a5-header.jpg',
+  a5Banner: 'statement-a5-banner.png',
+});
+
+export type BrandImage = keyof typeof BRAND_IMAGE_FILES;
+
+function mimeType(file: string): string {
+  return file.endsWith('.png') ? 'image/png' : 'image/jpeg';
+}
+
+export function dataUrl(file: string, bytes: Uint8Array): string {
+  return `data:${mimeType(file)};base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
+/** The module text for the files' bytes (by file name). */
+export function brandImagesModule(bytesByFile: Readonly<Record<string, Uint8Array>>): string {
+  const lines = Object.entries(BRAND_IMAGE_FILES).map(
+    ([name, file]) => `  // public/images/${file}\n  ${name}:\n    '${dataUrl(file, bytesByFile[file])}',`,
+  );
+  return [
+    '// Written by write-brand-images.ts from public/images; do not edit by hand.',
+    "import type { BrandImage } from './brand-image-files';",
+    '',
+    '/** The statements\' artwork as data URLs. */',
+    'export const BRAND_IMAGES: Readonly<Record<BrandImage, string>> = Object.freeze({',
+    ...lines,
+    '});',
+    '',
+  ].join('\n');
+}
