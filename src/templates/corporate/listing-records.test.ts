@@ -8,7 +8,6 @@ import {
   fillReferenceUrl,
   fillSearchUrl,
   firstRecord,
-  isServerPath,
   listingStructure,
   tabKeyMember,
   valueAtPath,
@@ -73,24 +72,6 @@ describe('member paths', () => {
   });
 });
 
-describe('server paths', () => {
-  it.each([
-    ['/api/CBUsers/1/pending', true],
-    ['api/CBUsers/1/pending?filter[where][a]=b', true],
-    ['https://evil.example/api/x', false],
-    ['//evil.example/api/x', false],
-    ['/api/../auth/checkAt', false],
-    ['/api/a/%2E%2E/b', false],
-    ['/api/a\\b', false],
-    ['/static/page', false],
-    ['javascript:alert(1)', false],
-    ['/api/a b', false],
-    ['', false],
-  ])('%s → %s', (url, ok) => {
-    expect(isServerPath(url)).toBe(ok);
-  });
-});
-
 describe('filling the SEARCH path', () => {
   const page = { data: { status: 'PEN', nested: { kind: 'a/b?c' } }, corpId: 'CORP1', count: 3, list: ['x'] };
 
@@ -99,65 +80,61 @@ describe('filling the SEARCH path', () => {
       url: '/api/corp/{{corpId}}/users/{{userId}}/list?s={{status}}&again={{status}}&c={{corpId}}',
       urlValues: { status: 'data.status' },
     };
-    expect(fillSearchUrl(record, ids, page)).toEqual({
-      ok: true,
-      url: '/api/corp/CORP1/users/maker1/list?s=PEN&again=PEN&c={{corpId}}',
-    });
+    expect(fillSearchUrl(record, ids, page)).toBe('/api/corp/CORP1/users/maker1/list?s=PEN&again=PEN&c={{corpId}}');
   });
 
   it('encodes every value, so a value cannot change the path', () => {
     const record = { url: '/api/x/{{kind}}/{{userId}}', urlValues: { kind: 'data.nested.kind' } };
-    expect(fillSearchUrl(record, { userId: '../admin' }, page)).toEqual({ ok: true, url: '/api/x/a%2Fb%3Fc/..%2Fadmin' });
+    expect(fillSearchUrl(record, { userId: '../admin' }, page)).toBe('/api/x/a%2Fb%3Fc/..%2Fadmin');
     // A value that is itself a dot step would climb out of the configured path.
-    expect(fillSearchUrl({ url: '/api/x/{{userId}}/y' }, { userId: '..' }, page)).toMatchObject({ ok: false, reason: 'refused' });
+    expect(fillSearchUrl({ url: '/api/x/{{userId}}/y' }, { userId: '..' }, page)).toBeNull();
   });
 
   it('applies the urlValues in map order, each on the result of the one before', () => {
     const record = { url: '/api/{{a}}', urlValues: { a: 'data.status', PEN: 'count' } };
     // "{{a}}" becomes "PEN", which is not a placeholder; braces are what make one.
-    expect(fillSearchUrl(record, ids, page)).toEqual({ ok: true, url: '/api/PEN' });
+    expect(fillSearchUrl(record, ids, page)).toBe('/api/PEN');
   });
 
   it.each([
-    [{}, { ok: false, reason: 'no-url' }],
-    [{ url: '' }, { ok: false, reason: 'no-url' }],
-    [{ url: 42 }, { ok: false, reason: 'no-url' }],
-    [{ url: 'https://elsewhere.example/api/list' }, { ok: false, reason: 'refused', url: 'https://elsewhere.example/api/list' }],
-    [{ url: '/api/{{corpId}}' }, { ok: false, reason: 'missing-value', placeholder: 'corpId' }, {}],
-    [{ url: '/api/{{k}}', urlValues: { k: 'data.none' } }, { ok: false, reason: 'missing-value', placeholder: 'k' }],
-    [{ url: '/api/{{k}}', urlValues: { k: 'list' } }, { ok: false, reason: 'missing-value', placeholder: 'k' }],
-    [{ url: '/api/{{k}}', urlValues: { k: 'count' } }, { ok: true, url: '/api/3' }],
-    [{ url: '/api/plain', urlValues: { k: 'data.none' } }, { ok: true, url: '/api/plain' }],
-  ])('%j', (record, expected, session = ids) => {
-    expect(fillSearchUrl(record as SearchRecord, session, page)).toEqual(expected);
+    [{}, null],
+    [{ url: '' }, null],
+    [{ url: 42 }, null],
+    // Only relative paths of the server's REST interface are called.
+    [{ url: 'https://elsewhere.example/api/list' }, null],
+    [{ url: '//elsewhere.example/api/list' }, null],
+    [{ url: '/static/index.html' }, null],
+    [{ url: '/api/../auth/checkAt' }, null],
+    [{ url: '/api/{{corpId}}' }, null, {}],
+    [{ url: '/api/{{userId}}' }, null, { userId: '' }],
+    [{ url: '/api/{{k}}', urlValues: { k: 'data.none' } }, null],
+    [{ url: '/api/{{k}}', urlValues: { k: 'list' } }, null],
+    [{ url: '/api/{{k}}', urlValues: { k: 'count' } }, '/api/3'],
+    [{ url: 'api/plain', urlValues: { k: 'data.none' } }, 'api/plain'],
+  ])('%j → %s', (record, expected, session = ids) => {
+    expect(fillSearchUrl(record as SearchRecord, session, page)).toBe(expected);
   });
 
   it('ignores urlValues that are not a map', () => {
-    expect(fillSearchUrl({ url: '/api/{{k}}', urlValues: ['k'] }, ids, page)).toEqual({ ok: true, url: '/api/{{k}}' });
+    expect(fillSearchUrl({ url: '/api/{{k}}', urlValues: ['k'] }, ids, page)).toBe('/api/{{k}}');
   });
 });
 
 describe('filling the details and history paths', () => {
   it('fills corpId, userId and the row reference at bodyKey, first occurrences only', () => {
     const record = { url: '/api/{{corpId}}/{{userId}}/req/{{referenceId}}?r={{referenceId}}', bodyKey: 'ref.no' };
-    expect(fillDetailsUrl(record, ids, { ref: { no: 'R 1' } })).toEqual({
-      ok: true,
-      url: '/api/CORP1/maker1/req/R%201?r={{referenceId}}',
-    });
+    expect(fillDetailsUrl(record, ids, { ref: { no: 'R 1' } })).toBe('/api/CORP1/maker1/req/R%201?r={{referenceId}}');
   });
 
   it('stops when the row has no reference', () => {
-    expect(fillDetailsUrl({ url: '/api/req/{{referenceId}}', bodyKey: 'ref' }, ids, {})).toEqual({
-      ok: false,
-      reason: 'missing-value',
-      placeholder: 'referenceId',
-    });
+    expect(fillDetailsUrl({ url: '/api/req/{{referenceId}}', bodyKey: 'ref' }, ids, {})).toBeNull();
+    expect(fillDetailsUrl({ url: 'http://x.example/api/req/1', bodyKey: 'ref' }, ids, {})).toBeNull();
   });
 
   it('history: only the first referenceId; a path without it goes unchanged', () => {
-    expect(fillReferenceUrl('/api/h/{{referenceId}}/{{referenceId}}', 'R1')).toEqual({ ok: true, url: '/api/h/R1/{{referenceId}}' });
-    expect(fillReferenceUrl('/api/h/{{corpId}}', 'R1')).toEqual({ ok: true, url: '/api/h/{{corpId}}' });
-    expect(fillReferenceUrl('http://x/api/h', 'R1')).toMatchObject({ ok: false, reason: 'refused' });
+    expect(fillReferenceUrl('/api/h/{{referenceId}}/{{referenceId}}', 'R1')).toBe('/api/h/R1/{{referenceId}}');
+    expect(fillReferenceUrl('/api/h/{{corpId}}', 'R1')).toBe('/api/h/{{corpId}}');
+    expect(fillReferenceUrl('http://x/api/h', 'R1')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@
  * Everything here is pure: inputs are the field list, the row, the session
  * values and the page; nothing touches the DOM.
  */
+import { fillConfiguredUrl, getPath, isSafeStep, isServerPath, plainRecord, urlValueTerms } from '../kit/index.js';
 
 /** `SEARCH`: where the rows come from. */
 export interface SearchRecord {
@@ -82,11 +83,9 @@ export interface SessionIds {
 
 type FieldRecord = Record<string, unknown> & { fieldId?: unknown };
 
-/** Names that never serve as keys or path steps of records built from outside names. */
-const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
-
+/** A name that may serve as a key of a record built from outside names. */
 export function isSafeName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && !UNSAFE_NAMES.has(name);
+  return typeof name === 'string' && name !== '' && isSafeStep(name);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -145,32 +144,16 @@ export function listingStructure(fields: readonly FieldRecord[]): ListingStructu
 }
 
 /**
- * The value at a dotted member path. Steps named `__proto__`, `constructor`
- * or `prototype` read as absent, so a configured path cannot reach into the
- * object machinery.
+ * The value at a dotted member path; steps named `__proto__`, `constructor`
+ * or `prototype` read as absent.
  */
 export function valueAtPath(root: unknown, path: unknown): unknown {
-  if (typeof path !== 'string' || path === '') return undefined;
-  let node: unknown = root;
-  for (const step of path.split('.')) {
-    if (!isRecord(node)) return undefined;
-    if (!isSafeName(step)) return undefined;
-    node = (node as Record<string, unknown>)[step];
-  }
-  return node;
+  return typeof path === 'string' && path !== '' ? getPath(root, path) : undefined;
 }
 
 /** Present for display: not absent, not empty, not zero, not false. */
 export function isPresentValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value);
-}
-
-/** The text form of a value that can stand in a path: texts, numbers and booleans; anything else is absent. */
-export function placeholderText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return undefined;
 }
 
 /** Whether a column lists two paths ("amount,currency"). */
@@ -192,82 +175,34 @@ export function displayMemberName(column: ColumnRecord | AccordionEntry): string
 // ---------------------------------------------------------------------------
 // Configured paths
 
-/** Outcome of filling a configured path. */
-export type FilledUrl =
-  | { ok: true; url: string }
-  | { ok: false; reason: 'no-url' }
-  | { ok: false; reason: 'refused'; url: string }
-  | { ok: false; reason: 'missing-value'; placeholder: string };
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-const SERVER_PREFIX = /^\/?api\//;
-
-/**
- * Whether a path is one the listing may call: a path of the server's REST
- * interface ("/api/..." or "api/..."), relative to the server root, without a
- * scheme, a host ("//"), a backslash, blanks or control characters, or a "."
- * or ".." step.
- */
-export function isServerPath(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '') return false;
-  // eslint-disable-next-line no-control-regex
-  if (SCHEME.test(url) || url.startsWith('//') || url.includes('\\') || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
-  if (!SERVER_PREFIX.test(url)) return false;
-  const path = url.split(/[?#]/, 1)[0];
-  for (const step of path.split('/')) {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(step);
-    } catch {
-      return false;
-    }
-    if (decoded === '.' || decoded === '..') return false;
-  }
-  return true;
+/** A configured path that may be called: a relative path of the server's REST interface. */
+function callable(url: string | null): string | null {
+  return url !== null && isServerPath(url) ? url : null;
 }
 
-const token = (name: string): string => `{{${name}}}`;
-
-/** Replaces the first occurrence of a placeholder by the encoded value; a missing value stops the fill. */
-function replaceFirst(url: string, name: string, value: unknown): string | { missing: string } {
-  const mark = token(name);
-  const at = url.indexOf(mark);
-  if (at < 0) return url;
-  const text = placeholderText(value);
-  if (text === undefined) return { missing: name };
-  return url.slice(0, at) + encodeURIComponent(text) + url.slice(at + mark.length);
-}
-
-function finish(url: string): FilledUrl {
-  return isServerPath(url) ? { ok: true, url } : { ok: false, reason: 'refused', url };
+function configuredPath(url: unknown): string | null {
+  return typeof url === 'string' && isServerPath(url) ? url : null;
 }
 
 /**
  * The path of a `SEARCH` record: the first `{{corpId}}`, then the first
  * `{{userId}}`, then every occurrence of each `urlValues` key (its value read
  * at the entry's member path on the page), each step on the result of the one
- * before. Values are encoded; a placeholder whose value is absent stops the
- * search instead of sending a wrong path.
+ * before. Values are encoded. Null, so that nothing is requested, when the
+ * record has no `url`, when it is not a relative server path, or when a
+ * placeholder that occurs has no value.
  */
-export function fillSearchUrl(record: SearchRecord | undefined, ids: SessionIds, page: unknown): FilledUrl {
-  const configured = record?.url;
-  if (typeof configured !== 'string' || configured === '') return { ok: false, reason: 'no-url' };
-  if (!isServerPath(configured)) return { ok: false, reason: 'refused', url: configured };
-  let url: string | { missing: string } = replaceFirst(configured, 'corpId', ids.corpId);
-  if (typeof url !== 'string') return { ok: false, reason: 'missing-value', placeholder: url.missing };
-  url = replaceFirst(url, 'userId', ids.userId);
-  if (typeof url !== 'string') return { ok: false, reason: 'missing-value', placeholder: url.missing };
-  const values = record?.urlValues;
-  if (isRecord(values) && !Array.isArray(values)) {
-    for (const [key, path] of Object.entries(values)) {
-      const mark = token(key);
-      if (!url.includes(mark)) continue;
-      const text = placeholderText(valueAtPath(page, path));
-      if (text === undefined) return { ok: false, reason: 'missing-value', placeholder: key };
-      url = url.split(mark).join(encodeURIComponent(text));
-    }
-  }
-  return finish(url);
+export function fillSearchUrl(record: SearchRecord | undefined, ids: SessionIds, page: unknown): string | null {
+  const url = configuredPath(record?.url);
+  return callable(
+    fillConfiguredUrl(url, {
+      first: [
+        ['corpId', ids.corpId],
+        ['userId', ids.userId],
+      ],
+      every: urlValueTerms(record?.urlValues, page),
+    }),
+  );
 }
 
 /**
@@ -275,29 +210,22 @@ export function fillSearchUrl(record: SearchRecord | undefined, ids: SessionIds,
  * the first `{{userId}}`, then the first `{{referenceId}}` from the row's
  * value at `bodyKey`.
  */
-export function fillDetailsUrl(record: AccordionDetailsRecord | undefined, ids: SessionIds, row: unknown): FilledUrl {
-  const configured = record?.url;
-  if (typeof configured !== 'string' || configured === '') return { ok: false, reason: 'no-url' };
-  if (!isServerPath(configured)) return { ok: false, reason: 'refused', url: configured };
-  let url: string | { missing: string } = configured;
-  for (const [name, value] of [
-    ['corpId', ids.corpId],
-    ['userId', ids.userId],
-    ['referenceId', valueAtPath(row, record?.bodyKey)],
-  ] as const) {
-    url = replaceFirst(url, name, value);
-    if (typeof url !== 'string') return { ok: false, reason: 'missing-value', placeholder: url.missing };
-  }
-  return finish(url);
+export function fillDetailsUrl(record: AccordionDetailsRecord | undefined, ids: SessionIds, row: unknown): string | null {
+  const url = configuredPath(record?.url);
+  return callable(
+    fillConfiguredUrl(url, {
+      first: [
+        ['corpId', ids.corpId],
+        ['userId', ids.userId],
+        ['referenceId', valueAtPath(row, record?.bodyKey)],
+      ],
+    }),
+  );
 }
 
 /** A path with its first `{{referenceId}}` filled (the approval page's history call); no other placeholder. */
-export function fillReferenceUrl(configured: unknown, reference: unknown): FilledUrl {
-  if (typeof configured !== 'string' || configured === '') return { ok: false, reason: 'no-url' };
-  if (!isServerPath(configured)) return { ok: false, reason: 'refused', url: configured };
-  const url = replaceFirst(configured, 'referenceId', reference);
-  if (typeof url !== 'string') return { ok: false, reason: 'missing-value', placeholder: url.missing };
-  return finish(url);
+export function fillReferenceUrl(configured: unknown, reference: unknown): string | null {
+  return callable(fillConfiguredUrl(configuredPath(configured), { first: [['referenceId', reference]] }));
 }
 
 // ---------------------------------------------------------------------------
@@ -340,7 +268,7 @@ export function tabKeyMember(data: unknown): string | undefined {
 }
 
 function tabRecord(members: Record<string, unknown>, keyMember: string | undefined, key: string): TabData {
-  const out: TabData = Object.create(null);
+  const out: TabData = plainRecord();
   for (const [name, value] of Object.entries(members)) if (value !== undefined) out[name] = value;
   if (keyMember) out[keyMember] = key;
   return out;
