@@ -28,6 +28,9 @@ function reportLookupError(page: Page, event: unknown): void {
     const notify = page.__customNotifyError as ((e: unknown) => unknown) | undefined;
     if (typeof notify === 'function') notify.call(page, event);
     else logger.warn('retail page: no error display for a failed lookup');
+  } catch (err) {
+    // An event handler: a failing display must not break the page, and the overlay still ends.
+    logger.error('retail page: lookup error could not be shown', err);
   } finally {
     page.fire('stop-processing-loader');
   }

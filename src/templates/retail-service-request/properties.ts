@@ -21,7 +21,8 @@ export interface PropertyEnvironment {
   baseurl: unknown;
 }
 
-const list = (items: readonly unknown[]) => () => [...items];
+/** A fresh copy per page, records included, so one page never changes another's defaults. */
+const list = (items: readonly unknown[]) => () => structuredClone([...items]);
 
 /** The declared table, as the page's Parts give it (types as declared, even where a member holds another kind). */
 export function buildRetailProperties(env: PropertyEnvironment): PropertyTable {
