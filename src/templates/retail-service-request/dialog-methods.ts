@@ -5,16 +5,9 @@
  */
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import {
-  closeDialog,
-  findLivePage,
-  openDialog,
-  openOutsideLink,
-  outsideAddress,
-  pageOutsideLinkEnv,
-  setPageAssistiveHidden,
-} from './dialogs.js';
-import { channelId, label, navigate } from './page-env.js';
+import { openOutsideLink } from '../kit/outside-link.js';
+import { closeDialog, findLivePage, openDialog, outsideAddress, setPageAssistiveHidden } from './dialogs.js';
+import { label, navigate } from './page-env.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 
@@ -36,8 +29,16 @@ function reportLookupError(page: Page, event: unknown): void {
   }
 }
 
-function openLink(page: Page, url: unknown): void {
-  if (!openOutsideLink(url, pageOutsideLinkEnv(channelId()))) logger.warn('retail page: terms link not opened');
+/**
+ * Opens a terms address through the shared opener. The history guard is told
+ * to let the return through on every channel, once a link has really opened.
+ */
+function openLink(url: unknown): void {
+  if (!openOutsideLink(url)) {
+    logger.warn('retail page: terms link not opened');
+    return;
+  }
+  (window as unknown as { resestSessionTimeOut?: boolean }).resestSessionTimeOut = true;
 }
 
 export const dialogMethods: Behaviour = {
@@ -149,15 +150,15 @@ export const dialogMethods: Behaviour = {
   // Outside terms links
 
   openIPOCerms(this: Page): void {
-    openLink(this, this.ipoLink);
+    openLink(this.ipoLink);
   },
 
   openNRGCerms(this: Page): void {
-    openLink(this, this.nrgLink);
+    openLink(this.nrgLink);
   },
 
   openODATerms(this: Page): void {
-    openLink(this, this.ts_link);
+    openLink(this.ts_link);
   },
 
   /** A new window on every channel; the history flag stays as it is. */

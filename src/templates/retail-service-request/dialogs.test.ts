@@ -1,61 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  MODAL_HIDDEN_IDS,
-  closeDialog,
-  findLivePage,
-  openDialog,
-  openOutsideLink,
-  outsideAddress,
-  setPageAssistiveHidden,
-  type OutsideLinkEnv,
-} from './dialogs.js';
+import { MODAL_HIDDEN_IDS, closeDialog, findLivePage, openDialog, outsideAddress, setPageAssistiveHidden } from './dialogs.js';
 
-function recordingEnv(channel: string, withBrowser = true) {
-  const log: string[] = [];
-  const env: OutsideLinkEnv = {
-    channel,
-    inAppBrowser: withBrowser ? { open: (url, target, options) => log.push(`app ${url} ${target} ${options}`) } : null,
-    openWindow: (url, target, features) => log.push(`window ${url} ${target} ${features}`),
-    skipNextHistoryStep: () => log.push('flag'),
-  };
-  return { env, log };
-}
-
-describe('outside links', () => {
+describe('outside addresses', () => {
   it.each([
     ['https://bank.example/terms.pdf', 'https://bank.example/terms.pdf'],
     ['  https://bank.example/a b ', 'https://bank.example/a%20b'],
     ['http://bank.example/terms', null],
     ['javascript:alert(1)', null],
     ['/relative/terms', null],
-    ['https://user:pw@bank.example/', null],
     ['', null],
     [undefined, null],
     [42, null],
   ])('%j opens as %j', (url, expected) => {
     expect(outsideAddress(url)).toBe(expected);
-  });
-
-  it('opens a new window without opener in the browser and sets the history flag', () => {
-    const { env, log } = recordingEnv('I');
-    expect(openOutsideLink('https://bank.example/t', env)).toBe(true);
-    expect(log).toEqual(['flag', 'window https://bank.example/t _blank noopener,noreferrer']);
-  });
-
-  it("opens the phone's own browser in the app", () => {
-    const { env, log } = recordingEnv('G');
-    expect(openOutsideLink('https://bank.example/t', env)).toBe(true);
-    expect(log).toEqual(['flag', 'app https://bank.example/t _system location=yes']);
-  });
-
-  it.each([
-    ['an absent address in the browser', undefined, 'I', true],
-    ['a refused address in the app', 'javascript:void(0)', 'G', true],
-    ['the app without its browser plug-in', 'https://bank.example/t', 'G', false],
-  ])('%s opens nothing and leaves the flag', (_name, url, channel, withBrowser) => {
-    const { env, log } = recordingEnv(channel, withBrowser);
-    expect(openOutsideLink(url, env)).toBe(false);
-    expect(log).toEqual([]);
   });
 });
 

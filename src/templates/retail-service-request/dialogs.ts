@@ -1,7 +1,8 @@
 /**
  * Dialog, outside-link and accessibility helpers of the retail page, with the
- * document, window and phone passed in.
+ * document passed in.
  */
+import { isAllowedExternalUrl } from '../../shell/helpers/page-utils.js';
 
 /** A dialog element of the screen packages: `open()` and `close()`. */
 export interface DialogElement extends Element {
@@ -27,63 +28,13 @@ export function closeDialog(el: Element | null | undefined): boolean {
 
 // Outside links
 
-/** Terms documents are opened only from secure addresses. */
-const OUTSIDE_SCHEMES = new Set(['https:']);
-
-/** The address to open, or null when it is empty, relative, not https: or carries credentials. */
-export function outsideAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  try {
-    const parsed = new URL(url.trim());
-    if (!OUTSIDE_SCHEMES.has(parsed.protocol) || parsed.username || parsed.password) return null;
-    return parsed.href;
-  } catch {
-    return null;
-  }
-}
-
-export interface OutsideLinkEnv {
-  /** "G" in the packaged app, "I" in a browser. */
-  channel: string;
-  /** The phone's in-app browser, when the app has one. */
-  inAppBrowser?: { open(url: string, target: string, options: string): unknown } | null;
-  /** Opens a browser window. */
-  openWindow: (url: string, target: string, features: string) => unknown;
-  /** Sets the skip-once flag of the history guard. */
-  skipNextHistoryStep: () => void;
-}
-
 /**
- * Opens a terms address outside the app: the phone's own browser in the app,
- * a new window without opener or referrer in a browser. An absent or refused
- * address opens nothing, and the history flag is set only when a link opens.
- * Returns whether a link was opened.
+ * The address `openSRAterms` opens, or null: the same rule as every outside
+ * link (absolute https: only), for the one opener that always takes a window.
  */
-export function openOutsideLink(url: unknown, env: OutsideLinkEnv): boolean {
-  const href = outsideAddress(url);
-  if (href === null) return false;
-  if (env.channel === 'G') {
-    if (!env.inAppBrowser || typeof env.inAppBrowser.open !== 'function') return false;
-    env.skipNextHistoryStep();
-    env.inAppBrowser.open(href, '_system', 'location=yes');
-    return true;
-  }
-  env.skipNextHistoryStep();
-  env.openWindow(href, '_blank', 'noopener,noreferrer');
-  return true;
-}
-
-/** The outside-link environment of the live page. */
-export function pageOutsideLinkEnv(channel: string, win: Window = window): OutsideLinkEnv {
-  const plugin = (win as unknown as { cordova?: { InAppBrowser?: OutsideLinkEnv['inAppBrowser'] } }).cordova?.InAppBrowser;
-  return {
-    channel,
-    inAppBrowser: plugin ?? null,
-    openWindow: (url, target, features) => win.open(url, target, features),
-    skipNextHistoryStep: () => {
-      (win as unknown as { resestSessionTimeOut?: boolean }).resestSessionTimeOut = true;
-    },
-  };
+export function outsideAddress(url: unknown): string | null {
+  const text = typeof url === 'string' ? url.trim() : url;
+  return isAllowedExternalUrl(text) ? new URL(text).href : null;
 }
 
 // Hiding the page from assistive technology while a dialog is open

@@ -138,10 +138,10 @@ function detailsPage(page: RetailPage): TemplateResult {
   return html`<section class="sr-page" data-page="0" ?hidden=${page.selectedSrPage !== 0}>
     <div id="headerBlock1" class="heading-block"></div>
     <hlv-card class="sr-card details-card">
-      <div class="validating-form">
+      <zr-form id="serviceRequestForm">
         <form id="serviceRequestInputBlock" novalidate @submit=${(e: Event) => e.preventDefault()}>
 </form>
-      </div>
+      </zr-form>
       ${cardImageBlocks(page)} ${renderRegion('detailsCard', page)}
     </hlv-card>
     ${renderRegion('detailsBlocks', page)}
@@ -312,9 +312,9 @@ export function retailPageTemplate(page: RetailPage): TemplateResult {
       ? html`<hlv-back class="back-arrow" ?hidden=${page.backButton === true || page.backButton === 'true'} @click=${back}></hlv-back>`
       : nothing}
     <div id="maindiv">
-      <div id="form-pages" class="form-pages" selected=${String(page.selectedSrPage ?? 0)}>
-        ${detailsPage(page)} ${questionsPage(page)} ${reviewPage(page)} ${resultPage(page)}
-      </div>
+      <zr-pages id="form-pages" .selected=${page.selectedSrPage ?? 0}
+        >${detailsPage(page)}${questionsPage(page)}${reviewPage(page)}${resultPage(page)}</zr-pages
+      >
     </div>
     ${dialogs(page)}
   </div>`;
