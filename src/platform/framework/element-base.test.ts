@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { ZrElement, parseMethodSignature, flattenBehaviours, type Behaviour, type PropertyTable } from './element-base.js';
+import { ZrElement, dashCase, parseMethodSignature, flattenBehaviours, type Behaviour, type PropertyTable } from './element-base.js';
 
 let n = 0;
 function define<T extends CustomElementConstructor>(cls: T): string {
@@ -280,6 +280,17 @@ describe('handlers by name', () => {
     expect(spy.mock.calls[0][0].detail).toBe('text');
     expect(spy.mock.calls[0][0].composed).toBe(true);
     el.remove();
+  });
+});
+
+describe('dash form', () => {
+  it.each([
+    ['selectedItem', 'selected-item'],
+    ['platformiOS', 'platformi-o-s'],
+    ['Precision', 'precision'],
+    ['value', 'value'],
+  ])('%s → %s', (name, dashed) => {
+    expect(dashCase(name)).toBe(dashed);
   });
 });
 

@@ -80,9 +80,9 @@ interface ClassEffects {
 
 const HOOK_NAMES = new Set(['properties', 'observers', 'ready', 'attached', 'detached', 'behaviors']);
 
-/** Dash form of a property name, one dash before every capital ("platformiOS" → "platformi-o-s"). */
+/** Dash form of a property name: a dash before every capital but a leading one ("platformiOS" → "platformi-o-s"). */
 export function dashCase(name: string): string {
-  return name.replace(/([A-Z])/g, '-$1').toLowerCase();
+  return name.replace(/(?!^)([A-Z])/g, '-$1').toLowerCase();
 }
 
 /** Flattens nested behaviour lists, keeping order and dropping repeats. */
