@@ -8,7 +8,6 @@
 import { ZRi18nMsg } from '../../src/platform/framework/index.js';
 import { publishShellHelpers } from '../../src/shell/helpers/publish.js';
 import '../../src/export/publish.js';
-import '../../src/export/statement-pdf/register.js';
 import '../../src/export/statement/account-history-screen.js';
 
 declare global {

@@ -14,6 +14,8 @@ import {
   sharePdfWithMobileECert,
   sharelinkWithMobile,
 } from './hand-over';
+// The statement generators behind generatePdf, generatePdfNew and generatePdfKids (loaded on first use).
+import './statement-pdf/register';
 
 export const exportGlobals = {
   generatePdf,
