@@ -8,7 +8,7 @@ import { logger } from '../../platform/framework/logger.js';
 
 /** Address of a screen's field metadata. */
 export function screenMetaUrl(screen: string): string {
-  return `/api/UIMetadata?filter[where][screen]=${encodeURIComponent(screen)}`;
+  return `/api/UIMetadata/${encodeURIComponent(screen)}`;
 }
 
 /** The metadata record of an answer: the record itself, or the first of a list; nothing without `fields`. */

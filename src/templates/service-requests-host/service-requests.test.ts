@@ -136,6 +136,7 @@ describe('host helpers', () => {
   });
 
   it('encodes the screen name in the metadata address', () => {
-    expect(screenMetaUrl('a&b')).toBe('/api/UIMetadata?filter[where][screen]=a%26b');
+    expect(screenMetaUrl('retail-service-request-epp')).toBe('/api/UIMetadata/retail-service-request-epp');
+    expect(screenMetaUrl('a/../b')).toBe('/api/UIMetadata/a%2F..%2Fb');
   });
 });
