@@ -1,0 +1,37 @@
+/**
+ * `kwEncrypt.encrypt`: encrypts a value the page must not send readable
+ * (a card PIN) under the session's payload key, with a fresh IV, as the
+ * text "<iv hex>:<ciphertext hex>". The server decrypts it with the same
+ * session key. Without a session key nothing is encrypted and the empty text
+ * goes instead, which the server refuses; the value itself is never sent.
+ */
+import { logger } from '../framework/logger.js';
+import { encryptToHex, randomIv, toHex, toKey } from '../../session/payload-cipher.js';
+
+interface KeyHolder {
+  _symmetricKey?: unknown;
+}
+
+function sessionKey(): Uint8Array | null {
+  const holder = document.getElementById('keyManagement') as KeyHolder | null;
+  const key = holder?._symmetricKey;
+  if (key === undefined || key === null || key === '') return null;
+  try {
+    return toKey(key as Uint8Array | string);
+  } catch {
+    return null;
+  }
+}
+
+export function encrypt(text: unknown): string {
+  const key = sessionKey();
+  if (!key) {
+    logger.warn('kwEncrypt: no session key, nothing encrypted');
+    return '';
+  }
+  const value = text === undefined || text === null ? '' : typeof text === 'string' ? text : String(text as number);
+  const iv = randomIv();
+  return `${toHex(iv)}:${encryptToHex(key, iv, value)}`;
+}
+
+export const kwEncrypt = Object.freeze({ encrypt });
