@@ -234,6 +234,29 @@ describe('header band', () => {
   });
 });
 
+describe('continuation header', () => {
+  it.each([
+    ['pdfmode, English interface', { showAr: 'false' }, { pdfmode: true }, 'left'],
+    ['pdfmode, Arabic interface', { lang: 'ar', showAr: 'false' }, { pdfmode: true }, 'right'],
+    ['no pdfmode', { showAr: 'false' }, {}, 'right'],
+  ] as const)('%s: a label in the last column is aligned %s on later pages', async (_name, session, extra, align) => {
+    useSession(session);
+    const { log } = await drawDocument(A4, (doc) => {
+      doc.y = 700;
+      doc.bodyTableKids(
+        { headers: ['l_Date', 'Text', 'l_Amount'], rows: Array.from({ length: 30 }, (_, i) => [`r${i}`, 's', 't']) },
+        {},
+        { ...extra, noFooter: true },
+      );
+    });
+    const later = log.texts.filter((t) => t.page === 2 && t.text === 'Amount');
+    expect(later).toHaveLength(1);
+    expect(later[0]).toMatchObject({ align, font: session.lang === 'ar' ? FONT.poppins : FONT.poppinsSemiBold, y: 25.5 });
+    // Other headers: left-aligned after the column spacing.
+    expect(log.texts.find((t) => t.page === 2 && t.text === 'Text')).toMatchObject({ align: 'left' });
+  });
+});
+
 describe('page breaks', () => {
   /** A5 landscape pages whose later pages get a top margin of 75, as the statements' decorator sets. */
   function decorate(doc: PDFDocumentWithTables): void {

@@ -343,6 +343,15 @@ describe('failures: no file, showAr reset, the promise rejects', () => {
     expect(storage.getItem('showAr')).toBe('false');
   });
 
+  it('a browser callback that throws is reported, not left as an unhandled rejection', async () => {
+    const callback = vi.fn(() => {
+      throw new Error('popup blocked');
+    });
+    await _generatePdf({ headers: ['a'], data: [['b']] }, 'a.pdf', 'S', callback, 'print', 'pdf');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+  });
+
   it('leaves the screen record as it was', async () => {
     storage.setItem('lang', 'ar');
     const record = { headers: ['a', 'b', 'c'], data: [['1', '2', '3']], account: [['k', '', 'v']] };

@@ -103,10 +103,8 @@ function customerBlock(doc: Doc, lines: readonly unknown[]): number {
 }
 
 function deliver(opened: OpenDocument, handOver: { fileName: string; mode: string; format: string; callback: DocumentCallback; share: ShareKind }) {
-  opened.pdf.then(
-    (blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE }),
-    (error: unknown) => reportExportFailure(error),
-  );
+  // A collector or callback failure after the generator has settled still reaches the message bar, once.
+  opened.pdf.then((blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE })).catch((error: unknown) => reportExportFailure(error));
 }
 
 function bilingualTitles(doc: Doc, title: string, titleAr: string): void {
@@ -192,11 +190,10 @@ export async function _generatePdfNew(
     const opened = await openStatement(BILINGUAL_PAGE);
     drawBilingual(opened.doc, record, documentTitle(screenName), arabicDocumentTitle(screenNameAr));
     opened.doc.end();
-    writeSessionText('showAr', 'false');
     deliver(opened, { fileName, mode, format, callback, share: 'receipt' });
     return opened.doc;
   } finally {
-    // However the statement ends, the tables leave bilingual mode with it.
+    // However the statement ends, the tables leave bilingual mode with it, before the file is handed on.
     writeSessionText('showAr', 'false');
   }
 }
