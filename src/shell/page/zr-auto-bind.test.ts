@@ -206,6 +206,16 @@ describe('the auto-binding scope', () => {
     });
   });
 
+  it('stamps a template that arrives after it was attached', async () => {
+    const scope = document.createElement('test-auto-bind');
+    document.body.append(scope);
+    const template = document.createElement('template');
+    template.innerHTML = '<p id="late"></p>';
+    scope.append(template);
+    await Promise.resolve();
+    expect(document.getElementById('late')?.parentElement).toBe(scope);
+  });
+
   it('set and get work on paths', () => {
     const scope = mount('<div id="d" user="[[data.user.name]]"></div>');
     scope.set('data', { user: { name: 'a' } });

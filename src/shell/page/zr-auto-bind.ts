@@ -94,11 +94,23 @@ export class ZrAutoBind extends HTMLElement {
       this._data.role = this.getAttribute('role');
       this.removeAttribute('role');
     }
+    if (!this._stampTemplate()) {
+      // Attached before the parser reached the template: stamp once it is there.
+      const watch = new MutationObserver(() => {
+        if (this._stampTemplate()) watch.disconnect();
+      });
+      watch.observe(this, { childList: true });
+    }
+  }
+
+  private _stampTemplate(): boolean {
+    if (this._stamped) return true;
     const template = Array.from(this.children).find((c): c is HTMLTemplateElement => c instanceof HTMLTemplateElement);
-    if (!template) return;
+    if (!template) return false;
     this._stamped = true;
     this.append(this._stamp(template).fragment);
     this._fireDomChange(this);
+    return true;
   }
 
   /** Whether the template has been stamped. */
