@@ -1,8 +1,72 @@
 /**
- * The page module: runs once the launch list has loaded (or failed). It
- * brings in the framework's elements and page-wide services; the page's own
- * start-up steps are added here as they are built.
+ * The page module: runs once the launch list has loaded (or failed), right
+ * before the closing module. It brings in the framework's elements and
+ * page-wide services, registers the post-import start-up, publishes the
+ * on-demand loaders, installs the page-leave and history handlers of the
+ * session end, starts the chatbot (browser channel), sets the scope's image
+ * root, sends an old Internet Explorer to its page, schedules the common
+ * list, and registers the global listeners.
  */
 import '../platform/framework/index';
+import { fire } from '../platform/framework/events';
+import { logger } from '../platform/framework/logger';
+import { zrUtils } from '../platform/framework/zr-utils';
+import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers';
+import { getChannelId } from './helpers/channel';
+import { publishImportLinks } from './import-lists/publish';
+import { scheduleCommonList } from './import-lists/stages';
+import { loadChatbot } from './page/chatbot';
+import { registerGlobalListeners } from './page/global-listeners';
+import { checkOldBrowser } from './page/old-browser';
+import { adoptPageStyles } from './page/page-styles';
+import { define as defineScope, pageScope } from './page/page-scope';
+import { installPostImportStartup } from './page/post-import';
 
-export function runPageModule(): void {}
+type PageWindow = Window & typeof globalThis;
+
+/** One step of the module: a failing step is logged and the next one runs. */
+function step(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    logger.error(`Page module step "${name}" failed`, err);
+  }
+}
+
+/** Announces that the common list has loaded. */
+export function onCommonListLoaded(doc: Document = document): void {
+  const scope = pageScope(doc);
+  if (scope) {
+    scope.asyncImportsLoaded = true;
+    scope.asyncScriptsLoaded = true;
+  }
+  fire(doc, 'async-imports-loaded');
+}
+
+let ran = false;
+
+export function runPageModule(win: PageWindow = window): void {
+  if (ran) return;
+  ran = true;
+  const doc = win.document;
+  // First, so that the closing module's event finds it whatever a later step does.
+  installPostImportStartup(win);
+  // The scope is the launch list's; a failed list must not leave the page unbound.
+  step('scope', defineScope);
+  step('styles', () => adoptPageStyles(doc));
+
+  step('loaders', () => publishImportLinks(win));
+  step('page leave', () => installPageLeaveHandler(win));
+  step('chatbot', () => {
+    if (getChannelId(win.location) === 'I') loadChatbot(win);
+  });
+  step('image root', () => {
+    const scope = pageScope(doc);
+    const utils = zrUtils();
+    if (scope) scope.imageBaseUrl = getChannelId(win.location) === 'G' ? utils.uibaseroute : utils.baseurl;
+  });
+  step('old browser', () => checkOldBrowser(win));
+  step('history', () => installHistoryHandler(win));
+  step('common list', () => scheduleCommonList(() => onCommonListLoaded(doc)));
+  step('listeners', () => registerGlobalListeners(win));
+}
