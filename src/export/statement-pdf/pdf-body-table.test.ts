@@ -251,7 +251,7 @@ describe('continuation header', () => {
     });
     const later = log.texts.filter((t) => t.page === 2 && t.text === 'Amount');
     expect(later).toHaveLength(1);
-    expect(later[0]).toMatchObject({ align, font: session.lang === 'ar' ? FONT.poppins : FONT.poppinsSemiBold, y: 25.5 });
+    expect(later[0]).toMatchObject({ align, font: 'lang' in session ? FONT.poppins : FONT.poppinsSemiBold, y: 25.5 });
     // Other headers: left-aligned after the column spacing.
     expect(log.texts.find((t) => t.page === 2 && t.text === 'Text')).toMatchObject({ align: 'left' });
   });
