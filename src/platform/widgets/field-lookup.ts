@@ -1,0 +1,114 @@
+/**
+ * A field's lookup: a request whose address is built from the widget's value
+ * and the page, sent when that value changes, whose answer the widget fires
+ * at its page as the field event the metadata names, with the answer in
+ * `detail.response`. A failure fires "lookup-error" {request, error} on the
+ * widget (metadata binds it with "on-lookup-error"). The newest request wins:
+ * an older answer that arrives later is dropped.
+ *
+ * Address placeholders: "{value}" is the widget's value, "{path.to.member}" a
+ * member of the page (for example "{data.userId}"). Every value is encoded;
+ * a placeholder without a value stops the request.
+ */
+import { fire } from '../framework/events.js';
+import { getPath } from '../framework/element-base.js';
+import { logger } from '../framework/logger.js';
+import { ZrAjax, type AjaxErrorDetail } from '../framework/zr-ajax.js';
+
+export interface LookupConfig {
+  /** Address with placeholders. */
+  url: string;
+  method?: string;
+  /** Record sent as JSON (not for GET). */
+  body?: unknown;
+  /** The field event fired at the page with {response}. */
+  eventName?: string;
+  /** Also send once when placed, when the address can be built. */
+  auto?: boolean;
+}
+
+const PLACEHOLDER = /\{([A-Za-z_$][\w$]*(?:\.[\w$]+)*)\}/g;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && typeof value !== 'object';
+}
+
+/**
+ * The address with its placeholders filled, each value encoded; null when a
+ * placeholder has no value.
+ */
+export function buildLookupUrl(template: string, value: unknown, scope: unknown): string | null {
+  let missing = false;
+  const url = template.replace(PLACEHOLDER, (_whole, path: string) => {
+    if (path.split('.').some((p) => UNSAFE_KEYS.has(p))) {
+      missing = true;
+      return '';
+    }
+    const v = path === 'value' ? value : getPath(scope, path);
+    if (!present(v)) {
+      missing = true;
+      return '';
+    }
+    return encodeURIComponent(String(v as string));
+  });
+  return missing ? null : url;
+}
+
+/** A field event name: letters, digits, "_", "-" and ".". */
+export function isEventName(name: unknown): name is string {
+  return typeof name === 'string' && /^[A-Za-z][\w.-]*$/.test(name);
+}
+
+export class FieldLookup {
+  private _seq = 0;
+  private _ajax: ZrAjax | null = null;
+
+  constructor(
+    /** The widget that fires the answer. */
+    private readonly widget: HTMLElement,
+    /** The lookup's settings, read at every sending. */
+    private readonly config: () => LookupConfig,
+    /** Where "{path}" placeholders are read (the page). */
+    private readonly scope: () => unknown,
+    /** Told of every answer that is not dropped, before the field event. */
+    private readonly onAnswer?: (response: unknown) => void,
+  ) {}
+
+  /** Sends the lookup for a value; nothing when the address cannot be built. */
+  send(value: unknown): Promise<void> {
+    const config = this.config();
+    const url = buildLookupUrl(String(config.url ?? ''), value, this.scope());
+    if (!url) return Promise.resolve();
+    const seq = ++this._seq;
+    this._ajax?.abort();
+    const ajax = new ZrAjax();
+    ajax.url = url;
+    ajax.method = (config.method || 'GET').toUpperCase();
+    if (config.body !== undefined) ajax.body = config.body;
+    this._ajax = ajax;
+    return ajax.generateRequest().completes.then(({ request, isError }) => {
+      if (seq !== this._seq) return;
+      this._ajax = null;
+      if (isError) {
+        if ((request as { aborted?: boolean }).aborted) return;
+        fire(this.widget, 'lookup-error', ajax.lastError satisfies AjaxErrorDetail | undefined, {
+          bubbles: false,
+          composed: false,
+        });
+        return;
+      }
+      this.onAnswer?.(request.response);
+      const name = config.eventName;
+      if (isEventName(name)) fire(this.widget, name, { response: request.response, request });
+      else logger.warn('field lookup without an event name answered; nothing fired');
+    });
+  }
+
+  /** Drops any answer still to come. */
+  cancel(): void {
+    this._seq++;
+    this._ajax?.abort();
+    this._ajax = null;
+  }
+}

@@ -1,0 +1,65 @@
+/**
+ * @summary A read-only field: its `label` (a message key or a text) over its
+ * `value`. `formatter`, a function (field metadata names a page method), turns
+ * the value into the shown text.
+ *
+ * @csspart label - the caption
+ * @csspart value - the value
+ */
+import { css, html } from 'lit';
+import type { PropertyTable } from '../framework/element-base.js';
+import { msg, ZrFieldElement } from './field-element.js';
+
+/** The text a read-only widget shows for a value. */
+export function shownValue(value: unknown, formatter?: unknown): string {
+  let v = value;
+  if (typeof formatter === 'function') {
+    try {
+      v = (formatter as (x: unknown) => unknown)(value);
+    } catch {
+      v = value;
+    }
+  }
+  if (v === undefined || v === null) return '';
+  if (Array.isArray(v)) return v.map((x) => (x === null || x === undefined ? '' : String(x as string))).join(', ');
+  if (typeof v === 'object') return '';
+  return String(v as string);
+}
+
+export class ZrInfo extends ZrFieldElement {
+  /** Members that field metadata may bind to a page method by its name. */
+  static readonly handlerProperties: readonly string[] = ['formatter'];
+
+  static override styles = [
+    ...ZrFieldElement.styles,
+    css`
+      .value {
+        display: block;
+        font-size: var(--hlv-font-size-m, 14px);
+        font-family: var(--medium-font, inherit);
+        overflow-wrap: anywhere;
+        min-block-size: 1em;
+      }
+    `,
+  ];
+
+  static override properties: PropertyTable = {
+    /** Turns the value into the shown text. */
+    formatter: { type: Object, attribute: false },
+  };
+
+  declare formatter: ((value: unknown) => unknown) | undefined;
+
+  override render() {
+    return html`<span class="label" part="label">${msg(this.label)}</span>
+      <span class="value" part="value">${msg(shownValue(this.value, this.formatter))}</span>`;
+  }
+}
+
+if (!customElements.get('zr-info')) customElements.define('zr-info', ZrInfo);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zr-info': ZrInfo;
+  }
+}
