@@ -6,6 +6,7 @@ import type { ChannelApp, ServerContext } from '../context';
 import * as accounts from './accounts';
 import * as core from './core';
 import * as logout from './logout';
+import * as metadata from './metadata';
 import * as session from './session';
 
 export interface RouteModule {
@@ -13,4 +14,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, metadata];
