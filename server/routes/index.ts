@@ -7,6 +7,7 @@ import * as accounts from './accounts';
 import * as core from './core';
 import * as logout from './logout';
 import * as metadata from './metadata';
+import * as serviceRequests from './service-requests';
 import * as session from './session';
 
 export interface RouteModule {
@@ -14,4 +15,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, metadata];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, metadata, serviceRequests];
