@@ -29,3 +29,30 @@ registerModule('elements/app-icons', () => import('../../shell/icons/app-icons.j
 registerModule('behaviors/app-common-behaviour', () => import('../../formatting/publish.js'), {
   run: (m) => (m as typeof import('../../formatting/publish.js')).publishAppCommonBehaviour(),
 });
+
+// The submit and authorisation behaviours: each module that stands for one of them publishes them all.
+const submitBehaviours = () => import('../behaviours/publish.js');
+const publishSubmitBehaviours = {
+  run: (m: unknown) => (m as typeof import('../behaviours/publish.js')).publishBehaviours(),
+};
+registerModule('packages/kw_transfer_ui/behaviors/authAndSubmit', submitBehaviours, publishSubmitBehaviours);
+registerModule('packages/crp_transfer_ui/behaviors/authAndSubmitCorp', submitBehaviours, publishSubmitBehaviours);
+registerModule('packages/crp_transfer_ui/behaviors/authAndSubmit', submitBehaviours, publishSubmitBehaviours);
+registerModule(
+  'packages/corporate_common_ui/behaviors/corporate-auth-and-workflow-behaviour',
+  submitBehaviours,
+  publishSubmitBehaviours,
+);
+registerModule(
+  'packages/corporate_common_ui/behaviors/corporate-multiple-approval-auth-and-workflow-behaviour',
+  submitBehaviours,
+  publishSubmitBehaviours,
+);
+registerModule(
+  'packages/tarnfold_ui/elements/vka-auth-element-wrapper',
+  () => import('../behaviours/widgets/vka-auth-element-wrapper.js'),
+);
+registerModule(
+  'packages/custom_kw_ui/hlv-select-approver/index',
+  () => import('../behaviours/widgets/hlv-select-approver.js'),
+);
