@@ -123,6 +123,9 @@ test.describe('Continue', () => {
     await retail.evaluate((el: any) => {
       el.__presses = 0;
       el.onNoClick = () => (el.__presses += 1);
+      // The press is under test, not the type's consent gate.
+      el._ischecked = () => {};
+      el.checkedtsa = true;
       el.platformiOS = true;
     });
     const button = retail.locator('#overlay24 hlv-button');

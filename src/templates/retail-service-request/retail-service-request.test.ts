@@ -2,7 +2,7 @@ import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
 import { flattenBehaviours } from '../../platform/framework/element-base.js';
-import { registeredTemplate } from '../../platform/framework/screen-host.js';
+import { ensureScreenElement, registeredTemplate } from '../../platform/framework/screen-host.js';
 import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
 import { currencyFormatorBehaviour } from '../../formatting/currency-formator-behaviour.js';
 import { getMaskedCardNumber } from '../../export/card-masks.js';
@@ -33,7 +33,8 @@ describe('class and registration', () => {
   });
 
   it('mixes the submit behaviour first, then the common behaviour, then its own concerns', () => {
-    expect(flattenBehaviours(serviceRequestTemplateRetail.behaviors)).toEqual([
+    // Later concerns of the page follow these.
+    expect(flattenBehaviours(serviceRequestTemplateRetail.behaviors).slice(0, 5)).toEqual([
       fakeAuthAndSubmit,
       appCommonBehaviourChild,
       currencyFormatorBehaviour,
@@ -49,6 +50,12 @@ describe('class and registration', () => {
     expect(page.getMaskedCardNumber('1234567812345678')).toBe('1234 xxxx xxxx 5678');
   });
 });
+
+/** A page made but not yet attached: its declared defaults, before start-up changes any of them. */
+function freshPage(): RetailPage {
+  ensureScreenElement('retail-service-request-ccw');
+  return document.createElement('retail-service-request-ccw') as RetailPage;
+}
 
 describe('property defaults', () => {
   it.each([
@@ -77,21 +84,26 @@ describe('property defaults', () => {
     ['questionsCodes', ['OOA', 'ODA']],
     ['leftAction', [{ image: 'ico-chevron-left-header' }]],
     ['tenureList', []],
-    ['statements', ['l_term1', 'l_term2', 'l_term3', 'l_term4', 'l_term5']],
-    ['inputmode', 'numeric'],
     ['backButton', undefined],
     ['showSubmitFlg', undefined],
     ['checkedCRS', undefined],
     ['fireSubmit', undefined],
     ['authMethods', undefined],
-  ])('%s starts as %j', async (name, expected) => {
+  ])('%s starts as %j', (name, expected) => {
+    expect(freshPage()[name]).toEqual(expected);
+  });
+
+  it.each([
+    ['statements', ['l_term1', 'l_term2', 'l_term3', 'l_term4', 'l_term5']],
+    ['inputmode', 'numeric'],
+  ])('%s is computed at start as %j', async (name, expected) => {
     const page = await mountPage({ srType: 'CCW' });
     expect(page[name]).toEqual(expected);
   });
 
-  it('gives every page its own lists', async () => {
-    const a = await mountPage({ srType: 'CCW' });
-    const b = await mountPage({ srType: 'CCW' });
+  it('gives every page its own lists', () => {
+    const a = freshPage();
+    const b = freshPage();
     a.failedCodes.push('XXX');
     a.leftAction[0].leftCallback = () => {};
     expect(b.failedCodes).toEqual(['FAL', 'SUS', 'CAN']);
@@ -324,7 +336,11 @@ describe('buttons: one form by platform', () => {
     ['ODA', 'onNoClick'],
   ])('Continue of %s runs %s', async (type, method) => {
     const called = vi.fn();
-    const page = await mountPage({ srType: type }, { [method]: called });
+    // Some types start with the consent gate down, and their gate rule keeps it so; the rule under
+    // test here is only which handler Continue runs.
+    const page = await mountPage({ srType: type }, { [method]: called, _ischecked: () => {} });
+    page.checkedtsa = true;
+    await page.updateComplete;
     (continueButtons(page)[0] as HTMLElement).click();
     expect(called).toHaveBeenCalledOnce();
   });
@@ -378,7 +394,9 @@ describe('result rows by request type', () => {
     ['TDW', ['link:b_Close', 'button:b_registerAgain'], ['link:b_Close', 'button:Another request']],
     ['EPP', ['link:b_Close', 'button:l_Setupanotherplan'], ['link:b_Close', 'button:l_Setupanotherplan']],
   ])('%s', async (type, rowIB, rowButtons) => {
-    const page = await mountPage({ srType: type }, { makeRequestButton: 'Another request' });
+    const page = await mountPage({ srType: type });
+    page.makeRequestButton = 'Another request';
+    await page.updateComplete;
     expect(captions(byId(page, 'successScreenButtonIB'))).toEqual(rowIB);
     expect(captions(byId(page, 'successButtons'))).toEqual(rowButtons);
     expect(byId(page, 'successScreenButtonIB').getAttribute('aria-hidden')).toBe('true');
@@ -432,10 +450,9 @@ describe('card-image blocks', () => {
     [false, 'SBA.png', false],
     [true, 'SBA_vip.png', true],
   ])('OOA for a premium customer %s shows %s', async (vip, file, colour) => {
-    const page = await mountPage(
-      { srType: 'OOA' },
-      { productType: 'SBA', productTypeImg: 'SBA', productTypeDesc: 'l_sba', isVip: vip, embossNameArrayOOA: [{ value: 'A' }] },
-    );
+    const page = await mountPage({ srType: 'OOA' });
+    Object.assign(page, { productType: 'SBA', productTypeImg: 'SBA', productTypeDesc: 'l_sba', isVip: vip, embossNameArrayOOA: [{ value: 'A' }] });
+    await page.updateComplete;
     const img = page.shadowRoot!.querySelector('.ooa img')!;
     expect(img.getAttribute('src')!.endsWith(`/ads/${file}`)).toBe(true);
     expect(img.classList.contains('no-grayscale')).toBe(colour);

@@ -175,7 +175,7 @@ describe('widget helpers', () => {
     expect(page.hiddennew('Yes', 'B')).toBe(true);
     expect(page.hiddennew('Yes', 'A')).toBeUndefined();
     expect(page.hiddennew('No', 'B')).toBeUndefined();
-    const without = await mountPage({ srType: 'CCW' });
+    const without = await mountPage({ srType: 'CCW' }, { hideField: undefined });
     expect(without.hiddennew('Yes', 'B')).toBeUndefined();
   });
 
