@@ -79,13 +79,8 @@ export class ReviewStepRowToggle extends ZrFieldElement {
 
   override __resetComponent(): void {
     this._on = null;
-    (this as unknown as Record<string, unknown>)[this._offMember] = '';
+    (this as unknown as Record<string, unknown>)[this._offMember] = undefined;
     super.__resetComponent();
-    if (entriesOf(this.listdata).length > 0) this.value = '';
-  }
-
-  protected override _emptyValue(): unknown {
-    return entriesOf(this.listdata).length > 0 ? '' : false;
   }
 
   private _flip(entry: Entry): void {

@@ -49,7 +49,7 @@ export class ZrCombo extends ZrListFieldElement {
     const entries = this.entries;
     const known = entries.some((e) => this._isChosen(e));
     const raw = !this.multi && !known && isFilled(this.value) && typeof this.value !== 'object';
-    const hint = lookup(this.placeholder || WIDGET_MESSAGES.choose) ?? (this.placeholder || '');
+    const hint = textOf(this.placeholder || WIDGET_MESSAGES.choose);
     return html`${this._renderLabel('control')}
       <select
         id="control"

@@ -65,9 +65,10 @@ export class ZrPages extends ZrElement {
     if (typeof slot.assign === 'function') {
       if (page) slot.assign(page);
       else slot.assign();
-      return;
+      const assigned = slot.assignedElements();
+      if (assigned.length === (page ? 1 : 0) && (!page || assigned[0] === page)) return;
     }
-    // Without manual slotting, the pages not shown are hidden instead.
+    // Where manual slotting is not there, the pages not shown are hidden instead.
     Array.from(this.children).forEach((child) => child.toggleAttribute('hidden', child !== page));
   }
 
