@@ -1,0 +1,147 @@
+/**
+ * @summary The tab strip of a tabbed screen, paired with its page switcher
+ * (`corp-tab-pages`, given as `pages`): a tab per open page, a tap selects
+ * it, a closable tab has a close button. Arrow keys move between tabs.
+ *
+ * @fires selected-changed - {value} the key of the tab now selected
+ */
+import { css, html } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
+import '../../../platform/framework/zr-i18n-msg.js';
+import type { CorpTabPages } from './corp-tab-pages.js';
+import { label } from '../page-services.js';
+
+export interface TabEntry {
+  key: string;
+  title: string;
+  closable: boolean;
+}
+
+export class CorpTabStrip extends ZrElement {
+  static override styles = css`
+    :host {
+      display: block;
+      border-block-end: 1px solid var(--divider-color, #d9dce6);
+    }
+    [role='tablist'] {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 2px;
+    }
+    .tab {
+      display: inline-flex;
+      align-items: center;
+      border-block-end: 3px solid transparent;
+    }
+    .tab.selected {
+      border-block-end-color: var(--primary-color, #0b1d81);
+    }
+    button {
+      font: inherit;
+      border: 0;
+      background: transparent;
+      color: var(--primary-text-color, #212121);
+      cursor: pointer;
+      min-block-size: 44px;
+      padding-inline: 12px;
+    }
+    .tab.selected [role='tab'] {
+      color: var(--primary-color, #0b1d81);
+      font-weight: 600;
+    }
+    .close {
+      padding-inline: 8px;
+      min-inline-size: 44px;
+    }
+  `;
+
+  static override properties: PropertyTable = {
+    /** The open tabs, in order. */
+    tabs: { type: Array, value: () => [] },
+    /** Key of the selected tab. */
+    selected: { type: String, notify: true },
+    /** The page switcher whose pages the tabs show. */
+    pages: { type: Object, attribute: false },
+  };
+
+  declare tabs: TabEntry[];
+  declare selected: string | undefined;
+  declare pages: CorpTabPages | undefined;
+
+  hasTab(key: string): boolean {
+    return this.tabs.some((tab) => tab.key === key);
+  }
+
+  addTab(key: string, title: string, closable = true): void {
+    if (!this.hasTab(key)) this.tabs = [...this.tabs, { key, title, closable }];
+  }
+
+  removeTab(key: string): void {
+    const at = this.tabs.findIndex((tab) => tab.key === key);
+    if (at < 0) return;
+    const next = this.tabs[at - 1] ?? this.tabs[at + 1];
+    this.tabs = this.tabs.filter((tab) => tab.key !== key);
+    this.pages?.removePage(key);
+    if (this.selected === key) this.select(next?.key);
+  }
+
+  /** Shows the tab's page. */
+  select(key: string | undefined): void {
+    this.selected = key;
+    if (this.pages) this.pages.selected = key;
+  }
+
+  private _onKeydown(e: KeyboardEvent, index: number): void {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step || this.tabs.length === 0) return;
+    e.preventDefault();
+    // Arrow keys follow the reading direction.
+    const rtl = getComputedStyle(this).direction === 'rtl';
+    const next = (index + (rtl ? -step : step) + this.tabs.length) % this.tabs.length;
+    this.select(this.tabs[next].key);
+    void this.updateComplete.then(() => this.renderRoot.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus());
+  }
+
+  override render() {
+    return html`<div role="tablist">
+      ${repeat(
+        this.tabs,
+        (tab) => tab.key,
+        (tab, index) => {
+          const selected = tab.key === this.selected;
+          return html`<span class="tab ${selected ? 'selected' : ''}">
+            <button
+              type="button"
+              role="tab"
+              aria-selected=${selected ? 'true' : 'false'}
+              tabindex=${selected ? '0' : '-1'}
+              @click=${() => this.select(tab.key)}
+              @keydown=${(e: KeyboardEvent) => this._onKeydown(e, index)}
+            >
+              ${tab.title}
+            </button>
+            ${tab.closable
+              ? html`<button
+                  type="button"
+                  class="close"
+                  aria-label=${`${label('b_closeTab')} ${tab.title}`}
+                  @click=${() => this.removeTab(tab.key)}
+                >
+                  ×
+                </button>`
+              : ''}
+          </span>`;
+        },
+      )}
+    </div>`;
+  }
+}
+
+if (!customElements.get('corp-tab-strip')) customElements.define('corp-tab-strip', CorpTabStrip);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'corp-tab-strip': CorpTabStrip;
+  }
+}
