@@ -138,6 +138,26 @@ describe('property table', () => {
     el.remove();
   });
 
+  it('computes a value that takes no arguments once at start, and never reflects a function', () => {
+    class El extends ZrElement {
+      static override properties: PropertyTable = {
+        stamp: { type: String, computed: '_stamp()' },
+        callback: { type: Object, reflectToAttribute: true },
+      };
+      declare stamp: string;
+      declare callback: unknown;
+      _stamp() {
+        return 'made';
+      }
+    }
+    const el = document.createElement(define(El)) as El;
+    document.body.append(el);
+    expect(el.stamp).toBe('made');
+    el.callback = () => 'secret source';
+    expect(el.hasAttribute('callback')).toBe(false);
+    el.remove();
+  });
+
   it('runs multi-property observers for changes and for path changes under a wildcard', () => {
     const calls: unknown[][] = [];
     class El extends ZrElement {

@@ -451,7 +451,9 @@ export class ZrElement extends LitElement {
   }
 
   private __runInitialEffects(fx: ClassEffects): void {
-    const has = (e: MethodEffect) => e.args.some((a) => a.path !== undefined && getPath(this, a.path) !== undefined);
+    // An effect runs at start when one of its arguments has a value, or when it takes none at all.
+    const has = (e: MethodEffect) =>
+      e.args.every((a) => a.path === undefined) || e.args.some((a) => a.path !== undefined && getPath(this, a.path) !== undefined);
     for (const effect of fx.computed) if (has(effect)) this.__runComputed(effect);
     for (const [name, opts] of fx.props) {
       const value = this.__data[name];
@@ -500,7 +502,8 @@ export class ZrElement extends LitElement {
     const attr = opts.attribute ?? dashCase(name);
     this.__reflecting = attr;
     try {
-      if (value === undefined || value === null || value === false) this.removeAttribute(attr);
+      // Functions and other values with no attribute form are never written out.
+      if (value === undefined || value === null || value === false || typeof value === 'function') this.removeAttribute(attr);
       else if (value === true) this.setAttribute(attr, '');
       else this.setAttribute(attr, typeof value === 'object' ? JSON.stringify(value) : String(value as string));
     } finally {
