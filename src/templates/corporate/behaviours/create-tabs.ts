@@ -11,7 +11,8 @@
  * `extension` so that it can open tabs itself. A tab whose key (the tab data's
  * member named by the first element of `createTabUniqueIdentifier`) is already
  * open is shown instead of opened again. The screen's field metadata comes
- * from the tab screen source.
+ * from the tab screen source (by default its address on the server, which the
+ * screen host reads first); a screen that cannot be made closes its tab again.
  */
 import type { Behaviour } from '../../../platform/framework/element-base.js';
 import { createScreen } from '../../../platform/framework/screen-host.js';
@@ -74,6 +75,8 @@ async function fillTab(page: HTMLElement, screen: string, host: CreateTabsHost, 
     strip.removeTab(key);
     return;
   }
+  // A screen whose metadata is still on its way stands in as a loader, which tells when it fails.
+  element.addEventListener('screen-load-failed', () => strip.removeTab(key), { once: true });
   page.append(element);
 }
 
