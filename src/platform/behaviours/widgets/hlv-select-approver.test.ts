@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearApprovers, setApprovers } from '../approver-directory.js';
+import { clearApprovers, setApprovers, type Approver } from '../approver-directory.js';
 import './hlv-select-approver.js';
 import type { HlvSelectApprover } from './hlv-select-approver.js';
 
@@ -47,6 +47,17 @@ describe('hlv-select-approver', () => {
     radios[0].dispatchEvent(new Event('change'));
     expect(el.selectedApprover).toBeNull();
     expect(heard).toEqual([{ userId: 'APP2', userName: 'Omar' }, null]);
+  });
+
+  it('a page that hands back the record it was told of does not start a loop', async () => {
+    const el = await selector('CHECKER');
+    let told = 0;
+    el.addEventListener('selected-approver-changed', (e) => {
+      told += 1;
+      el.selectedApprover = (e as CustomEvent<{ value: Approver }>).detail.value;
+    });
+    el.selectedApprover = { userId: 'APP1' };
+    expect(told).toBe(1);
   });
 
   it('follows a new list for its role and drops a choice the role no longer offers', async () => {

@@ -94,9 +94,23 @@ export class HlvSelectApprover extends ZrElement {
 
   declare roleId: string | undefined;
   declare dialogHeader: string | undefined;
-  declare selectedApprover: Approver | null | undefined;
 
   declare private _stopListening: (() => void) | undefined;
+  declare private _chosen: Approver | null | undefined;
+
+  /**
+   * The choice. Setting the record it already holds changes nothing and tells
+   * nothing, so that a page binding it both ways does not go round in a loop.
+   */
+  get selectedApprover(): Approver | null | undefined {
+    return this._chosen;
+  }
+
+  set selectedApprover(value: Approver | null | undefined) {
+    if (value === this._chosen) return;
+    this._chosen = value;
+    this._setProperty('selectedApprover', value);
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();

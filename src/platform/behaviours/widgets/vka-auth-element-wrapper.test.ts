@@ -78,6 +78,21 @@ describe('vka-auth-element-wrapper', () => {
     expect(inputs(el)[0].value).toBe('');
   });
 
+  it('tells nothing when given the list it holds, so a two-way binding does not loop', async () => {
+    const list = [{ method: 'OTP', wrapperValue: '' }];
+    const el = await wrapper(list);
+    const heard: string[] = [];
+    el.addEventListener('auth-method-changed', (e) => heard.push(e.type));
+    el.addEventListener('auth-methods-changed', (e) => heard.push(e.type));
+    el.authMethod = list;
+    el.authMethods = list;
+    expect(heard).toEqual([]);
+    const next = [{ method: 'TPWD', wrapperValue: '' }];
+    el.authMethods = next;
+    expect(el.authMethod).toBe(next);
+    expect(heard).toEqual(['auth-method-changed', 'auth-methods-changed']);
+  });
+
   it('shows nothing without methods', async () => {
     expect(inputs(await wrapper(undefined))).toHaveLength(0);
     expect(inputs(await wrapper([]))).toHaveLength(0);

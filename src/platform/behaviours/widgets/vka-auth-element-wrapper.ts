@@ -24,16 +24,35 @@ export class VkaAuthElementWrapper extends ZrElement implements AuthWidget {
 
   static override properties: PropertyTable = {
     /** The authorisation methods, {method, wrapperValue} each; the attribute `auth-method` binds it. */
-    authMethod: { type: Array, notify: true, observer: '_listChanged' },
+    authMethod: { type: Array, notify: true },
     /** The same list under the page's own name. */
-    authMethods: { type: Array, notify: true, observer: '_aliasChanged' },
+    authMethods: { type: Array, notify: true },
   };
-
-  declare authMethod: AuthMethodEntry[] | undefined;
-  declare authMethods: AuthMethodEntry[] | undefined;
 
   /** Problems shown per entry, after a validation. */
   declare private _problems: (CodeProblem | null)[];
+  declare private _list: AuthMethodEntry[] | undefined;
+
+  /*
+   * Both names hold one list. Setting the list it already holds changes
+   * nothing and tells nothing (its codes change in place, with path
+   * notifications), so that a page binding it both ways does not go round in a loop.
+   */
+  get authMethod(): AuthMethodEntry[] | undefined {
+    return this._list;
+  }
+
+  set authMethod(list: AuthMethodEntry[] | undefined) {
+    this._setList(list);
+  }
+
+  get authMethods(): AuthMethodEntry[] | undefined {
+    return this._list;
+  }
+
+  set authMethods(list: AuthMethodEntry[] | undefined) {
+    this._setList(list);
+  }
 
   constructor() {
     super();
@@ -72,13 +91,12 @@ export class VkaAuthElementWrapper extends ZrElement implements AuthWidget {
     this.requestUpdate();
   }
 
-  protected _listChanged(list: AuthMethodEntry[] | undefined): void {
+  private _setList(list: AuthMethodEntry[] | undefined): void {
+    if (list === this._list) return;
+    this._list = list;
     this._problems = [];
-    if (this.authMethods !== list) this.authMethods = list;
-  }
-
-  protected _aliasChanged(list: AuthMethodEntry[] | undefined): void {
-    if (this.authMethod !== list) this.authMethod = list;
+    this._setProperty('authMethod', list);
+    this._setProperty('authMethods', list);
   }
 
   private _onInput(index: number, e: Event): void {
