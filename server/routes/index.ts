@@ -4,6 +4,7 @@
  */
 import type { ChannelApp, ServerContext } from '../context';
 import * as accounts from './accounts';
+import * as auth from './auth';
 import * as core from './core';
 import * as logout from './logout';
 import * as metadata from './metadata';
@@ -15,4 +16,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, metadata, serviceRequests];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests];

@@ -21,6 +21,12 @@ registerModule('packages/tarnfold_ui/elements/key-management', () => import('../
 registerModule('packages/tarnfold_ui/elements/session-timeout', () => import('../../session/ending/session-timeout.js'));
 registerModule('packages/tarnfold_ui/elements/session-expire-msg', () => import('../../session/ending/session-expire-msg.js'));
 
+// The page's binding scope, the login page and the user types' dashboards.
+registerModule('packages/framework/auto-binding-template', () => import('../../shell/page/page-scope.js'));
+registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('../../shell/login/custom-qx-login.js'));
+registerModule('packages/tarnfold_ui/elements/elements-dashboard', () => import('../../shell/login/elements-dashboard.js'));
+registerModule('packages/tarnfold_ui/elements/corporate-dashboard', () => import('../../shell/login/corporate-dashboard.js'));
+
 // Framework icon element; the app's icon set is registered but in no list.
 registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
 registerModule('elements/app-icons', () => import('../../shell/icons/app-icons.js'));

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { listedRoutes } from './dashboard-base';
+
+describe('the screens a dashboard lists', () => {
+  it('are the routes of the table that are screens, in order', () => {
+    const table = [
+      { route: '/login', component: 'app-login' },
+      { route: '/account-history', component: 'account-history-screen' },
+      { route: '/retail-dashboard', component: 'elements-dashboard' },
+      { route: '/corporate-dashboard', component: 'corporate-dashboard' },
+      { route: '/error-msg', component: 'error-msg' },
+      { route: '/test-screen', component: 'test-screen' },
+      { route: '/no-element' },
+    ];
+    expect(listedRoutes(table).map((e) => e.route)).toEqual(['account-history', 'test-screen']);
+    expect(listedRoutes('not a table')).toEqual([]);
+  });
+});
