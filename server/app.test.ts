@@ -104,7 +104,7 @@ describe('the built page', () => {
 describe('not found', () => {
   it.each([
     ['GET', '/api/Nothing'],
-    ['POST', '/api/CBUsers/1/service-request'],
+    ['POST', '/api/NoSuchModel/1/records'],
     ['GET', '/api'],
     ['PUT', '/api/UIRoutes'],
   ])('%s %s under /api answers a JSON 404', async (method, path) => {
