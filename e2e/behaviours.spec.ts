@@ -10,9 +10,10 @@ import { expect, test } from './support/fixtures';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 
-test.use({ allowedConsoleErrors: [/status of (400|428|500)/] });
+test.use({ allowedConsoleErrors: [/status of (400|403|428|500)/] });
 
 async function open(page: Page, baseURL: string, userId: string, lang = 'en'): Promise<void> {
+  expect((await fetch(`${baseURL}/__test/service-requests`, { method: 'DELETE' })).status).toBe(204);
   await page.goto(`/e2e/pages/behaviours-test.html${lang === 'ar' ? '?lang=ar' : ''}`);
   await page.waitForFunction(() => window.behavioursTest?.ready === true);
   const res = await fetch(`${baseURL}/__test/session`, {
@@ -226,3 +227,50 @@ for (const lang of ['en', 'ar']) {
     await expect(dialog).toBeHidden();
   });
 }
+
+const HOSTS = [
+  { tag: 'retail-submit-host', user: 'RETAILOTP', start: 'Continue', otp: '111111' },
+  { tag: 'corporate-submit-host', user: 'CORPMAKER', start: 'Continue', otp: '222222' },
+  { tag: 'workflow-submit-host', user: 'CORPMAKER', start: 'Proceed', otp: '222222' },
+  { tag: 'approval-submit-host', user: 'CORPMAKER', start: 'Approve', otp: '' },
+];
+
+for (const { tag, user, start, otp } of HOSTS.filter((h) => h.otp !== '')) {
+  test(`${tag}: a double press sends one call, a failure releases the button, wrong codes keep the review`, async ({
+    page,
+    server,
+    baseURL,
+  }) => {
+    await open(page, baseURL!, user);
+    const host = page.locator(tag);
+    await server.scenario({ path: '/api/*', method: 'POST', action: 'fail', status: 500, times: 1 });
+    await host.getByRole('button', { name: start }).click();
+    await expect(bar(page)).toHaveText(/The request failed with status code: 500/);
+    await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
+    await page.locator('app-message-handler').getByRole('button').click();
+
+    await server.clearRequests();
+    await host.getByRole('button', { name: start }).dblclick();
+    await expect(stage(host)).toHaveText('review');
+    expect(clear(await server.requests({ method: 'POST' }))).toHaveLength(1);
+
+    await host.getByLabel('One-time password (OTP)').fill(otp.replace(/./g, '9'));
+    await host.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(bar(page)).toHaveText(/The access code you entered is incorrect\./);
+    expect(clear(await server.requests({ method: 'POST' }))).toHaveLength(2);
+    await expect(stage(host)).toHaveText('review');
+
+    await host.getByLabel('One-time password (OTP)').fill(otp);
+    await host.getByRole('button', { name: 'Submit' }).click();
+    await expect(stage(host)).toHaveText('result');
+  });
+}
+
+test('approval: the maker may not approve; the server’s message shows and nothing opens', async ({ page, baseURL }) => {
+  await open(page, baseURL!, HOSTS[3].user);
+  const host = page.locator(HOSTS[3].tag);
+  await host.getByRole('button', { name: HOSTS[3].start }).click();
+  await expect(bar(page)).toHaveText(/You cannot act on this request\./);
+  await expect(stage(host)).toHaveText('form');
+  await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
+});

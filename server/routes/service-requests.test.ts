@@ -352,6 +352,15 @@ describe('approval actions', () => {
     expect(message(await act(user, '0', ref, action)).messageCode).toBe(code);
   });
 
+  it('in test mode, forgets what was acted on', async () => {
+    await act('CORPCHECK1', '333333', 'REF-1002', 'APPROVE');
+    expect(message(await act('CORPCHECK1', '333333', 'REF-1002', 'APPROVE')).messageCode).toBe('DONE');
+    expect((await app.request('/__test/service-requests', { method: 'DELETE' })).status).toBe(204);
+    expect((await act('CORPCHECK1', '333333', 'REF-1002', 'APPROVE')).body).toEqual([
+      { referenceId: 'REF-1002', status: { cmCode: 'SUC' } },
+    ]);
+  });
+
   it('the maker recalls a waiting request', async () => {
     const result = await act('CORPMAKER', '222222', 'REF-1003', 'RECALL');
     expect(result.body).toEqual([{ referenceId: 'REF-1003', status: { cmCode: 'CAN' } }]);

@@ -4,6 +4,7 @@
  *   POST /api/CBUsers/:userId/service-request            retail and corporate-style requests
  *   POST /api/CBUsers/:userId/corporate-requests/:name   corporate requests with a workflow preview
  *   POST /api/CBUsers/:userId/approvals/:referenceId     approve, reject or recall a pending request
+ *   DELETE /__test/service-requests                       (test mode) forgets reviews and approvals acted on
  *
  * A call without `authReference` in its `authorizationDetails` header is a
  * first call: it is answered with what the review needs (the user's
@@ -330,6 +331,14 @@ export function createServiceRequestRoutes(options: ServiceRequestOptions = {}) 
   const dir = options.fixturesDir ?? SERVICE_REQUEST_FIXTURES_DIR;
 
   return function register(app: ChannelApp, ctx: ServerContext): void {
+    if (ctx.testMode) {
+      // Tests start from no open review and no request acted on.
+      app.delete('/__test/service-requests', (c) => {
+        stores.delete(ctx);
+        return c.body(null, 204);
+      });
+    }
+
     app.post(
       '/api/CBUsers/:userId/service-request',
       twoCallHandler(
