@@ -1,0 +1,69 @@
+/**
+ * The widget kit's modules under the names the import lists give them, so that
+ * a list loads the real widget instead of an inert placeholder (a placeholder
+ * would hold the tag for good). `registerWidgetModules()` belongs with the
+ * page's other registrations, before the lists run.
+ */
+import { registerModule } from '../registry/registry.js';
+import { IMPORT_LISTS } from '../../shell/import-lists/lists.js';
+
+type Loader = () => Promise<unknown>;
+
+/** Each tag the kit defines, and the module that defines it. */
+export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
+  'zr-input': () => import('./zr-input.js'),
+  'hlv-input': () => import('./hlv-input.js'),
+  'zr-date': () => import('./zr-date.js'),
+  'date-picker': () => import('./date-picker.js'),
+  'zr-checkbox': () => import('./zr-checkbox.js'),
+  'zr-combo': () => import('./zr-combo.js'),
+  'zr-radio-group': () => import('./zr-radio-group.js'),
+  'custom-radio-group': () => import('./custom-radio-group.js'),
+  'zr-toggle': () => import('./zr-toggle.js'),
+  'app-toggle-button': () => import('./app-toggle-button.js'),
+  'app-chip-list': () => import('./app-chip-list.js'),
+  'app-data-selection': () => import('./app-data-selection.js'),
+  'custom-file-attachment': () => import('./custom-file-attachment.js'),
+  'zr-date-filter': () => import('./zr-date-filter.js'),
+  'zr-info': () => import('./zr-info.js'),
+  'app-drop-down': () => import('./app-drop-down.js'),
+  'app-paper-slider': () => import('./app-paper-slider.js'),
+  'custom-ajax-meta': () => import('./custom-ajax-meta.js'),
+  'review-step-row': () => import('./review-step-row.js'),
+  'review-step-row-toggle': () => import('./review-step-row-toggle.js'),
+  'review-step-row-toggle-new': () => import('./review-step-row-toggle-new.js'),
+  'review-step-row-crp-toggle': () => import('./review-step-row-crp-toggle.js'),
+  'custom-html-row': () => import('./custom-html-row.js'),
+  'page-title': () => import('./page-title.js'),
+  'app-media-query': () => import('./app-media-query.js'),
+  'hlv-stepper': () => import('./hlv-stepper.js'),
+  'hlv-back': () => import('./hlv-back.js'),
+  'hlv-button': () => import('./hlv-button.js'),
+  'app-button': () => import('./app-button.js'),
+  'text-link': () => import('./text-link.js'),
+  'hlv-card': () => import('./hlv-card.js'),
+  'hlv-dialog': () => import('./hlv-dialog.js'),
+  'app-dialog': () => import('./app-dialog.js'),
+  'zr-pages': () => import('./zr-pages.js'),
+  'zr-form': () => import('./zr-form.js'),
+  'zr-block-validator': () => import('./zr-block-validator.js'),
+  'divider-line': () => import('./divider-line.js'),
+  'transaction-confirm': () => import('./transaction-confirm.js'),
+  'transaction-confirm-npss': () => import('./transaction-confirm-npss.js'),
+  'transaction-confirm-uip': () => import('./transaction-confirm-uip.js'),
+  'app-success-page': () => import('./app-success-page.js'),
+};
+
+/** Registers the kit's module under every list name whose element it defines; answers those names. */
+export function registerWidgetModules(register: (name: string, fetch: Loader) => void = registerModule): string[] {
+  const names: string[] = [];
+  for (const list of IMPORT_LISTS) {
+    for (const entry of list.modules) {
+      const loader = entry.tag ? WIDGET_MODULES[entry.tag] : undefined;
+      if (!loader || names.includes(entry.name)) continue;
+      register(entry.name, loader);
+      names.push(entry.name);
+    }
+  }
+  return names;
+}
