@@ -76,16 +76,19 @@ describe('retail submit: first call and review', () => {
     expect(isSubmitting(page)).toBe(false);
   });
 
-  it.each([['api/CBUsers/undefined/service-request'], ['api/CBUsers/null/service-request'], [''], [undefined]])(
-    'refuses the address %j: a message, no call, the overlay ends',
-    (url) => {
-      page.submitDetails(url, 'POST', BODY, {});
-      expect(FakeXhr.sent).toHaveLength(0);
-      expect(events.errors()).toEqual(['m_submitNotSent']);
-      expect(events.busy()).toEqual(['stop-processing-loader']);
-      expect(isSubmitting(page)).toBe(false);
-    },
-  );
+  it.each([
+    ['api/CBUsers/undefined/service-request'],
+    ['api/CBUsers/null/service-request'],
+    ['api/CBUsers/U1/tfin/lc?filter[where][actionValue]=SAVE&filter[where][requestRefNo]=undefined'],
+    [''],
+    [undefined],
+  ])('refuses the address %j: a message, no call, the overlay ends', (url) => {
+    page.submitDetails(url, 'POST', BODY, {});
+    expect(FakeXhr.sent).toHaveLength(0);
+    expect(events.errors()).toEqual(['m_submitNotSent']);
+    expect(events.busy()).toEqual(['stop-processing-loader']);
+    expect(isSubmitting(page)).toBe(false);
+  });
 
   it('sends the encrypted paths with the call', () => {
     page.submitDetails(URL, 'POST', BODY, {}, [

@@ -108,8 +108,8 @@ export function currentReview(host: object): Review | null {
   return stateOf(host).review;
 }
 
-// A path step "undefined" or "null" is a value that was missing when the page built the address.
-const HOLE = /(^|\/)(undefined|null|NaN)(\/|\?|$)/;
+// A path step or query value "undefined" or "null" is a value that was missing when the page built the address.
+const HOLE = /(^|\/)(undefined|null|NaN)(\/|\?|$)|=(undefined|null|NaN)(&|$)/;
 
 function sameTarget(review: Review, url: string, method: string): boolean {
   return review.url === url && review.method === method;
@@ -198,7 +198,7 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
   const state = stateOf(host);
   if (state.inFlight) return false;
   const url = typeof call.url === 'string' ? call.url.trim() : '';
-  if (url === '' || HOLE.test(url.split('?')[0])) return refuse(host);
+  if (url === '' || HOLE.test(url)) return refuse(host);
   const method = (typeof call.method === 'string' && call.method !== '' ? call.method : 'POST').toUpperCase();
   const stage = decideStage(call, state.review, url, method);
   const record = wireRecord(call, stage, state.review);
