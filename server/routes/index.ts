@@ -8,6 +8,7 @@ import * as auth from './auth';
 import * as core from './core';
 import * as logout from './logout';
 import * as metadata from './metadata';
+import * as retailLookups from './retail-lookups';
 import * as serviceRequests from './service-requests';
 import * as session from './session';
 
@@ -16,4 +17,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests, retailLookups];
