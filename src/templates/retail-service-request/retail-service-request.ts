@@ -29,6 +29,7 @@ import { boundMembers, buildRetailProperties } from './properties.js';
 import { retailPageTemplate } from './template.js';
 import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
+import { lookupMethods } from './lookup-methods.js';
 import { lifecycleBehaviours } from './lifecycle-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
@@ -60,6 +61,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     viewMethods,
     dialogMethods,
     lifecycleBehaviours,
+    lookupMethods,
     /* later concerns add their behaviour here */
   ];
 
