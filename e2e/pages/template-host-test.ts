@@ -16,7 +16,7 @@ import {
   type PropertyTable,
 } from '../../src/platform/framework/index.js';
 import '../../src/platform/widgets/index.js';
-import type { HlvDialog, ZrForm } from '../../src/platform/widgets/index.js';
+import type { AppDialog, HlvDialog, ZrForm } from '../../src/platform/widgets/index.js';
 
 interface LookupEvent {
   name: string;
@@ -60,6 +60,29 @@ const TEXTS: Record<'en-US' | 'ar', Record<string, string>> = {
     b_th_continue: 'Continue',
     b_th_terms: 'Read the terms',
     b_th_close: 'Close',
+    l_th_remarks: 'Remarks',
+    l_th_birth: 'Date of birth',
+    l_th_channel: 'Channel',
+    l_th_branch: 'Branch',
+    l_th_online: 'Online',
+    l_th_subscribe: 'Subscribe to alerts',
+    l_th_filters: 'Account type',
+    l_th_savings: 'Savings',
+    l_th_current: 'Current',
+    l_th_account: 'Account',
+    l_th_documents: 'Documents',
+    l_th_period: 'Period',
+    l_th_action: 'Action',
+    l_th_modify: 'Modify',
+    l_th_cancelreq: 'Cancel request',
+    l_th_block: 'Block channels',
+    l_th_countries: 'Countries',
+    l_th_india: 'India',
+    l_th_usa: 'United States',
+    l_th_notify: 'Notify approvers',
+    l_th_done: 'Your request has been submitted',
+    l_th_auth: 'Authorization',
+    b_th_auth: 'Authorize',
   },
   ar: {
     l_th_title: 'طلب تحويل',
@@ -85,6 +108,29 @@ const TEXTS: Record<'en-US' | 'ar', Record<string, string>> = {
     b_th_continue: 'متابعة',
     b_th_terms: 'اقرأ الشروط',
     b_th_close: 'إغلاق',
+    l_th_remarks: 'ملاحظات',
+    l_th_birth: 'تاريخ الميلاد',
+    l_th_channel: 'القناة',
+    l_th_branch: 'الفرع',
+    l_th_online: 'عبر الإنترنت',
+    l_th_subscribe: 'الاشتراك في التنبيهات',
+    l_th_filters: 'نوع الحساب',
+    l_th_savings: 'توفير',
+    l_th_current: 'جاري',
+    l_th_account: 'الحساب',
+    l_th_documents: 'المستندات',
+    l_th_period: 'الفترة',
+    l_th_action: 'الإجراء',
+    l_th_modify: 'تعديل',
+    l_th_cancelreq: 'إلغاء الطلب',
+    l_th_block: 'حظر القنوات',
+    l_th_countries: 'الدول',
+    l_th_india: 'الهند',
+    l_th_usa: 'الولايات المتحدة',
+    l_th_notify: 'إشعار المعتمدين',
+    l_th_done: 'تم تقديم طلبك',
+    l_th_auth: 'التفويض',
+    b_th_auth: 'تفويض',
   },
 };
 
@@ -117,6 +163,7 @@ class TemplateHostTestPage extends ZrElement {
     steps: { type: Array },
     leftAction: { type: Array },
     desktop: { type: Boolean, value: false },
+    result: { type: Object, value: () => ({ message: 'l_th_done', requestRefNo: 'SR-2027-0001' }) },
   };
 
   declare meta: unknown;
@@ -125,6 +172,7 @@ class TemplateHostTestPage extends ZrElement {
   declare steps: unknown[];
   declare leftAction: unknown[];
   declare desktop: boolean;
+  declare result: Record<string, unknown>;
 
   override ready(): void {
     this.leftAction = [{ image: 'ico-chevron-left-header', leftCallback: () => this.onBackClick() }];
@@ -204,6 +252,18 @@ class TemplateHostTestPage extends ZrElement {
     (this.$.termsDialog as HlvDialog).close();
   }
 
+  openAuth(): void {
+    (this.$.authDialog as AppDialog).open();
+  }
+
+  closeAuth(): void {
+    (this.$.authDialog as AppDialog).close();
+  }
+
+  showResult(): void {
+    this.selectedSrPage = 2;
+  }
+
   override render() {
     // The form holds one line break before the placed widgets, as the request pages' forms do.
     // prettier-ignore
@@ -218,8 +278,10 @@ class TemplateHostTestPage extends ZrElement {
             <zr-form id="detailsForm"><form id="serviceRequestInputBlock">
 </form></zr-form>
           </hlv-card>
+          <zr-block-validator id="galleryBlock" .data=${this.data}></zr-block-validator>
           <divider-line></divider-line>
           <div class="buttons">
+            <app-button id="authButton" variant="secondary" label="b_th_auth" .onTapCallback=${'openAuth'}></app-button>
             <hlv-button id="termsButton" variant="secondary" label="b_th_terms" @click=${() => this.openTerms()}></hlv-button>
             <text-link label="b_th_cancel" @click=${() => this.onBackClick()}></text-link>
             <hlv-button id="continue" label="b_th_continue" @click=${() => this.proceedhandler()}></hlv-button>
@@ -229,7 +291,17 @@ class TemplateHostTestPage extends ZrElement {
           <hlv-card><div id="previewBlock1"></div></hlv-card>
           <div class="buttons"><text-link id="back" label="b_th_cancel" @click=${() => this.onBackClick()}></text-link></div>
         </section>
+        <section>
+          <app-success-page .callback=${() => this.onBackClick()}>
+            <zr-i18n-msg msgid="l_th_done"></zr-i18n-msg>
+            <div id="serviceRequestSuccessBlock"></div>
+          </app-success-page>
+        </section>
       </zr-pages>
+      <app-dialog id="authDialog" dialog-id="innerAuth" heading="l_th_auth">
+        <zr-i18n-msg msgid="l_th_notify"></zr-i18n-msg>
+        <div class="buttons"><app-button id="closeAuth" label="b_th_close" .onTapCallback=${'closeAuth'}></app-button></div>
+      </app-dialog>
       <hlv-dialog id="termsDialog" heading="l_th_terms">
         <zr-i18n-msg msgid="l_th_consent"></zr-i18n-msg>
         <div class="buttons"><hlv-button id="closeTerms" label="b_th_close" @click=${() => this.closeTerms()}></hlv-button></div>
@@ -246,5 +318,10 @@ setCatalogue(lang, {
   ...Object.fromEntries(Object.entries(TEXTS[lang]).map(([k, message]) => [k, { message }])),
 });
 ZRi18nMsg.lang = lang;
-zr_navigate_to('template-host', { userId: 'U100' });
+zr_navigate_to(
+  new URLSearchParams(location.search).get('screen') === 'gallery' ? 'template-host-gallery' : 'template-host',
+  {
+    userId: 'U100',
+  },
+);
 window.templateHostTest.ready = true;

@@ -107,7 +107,9 @@ export class AppDropDown extends ZrFieldElement {
   /** Opens the menu and puts the focus on its first entry. */
   open(): void {
     if (this.opened) return;
-    const active = document.activeElement;
+    // The focused element itself, inside whatever shadow roots hold it.
+    let active: Element | null = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
     this._returnFocus = active instanceof HTMLElement ? active : null;
     this.opened = true;
     this.tempVal = true;
