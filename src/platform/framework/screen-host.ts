@@ -750,15 +750,12 @@ class ScreenHost {
   /** After a render of the page: widgets back into re-drawn containers, bindings brought up to date. */
   refresh(): void {
     if (!this.done) return;
-    const moved = new Set<string>();
-    for (const p of this.placed) {
-      if (moved.has(p.container)) continue;
-      const current = this.findContainer(p.container);
-      if (current && current !== this.containers.get(p.container)) {
-        this.containers.set(p.container, current);
-        moved.add(p.container);
-        for (const q of this.placed) if (q.container === p.container) current.append(q.widget);
-      }
+    for (const [id, known] of this.containers) {
+      if (known.isConnected && known.getRootNode() === this.root()) continue;
+      const current = this.findContainer(id);
+      if (!current || current === known) continue;
+      this.containers.set(id, current);
+      for (const p of this.placed) if (p.container === id) current.append(p.widget);
     }
     for (const binding of this.bindings) this.apply(binding);
   }
