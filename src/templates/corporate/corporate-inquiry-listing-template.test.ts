@@ -9,7 +9,13 @@ import { listingMeta, page, rows } from './test-fixtures/listing-meta.js';
 const TAG = 'corporate-inquiry-listing-template-test';
 if (!customElements.get(TAG)) customElements.define(TAG, class extends corporateInquiryListingTemplate {});
 
-const LABELS: Record<string, string> = { l_Record: 'Record', l_Records: 'Records', b_Approve: 'Approve', h_approve: 'Approve request', h_details: 'Request details' };
+const LABELS: Record<string, string> = {
+  l_Record: 'Record',
+  l_Records: 'Records',
+  b_Approve: 'Approve',
+  h_approve: 'Approve request',
+  h_details: 'Request details',
+};
 
 let restoreXhr: () => void;
 let listing: corporateInquiryListingTemplate;
@@ -38,7 +44,10 @@ afterEach(() => {
   delete (globalThis as any).getLabel;
 });
 
-async function open(meta: unknown = listingMeta(), data: unknown = { createTabUniqueIdentifier: ['tabKey'], createTabsDivId: 'strip', createTabsIronPageId: 'pages' }) {
+async function open(
+  meta: unknown = listingMeta(),
+  data: unknown = { createTabUniqueIdentifier: ['tabKey'], createTabsDivId: 'strip', createTabsIronPageId: 'pages' },
+) {
   FakeXhr.sent = [];
   listing = document.createElement(TAG) as corporateInquiryListingTemplate;
   listing.meta = meta;
@@ -61,7 +70,9 @@ async function settle() {
 const pageRequests = () => FakeXhr.sent.filter((x) => x.url.includes('/pending'));
 const region = () => listing.shadowRoot!.getElementById('corpSingleselectThreshold') as CorpScrollThreshold;
 const shownRefs = () =>
-  Array.from(listing.shadowRoot!.querySelectorAll('[role="row"][id^="mainContainer_"]')).map((r) => r.querySelector('[id^="ref_"]')?.textContent?.trim());
+  Array.from(listing.shadowRoot!.querySelectorAll('[role="row"][id^="mainContainer_"]')).map((r) =>
+    r.querySelector('[id^="ref_"]')?.textContent?.trim(),
+  );
 
 async function answer(xhr: FakeXhr, body: unknown, status = 200, headers: Record<string, string> = {}) {
   xhr.respond(status, JSON.stringify(body), headers);
@@ -92,7 +103,10 @@ describe('search and paging', () => {
     region().checkScrollThresholds();
     region().clearTriggers();
     region().checkScrollThresholds();
-    expect(pageRequests().map((x) => x.url.split('?')[1])).toEqual(['filter[limit]=10&filter[skip]=0', 'filter[limit]=10&filter[skip]=10']);
+    expect(pageRequests().map((x) => x.url.split('?')[1])).toEqual([
+      'filter[limit]=10&filter[skip]=0',
+      'filter[limit]=10&filter[skip]=10',
+    ]);
 
     await answer(pageRequests()[1], page(rows(10, 3)));
     expect(listing.dataList.map((r) => r.referenceNo)).toEqual(rows(0, 13).map((r) => r.referenceNo));
@@ -107,7 +121,10 @@ describe('search and paging', () => {
     const formatDateSpy = vi.spyOn(listing, 'formatDate');
     await answer(pageRequests()[0], page(rows(0, 3)));
     expect(formatDateSpy).toHaveBeenCalledTimes(3);
-    expect(listing.dataList[0]).toMatchObject({ valueDateFormatted: '05/03/2026', 'amount-currencyFormatted': '100.00' });
+    expect(listing.dataList[0]).toMatchObject({
+      valueDateFormatted: '05/03/2026',
+      'amount-currencyFormatted': '100.00',
+    });
     listing.requestUpdate();
     await settle();
     expect(formatDateSpy).toHaveBeenCalledTimes(3);
@@ -177,8 +194,14 @@ describe('search and paging', () => {
   it.each([
     ['no SEARCH record', { fields: [] }],
     ['a SEARCH record without url', { fields: [{ fieldId: 'SEARCH' }] }],
-    ['a path that is not the server\u2019s', { fields: [{ fieldId: 'SEARCH', url: 'https://elsewhere.example/api/list' }] }],
-    ['a placeholder without a value', { fields: [{ fieldId: 'SEARCH', url: '/api/{{x}}', urlValues: { x: 'data.none' } }] }],
+    [
+      'a path that is not the server\u2019s',
+      { fields: [{ fieldId: 'SEARCH', url: 'https://elsewhere.example/api/list' }] },
+    ],
+    [
+      'a placeholder without a value',
+      { fields: [{ fieldId: 'SEARCH', url: '/api/{{x}}', urlValues: { x: 'data.none' } }] },
+    ],
   ])('%s: nothing is requested and the result card stays hidden', async (_name, meta) => {
     await open(meta);
     expect(FakeXhr.sent).toHaveLength(0);
@@ -193,9 +216,13 @@ describe('rows', () => {
     await answer(pageRequests()[0], page(rows(0, count)));
   }
   const head = (i: number) => listing.shadowRoot!.getElementById(`corp_inquiry_list_accordion_${i}`)!;
-  const expand = (i: number) => listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_expandmore_${i}`) as HTMLButtonElement;
+  const expand = (i: number) =>
+    listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_expandmore_${i}`) as HTMLButtonElement;
   const infos = (i: number) =>
-    Array.from(listing.shadowRoot!.querySelectorAll(`#corp_inquiry_list_paper_submenu_${i} zr-info`)).map((el: any) => [el.label, el.value]);
+    Array.from(listing.shadowRoot!.querySelectorAll(`#corp_inquiry_list_paper_submenu_${i} zr-info`)).map((el: any) => [
+      el.label,
+      el.value,
+    ]);
 
   it('opens a row from the row itself when no details call is configured', async () => {
     await withRows();
@@ -235,7 +262,9 @@ describe('rows', () => {
     const errors: unknown[] = [];
     document.addEventListener('zr-show-error', (e) => errors.push((e as CustomEvent).detail));
     expand(0).click();
-    const channelcontext = JSON.stringify({ status: { message: [{ messageDesc: 'Record locked' }, { messageDesc: 'Second' }] } });
+    const channelcontext = JSON.stringify({
+      status: { message: [{ messageDesc: 'Record locked' }, { messageDesc: 'Second' }] },
+    });
     await answer(FakeXhr.sent[1], { error: { statusCode: 400, message: { channelcontext } } }, 400);
     expect(errors).toEqual(['Record locked']);
     expect(listing.dataList[0].openedFlag).toBe(false);
@@ -279,11 +308,17 @@ describe('rows', () => {
 
 describe('row actions and tabs', () => {
   async function withRows(details: Record<string, unknown> = {}) {
-    await open(listingMeta(details), { createTabUniqueIdentifier: ['tabKey'], createTabsDivId: 'strip', createTabsIronPageId: 'pages', extension: 'X1' });
+    await open(listingMeta(details), {
+      createTabUniqueIdentifier: ['tabKey'],
+      createTabsDivId: 'strip',
+      createTabsIronPageId: 'pages',
+      extension: 'X1',
+    });
     await answer(pageRequests()[0], page(rows(0, 2)));
     return vi.spyOn(listing, 'createTab').mockImplementation(() => undefined);
   }
-  const button = (id: string) => listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_${id}`) as HTMLButtonElement;
+  const button = (id: string) =>
+    listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_${id}`) as HTMLButtonElement;
 
   it('an action opens its tab with the row, the action entry and the tab key', async () => {
     const createTab = await withRows();
@@ -312,7 +347,10 @@ describe('row actions and tabs', () => {
     expect(createTab).not.toHaveBeenCalled();
     await answer(FakeXhr.sent[1], { referenceNo: 'R0', extra: 'yes' });
     expect(createTab).toHaveBeenCalledTimes(1);
-    expect((createTab.mock.calls[0][2].selectedItem as any)[0].viewDetails).toEqual({ referenceNo: 'R0', extra: 'yes' });
+    expect((createTab.mock.calls[0][2].selectedItem as any)[0].viewDetails).toEqual({
+      referenceNo: 'R0',
+      extra: 'yes',
+    });
 
     button('hoveraction_1_1').click();
     const channelcontext = JSON.stringify({ status: { message: [{ messageDesc: 'Not found' }] } });
@@ -348,12 +386,17 @@ describe('filter block', () => {
     expect(listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_filter`)).toBeNull();
     listing.remove();
 
-    const filterRecord = { fieldId: 'FILTER_FIELDS', filterData: [{ queryParamName: 'status', label: 'l_status', options: [{ value: 'PEN', label: 'Pending' }] }] };
+    const filterRecord = {
+      fieldId: 'FILTER_FIELDS',
+      filterData: [{ queryParamName: 'status', label: 'l_status', options: [{ value: 'PEN', label: 'Pending' }] }],
+    };
     await open(listingMeta({}, [filterRecord]));
     expect(listing.displayFilter).toBe(true);
     expect(listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_filter`)).not.toBeNull();
     const panel = listing.shadowRoot!.getElementById('listingFilter')!;
-    panel.dispatchEvent(new CustomEvent('filters-applied', { detail: { filters: [{ queryParamName: 'status', value: 'PEN' }] } }));
+    panel.dispatchEvent(
+      new CustomEvent('filters-applied', { detail: { filters: [{ queryParamName: 'status', value: 'PEN' }] } }),
+    );
     expect(pageRequests().at(-1)!.url).toBe(
       'https://bank.example/api/CBUsers/maker1/corporate/CORP1/pending?filter[where][status]=PEN&filter[limit]=10&filter[skip]=0',
     );

@@ -45,7 +45,11 @@ describe('row formatting', () => {
       columns,
       f,
     );
-    expect(rows[0]).toMatchObject({ valueDateFormatted: 'D(2026-03-05)', amountFormatted: 'AED 12.5', 'txn.amount-txn.ccyFormatted': 'USD 100' });
+    expect(rows[0]).toMatchObject({
+      valueDateFormatted: 'D(2026-03-05)',
+      amountFormatted: 'AED 12.5',
+      'txn.amount-txn.ccyFormatted': 'USD 100',
+    });
     // Empty, zero or false values get no display member; a two-path amount always gets one.
     expect(rows[1]).not.toHaveProperty('valueDateFormatted');
     expect(rows[1]).not.toHaveProperty('amountFormatted');
@@ -61,7 +65,13 @@ describe('row formatting', () => {
   });
 
   it('search box members: display members for formatted columns, the path for the others', () => {
-    expect(searchFilterFields(columns)).toEqual(['ref', 'valueDateFormatted', 'amountFormatted', 'txn.amount-txn.ccyFormatted', 'first,last']);
+    expect(searchFilterFields(columns)).toEqual([
+      'ref',
+      'valueDateFormatted',
+      'amountFormatted',
+      'txn.amount-txn.ccyFormatted',
+      'first,last',
+    ]);
   });
 });
 

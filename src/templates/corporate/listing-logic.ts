@@ -37,7 +37,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * column by column, and returns the rows. Rows that are not records carry no
  * members and are left out.
  */
-export function prepareTableData(rows: readonly unknown[], columns: readonly ColumnRecord[], f: RowFormatters): ListingRow[] {
+export function prepareTableData(
+  rows: readonly unknown[],
+  columns: readonly ColumnRecord[],
+  f: RowFormatters,
+): ListingRow[] {
   const list = rows.filter(isRecord) as ListingRow[];
   for (const column of columns) {
     const field = typeof column.responseField === 'string' ? column.responseField : '';
@@ -191,7 +195,8 @@ export function pagingGate(s: PagingState): 'none' | 'request' | 'swallow' {
 }
 
 /** What one page answer does to the list. */
-export type PageOutcome = { kind: 'ignore' } | { kind: 'empty' } | { kind: 'append'; rows: unknown[]; firstPage: boolean };
+export type PageOutcome =
+  { kind: 'ignore' } | { kind: 'empty' } | { kind: 'append'; rows: unknown[]; firstPage: boolean };
 
 /** The rows of a page answer: the member at `responseMapping` when one is given, else the answer itself. */
 export function rowsOfAnswer(answer: unknown, responseMapping: unknown): unknown {
@@ -203,7 +208,12 @@ export function rowsOfAnswer(answer: unknown, responseMapping: unknown): unknown
  * holds no list; an empty list empties the listing; rows are appended, and the
  * first page of a list arms the swallow flag.
  */
-export function pageArrival(answer: unknown, responseMapping: unknown, searchFilterValue: string, listedRows: number): PageOutcome {
+export function pageArrival(
+  answer: unknown,
+  responseMapping: unknown,
+  searchFilterValue: string,
+  listedRows: number,
+): PageOutcome {
   if (searchFilterValue !== '') return { kind: 'ignore' };
   const rows = rowsOfAnswer(answer, responseMapping);
   if (!Array.isArray(rows)) return { kind: 'ignore' };

@@ -52,47 +52,59 @@ export function topBar(page: CorporateListingPage, filter: boolean): TemplateRes
       >
         ${icon('refresh')}
       </button>
-      ${filter && page.displayFilter
-        ? html`<button
-              type="button"
-              class="icon-button"
-              id=${page.controlId('filter')}
-              title=${label('h_Filter')}
-              aria-label=${label('h_Filter')}
-              @click=${() => page.handler('openFilter')()}
-            >
-              ${icon('filter')}
-            </button>
-            <corp-filters
-              id="listingFilter"
-              .filtersList=${(page as unknown as { filtersList?: unknown[] }).filtersList ?? []}
-              @filters-applied=${(e: Event) => page.handler('filtersApplied')(e)}
-            ></corp-filters>`
-        : nothing}
+      ${
+        filter && page.displayFilter
+          ? html`<button
+                type="button"
+                class="icon-button"
+                id=${page.controlId('filter')}
+                title=${label('h_Filter')}
+                aria-label=${label('h_Filter')}
+                @click=${() => page.handler('openFilter')()}
+              >
+                ${icon('filter')}
+              </button>
+              <corp-filters
+                id="listingFilter"
+                .filtersList=${(page as unknown as { filtersList?: unknown[] }).filtersList ?? []}
+                @filters-applied=${(e: Event) => page.handler('filtersApplied')(e)}
+              ></corp-filters>`
+          : nothing
+      }
     </div>
   </div>`;
 }
 
-function actionButtons(page: CorporateListingPage, index: number, kind: 'hoveraction' | 'accordion_action'): TemplateResult[] {
+function actionButtons(
+  page: CorporateListingPage,
+  index: number,
+  kind: 'hoveraction' | 'accordion_action',
+): TemplateResult[] {
   const msgKind = kind === 'hoveraction' ? 'msg' : 'accordion_msg';
   return (page.actionsList ?? []).map(
-    (action, j) => html`<button
-      type="button"
-      class="text-button"
-      id=${page.controlId(`${kind}_${index}_${j}`)}
-      data-index=${index}
-      data-action=${j}
-      @click=${(e: Event) => {
-        e.stopPropagation();
-        page._initiateSingleSelectAction(e);
-      }}
-    >
-      <span id=${page.controlId(`${msgKind}_${index}_${j}`)}>${label(action.actionName)}</span>
-    </button>`,
+    (action, j) =>
+      html`<button
+        type="button"
+        class="text-button"
+        id=${page.controlId(`${kind}_${index}_${j}`)}
+        data-index=${index}
+        data-action=${j}
+        @click=${(e: Event) => {
+          e.stopPropagation();
+          page._initiateSingleSelectAction(e);
+        }}
+      >
+        <span id=${page.controlId(`${msgKind}_${index}_${j}`)}>${label(action.actionName)}</span>
+      </button>`,
   );
 }
 
-function toggleButtons(page: CorporateListingPage, row: ListingRow, index: number, prefix: '' | 'hover'): TemplateResult {
+function toggleButtons(
+  page: CorporateListingPage,
+  row: ListingRow,
+  index: number,
+  prefix: '' | 'hover',
+): TemplateResult {
   const open = row.openedFlag === true;
   const toggle = (e: Event) => {
     e.stopPropagation();
@@ -125,7 +137,12 @@ function toggleButtons(page: CorporateListingPage, row: ListingRow, index: numbe
 }
 
 /** One row: its head of data cells, expand cell and hover cell, and its open block. */
-export function listingRow(page: CorporateListingPage, row: ListingRow, index: number, extraCells: TemplateResult | typeof nothing = nothing): TemplateResult {
+export function listingRow(
+  page: CorporateListingPage,
+  row: ListingRow,
+  index: number,
+  extraCells: TemplateResult | typeof nothing = nothing,
+): TemplateResult {
   const open = row.openedFlag === true;
   const opens = page.isDetailsActionRequired === true;
   const columns = page.tableColumnData ?? [];
@@ -144,15 +161,16 @@ export function listingRow(page: CorporateListingPage, row: ListingRow, index: n
     >
       ${extraCells}
       ${columns.map(
-        (column, j) => html`<div
-          role="cell"
-          id=${`${text(column.responseFieldid)}_${index}_${j}`}
-          class="mdl-cell data-cell ${page._getColumnWidth(column)} ${text(column.class)} ${page._iconDisable(j) ? 'gives-way' : ''} ${opens ? 'opens' : ''}"
-          data-index=${index}
-          @click=${opens ? (e: Event) => page._stopOpen(e) : nothing}
-        >
-          ${text(page._getMappedData(row, column))}
-        </div>`,
+        (column, j) =>
+          html`<div
+            role="cell"
+            id=${`${text(column.responseFieldid)}_${index}_${j}`}
+            class="mdl-cell data-cell ${page._getColumnWidth(column)} ${text(column.class)} ${page._iconDisable(j) ? 'gives-way' : ''} ${opens ? 'opens' : ''}"
+            data-index=${index}
+            @click=${opens ? (e: Event) => page._stopOpen(e) : nothing}
+          >
+            ${text(page._getMappedData(row, column))}
+          </div>`,
       )}
       <div role="cell" class="mdl-cell mdl-cell--1-col expand-cell">${toggleButtons(page, row, index, '')}</div>
       <div role="cell" class="mdl-cell hover-cell ${page._onHoverActionClass()}">
@@ -160,34 +178,41 @@ export function listingRow(page: CorporateListingPage, row: ListingRow, index: n
       </div>
     </div>
     <div class="open-block" role="cell" id=${`${page.ids.openBlock}${index}`} ?hidden=${!open}>
-      ${open
-        ? html`<div class="open-actions">
-              ${actionButtons(page, index, 'accordion_action')}
-              ${page.isDetailsActionRequired
-                ? html`<button
-                    type="button"
-                    class="text-button"
-                    id=${page.controlId(`details_${index}`)}
-                    data-index=${index}
-                    @click=${(e: Event) => page._initiateDetailsAction(e)}
-                  >
-                    ${label('l_details')}
-                  </button>`
-                : nothing}
-            </div>
-            ${row.idCallDone
-              ? html`<div class="mdl-grid accordion-values">
-                  ${(page.accordionData ?? []).map(
-                    (entry, k) => html`<zr-info
-                      class="mdl-cell mdl-cell--4-col"
-                      id=${`${text(entry.responseFieldid)}_${index}_${k}`}
-                      .label=${text(page._getAccordionDisplayValue(entry, row.viewDetails))}
-                      .value=${label(entry.headerLabel)}
-                    ></zr-info>`,
-                  )}
-                </div>`
-              : nothing}`
-        : nothing}
+      ${
+        open
+          ? html`<div class="open-actions">
+                ${actionButtons(page, index, 'accordion_action')}
+                ${
+                  page.isDetailsActionRequired
+                    ? html`<button
+                        type="button"
+                        class="text-button"
+                        id=${page.controlId(`details_${index}`)}
+                        data-index=${index}
+                        @click=${(e: Event) => page._initiateDetailsAction(e)}
+                      >
+                        ${label('l_details')}
+                      </button>`
+                    : nothing
+                }
+              </div>
+              ${
+                row.idCallDone
+                  ? html`<div class="mdl-grid accordion-values">
+                      ${(page.accordionData ?? []).map(
+                        (entry, k) =>
+                          html`<zr-info
+                            class="mdl-cell mdl-cell--4-col"
+                            id=${`${text(entry.responseFieldid)}_${index}_${k}`}
+                            .label=${text(page._getAccordionDisplayValue(entry, row.viewDetails))}
+                            .value=${label(entry.headerLabel)}
+                          ></zr-info>`,
+                      )}
+                    </div>`
+                  : nothing
+              }`
+          : nothing
+      }
     </div>
   </div>`;
 }
@@ -209,15 +234,18 @@ export function listingTable(
         <div role="row" class="mdl-grid table-row">
           ${extraHeading}
           ${headers.map(
-            (heading, i) => html`<div
-              role="columnheader"
-              class="mdl-cell ${page._getColumnWidth(heading)} ${text(heading.class)}"
-              id=${`${text(heading.headerlabelid)}_${i}`}
-            >
-              ${label(heading.headerLabel)}
-            </div>`,
+            (heading, i) =>
+              html`<div
+                role="columnheader"
+                class="mdl-cell ${page._getColumnWidth(heading)} ${text(heading.class)}"
+                id=${`${text(heading.headerlabelid)}_${i}`}
+              >
+                ${label(heading.headerLabel)}
+              </div>`,
           )}
-          <div role="columnheader" class="mdl-cell mdl-cell--1-col"><span class="visually-hidden">${label('l_rowActions')}</span></div>
+          <div role="columnheader" class="mdl-cell mdl-cell--1-col">
+            <span class="visually-hidden">${label('l_rowActions')}</span>
+          </div>
         </div>
       </div>
       <corp-virtual-list
@@ -231,13 +259,18 @@ export function listingTable(
 }
 
 /** The result card: top bar, then the table while there are rows, else the empty state. */
-export function resultCard(page: CorporateListingPage, body: { filter: boolean; renderRow: (row: ListingRow, index: number) => TemplateResult }): TemplateResult | typeof nothing {
+export function resultCard(
+  page: CorporateListingPage,
+  body: { filter: boolean; renderRow: (row: ListingRow, index: number) => TemplateResult },
+): TemplateResult | typeof nothing {
   if (!page.displayResult) return nothing;
   const rows = page.dataList ?? [];
   return html`<section class="card" id=${page.controlId('result')}>
     ${topBar(page, body.filter)}
-    ${rows.length > 0
-      ? listingTable(page, body.renderRow)
-      : html`<supporting-msg icon="no_txn" title-key="l_noRecordsForCriteria"></supporting-msg>`}
+    ${
+      rows.length > 0
+        ? listingTable(page, body.renderRow)
+        : html`<supporting-msg icon="no_txn" title-key="l_noRecordsForCriteria"></supporting-msg>`
+    }
   </section>`;
 }

@@ -214,7 +214,12 @@ export abstract class CorporateListingPage extends ZrElement {
     if (gate === 'none') return;
     if (gate === 'request') {
       this.previousOffsetTemplate = this.recordOffset;
-      this.loadMoreDataBehFunc(this.searchAPIUrl, this.recordOffset, this.accountsHasMoreRecordsFlag, this.ids.threshold);
+      this.loadMoreDataBehFunc(
+        this.searchAPIUrl,
+        this.recordOffset,
+        this.accountsHasMoreRecordsFlag,
+        this.ids.threshold,
+      );
       return;
     }
     this.firstPaginatedCall = false;
@@ -223,7 +228,12 @@ export abstract class CorporateListingPage extends ZrElement {
 
   /** Observer of `returnDataList`: formats and appends one page. */
   _onPaginationRecordUpdate(): void {
-    const outcome = pageArrival(this.returnDataList, this.responseMapping, this.searchFilterValue ?? '', this.dataList?.length ?? 0);
+    const outcome = pageArrival(
+      this.returnDataList,
+      this.responseMapping,
+      this.searchFilterValue ?? '',
+      this.dataList?.length ?? 0,
+    );
     if (outcome.kind === 'empty') this.dataList = [];
     if (outcome.kind !== 'append') return;
     if (outcome.firstPage) this.firstPaginatedCall = true;
@@ -233,7 +243,8 @@ export abstract class CorporateListingPage extends ZrElement {
   /** The rows of one page with their display members. */
   _prepareTableData(rows: unknown[]): ListingRow[] {
     const out = prepareTableData(rows, this.tableColumnData ?? [], this);
-    if ((this.searchFilterFieldsList ?? []).length === 0) this.searchFilterFieldsList = searchFilterFields(this.tableColumnData ?? []);
+    if ((this.searchFilterFieldsList ?? []).length === 0)
+      this.searchFilterFieldsList = searchFilterFields(this.tableColumnData ?? []);
     return out;
   }
 
@@ -309,7 +320,11 @@ export abstract class CorporateListingPage extends ZrElement {
   }
 
   /** Sends a details request for a row; the callbacks are told the outcome. */
-  protected _requestDetails(row: ListingRow, onAnswer: (answer: unknown) => void, onError: (event: Event | null) => void): void {
+  protected _requestDetails(
+    row: ListingRow,
+    onAnswer: (answer: unknown) => void,
+    onError: (event: Event | null) => void,
+  ): void {
     const url = fillDetailsUrl(this.accordionDetails, { corpId: this.corpId, userId: this.userId }, row);
     if (url === null) {
       logger.warn('listing: the details path cannot be called for this row');
@@ -429,7 +444,13 @@ export abstract class CorporateListingPage extends ZrElement {
     this._callDetailsApiCreateTab(row, tabData, details.navigation, details.navigationTabName, i);
   }
 
-  _callDetailsApiCreateTab(row: ListingRow, tabData: TabData, navigation: unknown, tabName: unknown, index: number): void {
+  _callDetailsApiCreateTab(
+    row: ListingRow,
+    tabData: TabData,
+    navigation: unknown,
+    tabName: unknown,
+    index: number,
+  ): void {
     if (this.accordionDetails?.detailsApiRequired === true) {
       this._callDetailsApi(row, tabData, navigation, tabName, index);
       return;
@@ -480,7 +501,8 @@ export abstract class CorporateListingPage extends ZrElement {
   protected async _focusRow(index: number): Promise<void> {
     let row = this._byId(`mainContainer_${index}`);
     if (!row) {
-      const list = this._byId(this.ids.rowList) as (HTMLElement & { scrollToIndex?: (i: number) => void; updateComplete?: Promise<unknown> }) | null;
+      const list = this._byId(this.ids.rowList) as
+        (HTMLElement & { scrollToIndex?: (i: number) => void; updateComplete?: Promise<unknown> }) | null;
       list?.scrollToIndex?.(index);
       await list?.updateComplete;
       row = this._byId(`mainContainer_${index}`);

@@ -41,11 +41,19 @@ describe('picking records', () => {
 
   it('switches the details action off only for the boolean false of the record that counts', () => {
     expect(listingStructure(fields).isDetailsActionRequired).toBe(true);
-    expect(listingStructure(fieldsOf({ fields: [{ fieldId: 'ACCORDION_DETAILS', isDetailsActionRequired: false }] })).isDetailsActionRequired).toBe(false);
+    expect(
+      listingStructure(fieldsOf({ fields: [{ fieldId: 'ACCORDION_DETAILS', isDetailsActionRequired: false }] }))
+        .isDetailsActionRequired,
+    ).toBe(false);
   });
 
   it('leaves empty lists and the empty details record when records or members are missing', () => {
-    for (const meta of [undefined, {}, { fields: 'x' }, { fields: [{ fieldId: 'TABLE_DATA' }, { fieldId: 'HOVER_ACTIONS', actionsdata: 'x' }] }]) {
+    for (const meta of [
+      undefined,
+      {},
+      { fields: 'x' },
+      { fields: [{ fieldId: 'TABLE_DATA' }, { fieldId: 'HOVER_ACTIONS', actionsdata: 'x' }] },
+    ]) {
       expect(listingStructure(fieldsOf(meta))).toEqual({
         tableHeaderData: [],
         tableColumnData: [],

@@ -153,7 +153,9 @@ export function valueAtPath(root: unknown, path: unknown): unknown {
 
 /** Present for display: not absent, not empty, not zero, not false. */
 export function isPresentValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value);
+  return (
+    value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value)
+  );
 }
 
 /** Whether a column lists two paths ("amount,currency"). */
@@ -210,7 +212,11 @@ export function fillSearchUrl(record: SearchRecord | undefined, ids: SessionIds,
  * the first `{{userId}}`, then the first `{{referenceId}}` from the row's
  * value at `bodyKey`.
  */
-export function fillDetailsUrl(record: AccordionDetailsRecord | undefined, ids: SessionIds, row: unknown): string | null {
+export function fillDetailsUrl(
+  record: AccordionDetailsRecord | undefined,
+  ids: SessionIds,
+  row: unknown,
+): string | null {
   const url = configuredPath(record?.url);
   return callable(
     fillConfiguredUrl(url, {
@@ -240,7 +246,9 @@ export interface TabSteering {
 }
 
 /** The three members a page copies from `data` onto itself before it opens a tab. */
-export function tabSteering(data: unknown): Pick<TabSteering, 'createTabsDivId' | 'createTabsIronPageId' | 'createTabUniqueIdentifier'> {
+export function tabSteering(
+  data: unknown,
+): Pick<TabSteering, 'createTabsDivId' | 'createTabsIronPageId' | 'createTabUniqueIdentifier'> {
   const d = isRecord(data) ? data : {};
   return {
     createTabsDivId: d.createTabsDivId,
@@ -275,7 +283,12 @@ function tabRecord(members: Record<string, unknown>, keyMember: string | undefin
 }
 
 /** Tab data of a row action: the action entry, page 1, and the key "<reference>-<action id>". */
-export function actionTabData(action: ActionEntry, row: ListingRow, details: AccordionDetailsRecord | undefined, data: unknown): TabData {
+export function actionTabData(
+  action: ActionEntry,
+  row: ListingRow,
+  details: AccordionDetailsRecord | undefined,
+  data: unknown,
+): TabData {
   return tabRecord(
     { actionConfigData: action, selectedPage: 1, extension: extensionOf(data) },
     tabKeyMember(data),

@@ -21,7 +21,8 @@ const scope = (): PageScope => globalThis as unknown as PageScope;
 /** A session value through the storage accessor (session storage read directly without one); null when absent. */
 export function sessionValue(key: string): unknown {
   const { clientStorage, storageType } = scope();
-  if (clientStorage && typeof clientStorage.get === 'function') return clientStorage.get(storageType?.session ?? 1, key);
+  if (clientStorage && typeof clientStorage.get === 'function')
+    return clientStorage.get(storageType?.session ?? 1, key);
   try {
     return globalThis.sessionStorage?.getItem(key) ?? null;
   } catch {

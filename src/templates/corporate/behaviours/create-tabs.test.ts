@@ -21,7 +21,9 @@ customElements.define('tab-opener', TabOpener);
 class TabHost extends ZrElement {
   override render() {
     return html`<corp-tab-strip id="strip"></corp-tab-strip>
-      <corp-tab-pages id="pages"><div data-tab-key="home"><tab-opener id="opener"></tab-opener></div></corp-tab-pages>`;
+      <corp-tab-pages id="pages"
+        ><div data-tab-key="home"><tab-opener id="opener"></tab-opener></div
+      ></corp-tab-pages>`;
   }
 }
 customElements.define('tab-host', TabHost);
@@ -58,12 +60,22 @@ afterEach(() => {
 
 describe('createTab', () => {
   it('opens a tab showing a new screen whose properties are the tab data, and selects it', async () => {
-    opener.createTab('Approve R1', 'tabbed-screen-x', { selectedPage: 1, tabKey: 'R1-approve', extension: 'E', __proto__: null });
+    opener.createTab('Approve R1', 'tabbed-screen-x', {
+      selectedPage: 1,
+      tabKey: 'R1-approve',
+      extension: 'E',
+      __proto__: null,
+    });
     await settle();
     const screen = pages().pageFor('R1-approve')!.querySelector('tabbed-screen-x') as TabbedScreen;
     expect(screen.selectedPage).toBe(1);
     expect(screen.meta).toEqual({ fields: [{ fieldId: 'FOR', screen: 'tabbed-screen-x' }] });
-    expect(screen.data).toEqual({ createTabsDivId: 'strip', createTabsIronPageId: 'pages', createTabUniqueIdentifier: ['tabKey'], extension: 'E' });
+    expect(screen.data).toEqual({
+      createTabsDivId: 'strip',
+      createTabsIronPageId: 'pages',
+      createTabUniqueIdentifier: ['tabKey'],
+      extension: 'E',
+    });
     expect(strip().tabs.map((t) => [t.key, t.title])).toEqual([['R1-approve', 'Approve R1']]);
     expect(pages().selected).toBe('R1-approve');
     expect(pages().pageFor('home')!.hidden).toBe(true);
@@ -75,7 +87,11 @@ describe('createTab', () => {
     pages().selected = 'home';
     opener.createTab('T', 'tabbed-screen-x', { tabKey: 'K' });
     await settle();
-    expect(pages().pages().map((p) => p.dataset.tabKey)).toEqual(['home', 'K']);
+    expect(
+      pages()
+        .pages()
+        .map((p) => p.dataset.tabKey),
+    ).toEqual(['home', 'K']);
     expect(pages().selected).toBe('K');
     expect(pages().pageFor('K')!.querySelectorAll('tabbed-screen-x')).toHaveLength(1);
   });

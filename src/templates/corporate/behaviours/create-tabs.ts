@@ -53,7 +53,14 @@ function tabKeyOf(host: CreateTabsHost, tabData: TabData): string {
 }
 
 /** Builds the screen of a tab into its page once the screen's metadata is known. */
-async function fillTab(page: HTMLElement, screen: string, host: CreateTabsHost, tabData: TabData, strip: CorpTabStrip, key: string) {
+async function fillTab(
+  page: HTMLElement,
+  screen: string,
+  host: CreateTabsHost,
+  tabData: TabData,
+  strip: CorpTabStrip,
+  key: string,
+) {
   let meta: unknown;
   try {
     meta = await screenMeta(screen);

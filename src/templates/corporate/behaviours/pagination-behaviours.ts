@@ -57,8 +57,7 @@ function pageSizeOf(host: PaginationHost): number {
 function clearTriggers(host: PaginationHost, thresholdId: unknown): void {
   if (typeof thresholdId !== 'string' || thresholdId === '') return;
   const region = (host.$?.[thresholdId] ?? host.shadowRoot?.getElementById(thresholdId)) as
-    | (HTMLElement & { clearTriggers?: () => void })
-    | undefined;
+    (HTMLElement & { clearTriggers?: () => void }) | undefined;
   region?.clearTriggers?.();
 }
 
@@ -67,7 +66,13 @@ function rowCount(answer: unknown, mapping: unknown): number {
   return Array.isArray(rows) ? rows.length : 0;
 }
 
-function loadMoreDataBehFunc(this: PaginationHost, url: unknown, offset: unknown, hasMore: unknown, thresholdId: unknown): void {
+function loadMoreDataBehFunc(
+  this: PaginationHost,
+  url: unknown,
+  offset: unknown,
+  hasMore: unknown,
+  thresholdId: unknown,
+): void {
   if (typeof url !== 'string' || url === '') return;
   if (hasMore === false) {
     clearTriggers(this, thresholdId);

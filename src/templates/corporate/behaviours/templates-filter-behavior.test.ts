@@ -6,7 +6,11 @@ const meta = {
     {
       fieldId: 'FILTER_FIELDS',
       filterData: [
-        { queryParamName: 'status', label: 'l_status', options: [{ value: 'PEN', label: 'l_pending' }, { value: 'APR' }, null] },
+        {
+          queryParamName: 'status',
+          label: 'l_status',
+          options: [{ value: 'PEN', label: 'l_pending' }, { value: 'APR' }, null],
+        },
         { queryParamName: 'ref', label: 'l_reference' },
         { queryParamName: 'bad]name', label: 'x' },
         { label: 'no name' },

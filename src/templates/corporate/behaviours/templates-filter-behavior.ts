@@ -84,7 +84,8 @@ function _formFiltersData(this: FilterHost): void {
 }
 
 function openFilter(this: FilterHost): void {
-  const panel = (this.$?.listingFilter ?? this.shadowRoot?.getElementById('listingFilter')) as (HTMLElement & { open?: () => void }) | undefined;
+  const panel = (this.$?.listingFilter ?? this.shadowRoot?.getElementById('listingFilter')) as
+    (HTMLElement & { open?: () => void }) | undefined;
   panel?.open?.();
 }
 

@@ -118,18 +118,32 @@ export class CorpFilters extends ZrElement {
   override render() {
     if (!this.opened) return nothing;
     return html`<div class="scrim">
-      <div role="dialog" aria-modal="true" aria-labelledby="filterTitle" @keydown=${(e: KeyboardEvent) => this._onKeydown(e)}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="filterTitle"
+        @keydown=${(e: KeyboardEvent) => this._onKeydown(e)}
+      >
         <h2 id="filterTitle"><zr-i18n-msg msgid="h_Filter"></zr-i18n-msg></h2>
         ${(this.filtersList ?? []).map((item) => {
           const value = this._draft[item.queryParamName] ?? '';
           return html`<label>
             ${label(item.label)}
-            ${item.options.length > 0
-              ? html`<select name=${item.queryParamName} @change=${(e: Event) => this._onInput(item.queryParamName, e)}>
-                  <option value="" ?selected=${value === ''}>${label('l_all')}</option>
-                  ${item.options.map((o) => html`<option value=${o.value} ?selected=${o.value === value}>${label(o.label)}</option>`)}
-                </select>`
-              : html`<input name=${item.queryParamName} .value=${value} @input=${(e: Event) => this._onInput(item.queryParamName, e)} />`}
+            ${
+              item.options.length > 0
+                ? html`<select
+                    name=${item.queryParamName}
+                    @change=${(e: Event) => this._onInput(item.queryParamName, e)}
+                  >
+                    <option value="" ?selected=${value === ''}>${label('l_all')}</option>
+                    ${item.options.map((o) => html`<option value=${o.value} ?selected=${o.value === value}>${label(o.label)}</option>`)}
+                  </select>`
+                : html`<input
+                    name=${item.queryParamName}
+                    .value=${value}
+                    @input=${(e: Event) => this._onInput(item.queryParamName, e)}
+                  />`
+            }
           </label>`;
         })}
         <div class="actions">

@@ -30,7 +30,9 @@ export class CorpTabPages extends ZrElement {
 
   /** The pages in tab order. */
   pages(): HTMLElement[] {
-    return Array.from(this.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.dataset.tabKey !== undefined);
+    return Array.from(this.children).filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && el.dataset.tabKey !== undefined,
+    );
   }
 
   /** Adds a page under its key (hidden until selected). */

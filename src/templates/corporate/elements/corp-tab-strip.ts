@@ -121,16 +121,18 @@ export class CorpTabStrip extends ZrElement {
             >
               ${tab.title}
             </button>
-            ${tab.closable
-              ? html`<button
-                  type="button"
-                  class="close"
-                  aria-label=${`${label('b_closeTab')} ${tab.title}`}
-                  @click=${() => this.removeTab(tab.key)}
-                >
-                  ×
-                </button>`
-              : ''}
+            ${
+              tab.closable
+                ? html`<button
+                    type="button"
+                    class="close"
+                    aria-label=${`${label('b_closeTab')} ${tab.title}`}
+                    @click=${() => this.removeTab(tab.key)}
+                  >
+                    ×
+                  </button>`
+                : ''
+            }
           </span>`;
         },
       )}

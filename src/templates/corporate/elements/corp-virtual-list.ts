@@ -22,7 +22,12 @@ const UNMEASURED_ROWS = 20;
 const OVERSCAN_ROWS = 4;
 
 /** The first and last index (exclusive) of the rows that cover a window, given each row's height. */
-export function visibleRange(heights: readonly number[], from: number, to: number, overscan = OVERSCAN_ROWS): [number, number] {
+export function visibleRange(
+  heights: readonly number[],
+  from: number,
+  to: number,
+  overscan = OVERSCAN_ROWS,
+): [number, number] {
   let top = 0;
   let start = heights.length;
   let end = heights.length;
@@ -126,7 +131,9 @@ export class CorpVirtualList extends ZrElement {
 
   private _rowHeights(): number[] {
     const estimate = Number(this.estimatedItemHeight) || 56;
-    return (this.items ?? []).map((item) => (item !== null && typeof item === 'object' ? (this._heights.get(item) ?? estimate) : estimate));
+    return (this.items ?? []).map((item) =>
+      item !== null && typeof item === 'object' ? (this._heights.get(item) ?? estimate) : estimate,
+    );
   }
 
   private _listTop(target: HTMLElement): number {
@@ -171,7 +178,8 @@ export class CorpVirtualList extends ZrElement {
       ${repeat(
         shown,
         (entry) => entry.item,
-        (entry) => html`<div class="vrow" data-vindex=${entry.index}>${renderer ? renderer(entry.item, entry.index) : ''}</div>`,
+        (entry) =>
+          html`<div class="vrow" data-vindex=${entry.index}>${renderer ? renderer(entry.item, entry.index) : ''}</div>`,
       )}
       <div class="vspacer-bottom" aria-hidden="true"></div>`;
   }

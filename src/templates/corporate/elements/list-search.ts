@@ -26,7 +26,9 @@ function textOf(value: unknown): string {
 export function matchingRows<T>(rows: readonly T[], fields: readonly string[], text: string): T[] {
   const wanted = text.trim().toLocaleLowerCase();
   if (wanted === '') return [...rows];
-  return rows.filter((row) => fields.some((field) => field !== '' && textOf(getPath(row, field)).toLocaleLowerCase().includes(wanted)));
+  return rows.filter((row) =>
+    fields.some((field) => field !== '' && textOf(getPath(row, field)).toLocaleLowerCase().includes(wanted)),
+  );
 }
 
 export class ListSearch extends ZrElement {

@@ -27,7 +27,11 @@ export const actionsdata = [
 export function listingMeta(details: Record<string, unknown> = {}, extra: Record<string, unknown>[] = []) {
   return {
     fields: [
-      { fieldId: 'SEARCH', url: '/api/CBUsers/{{userId}}/corporate/{{corpId}}/pending', responseMapping: 'data.records' },
+      {
+        fieldId: 'SEARCH',
+        url: '/api/CBUsers/{{userId}}/corporate/{{corpId}}/pending',
+        responseMapping: 'data.records',
+      },
       { fieldId: 'SEARCH', url: '/api/ignored' },
       { fieldId: 'TABLE_DATA', headerdata, columndata, accordiondata },
       { fieldId: 'HOVER_ACTIONS', actionsdata },
