@@ -373,7 +373,12 @@ function hostFactory(tag: string, init: ScreenInit): HTMLElement | null {
     return loader;
   }
   if (!ensureScreenElement(tag, hint)) {
-    logger.warn('no screen element for', tag);
+    const placeholders = new Set(registrations.filter((r) => r.key === PLACEHOLDER).map((r) => r.cls)).size;
+    if (placeholders > 1)
+      logger.warn(
+        `no screen element for ${tag}: ${placeholders} templates are registered under ":componentName" and none is named`,
+      );
+    else logger.warn('no screen element for', tag);
     return null;
   }
   return makeScreen(tag, init);

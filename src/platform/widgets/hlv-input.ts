@@ -13,7 +13,8 @@ export class HlvInput extends ZrInput {
     ...ZrInput.styles,
     css`
       .control {
-        border-width: 0 0 1px;
+        border-width: 0;
+        border-block-end-width: 1px;
         border-radius: 0;
         padding-inline: 0;
         background: transparent;
