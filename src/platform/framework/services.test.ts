@@ -86,6 +86,13 @@ describe('zr-i18n-msg', () => {
     expect(el.getMsg('missing')).toBeUndefined();
     expect(el.getInterpolatedMsg('m_hi', ['Sara', 2])).toBe('Hello Sara, 2');
     expect(interpolate('{0}-{5}', ['a'])).toBe('a-{5}');
+    // A language without a shipped catalogue has no texts and asks the server for none.
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    ZRi18nMsg.lang = 'invalid-by-design';
+    expect(await ZRi18nMsg.ready()).toEqual({});
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(el.getMsg('b_Save')).toBeUndefined();
+    ZRi18nMsg.lang = 'en-US';
   });
 });
 

@@ -28,10 +28,18 @@ function catalogueUrl(lang: string): string {
   return `${root}/locales/${encodeURIComponent(lang)}.json`;
 }
 
+/** The catalogues the app ships; any other language (such as the no-tenant marker) has no texts. */
+export const SHIPPED_CATALOGUES: ReadonlySet<string> = new Set(['en-US', 'ar', 'shopping-mall-en']);
+
 /** Loads a catalogue once; a catalogue that cannot be read counts as empty. */
 export function loadCatalogue(lang: string): Promise<Catalogue> {
   const known = catalogues.get(lang);
   if (known) return Promise.resolve(known);
+  if (!SHIPPED_CATALOGUES.has(lang)) {
+    const empty: Catalogue = Object.create(null);
+    catalogues.set(lang, empty);
+    return Promise.resolve(empty);
+  }
   let pending = loading.get(lang);
   if (!pending) {
     pending = fetch(catalogueUrl(lang))
