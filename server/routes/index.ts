@@ -6,6 +6,7 @@ import type { ChannelApp, ServerContext } from '../context';
 import * as accounts from './accounts';
 import * as auth from './auth';
 import * as core from './core';
+import * as corporate from './corporate';
 import * as logout from './logout';
 import * as metadata from './metadata';
 import * as retailLookups from './retail-lookups';
@@ -17,4 +18,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests, retailLookups];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests, retailLookups, corporate];
