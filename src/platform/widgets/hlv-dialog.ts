@@ -6,7 +6,6 @@
  * follows its state; `heading` (a message key or a text) names it.
  *
  * @fires opened-changed - {value} when it opens or closes
- * @fires iron-overlay-closed - when it has closed
  * @slot - the dialog's content
  * @csspart dialog - the dialog surface
  */
@@ -92,7 +91,6 @@ export class HlvDialog extends ZrElement {
 
   private _onClose(): void {
     if (this.opened) this.opened = false;
-    this.fire('iron-overlay-closed', undefined, { bubbles: false, composed: false });
   }
 
   private _onClick(e: MouseEvent): void {
