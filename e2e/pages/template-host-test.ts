@@ -1,10 +1,10 @@
 /**
  * Test page of the template host: a small template registered under the
  * placeholder name, opened by the router from a route whose metadata the
- * server serves (the spec puts the route in the route table). The template
+ * server serves (the browser test puts the route in the route table). The template
  * has the kind of containers, form, buttons and dialog the request pages
  * have, and the page methods its field metadata names. `?lang=ar` shows it
- * in Arabic. The spec reads `window.templateHostTest`.
+ * in Arabic. The browser tests read `window.templateHostTest`.
  */
 import { css, html } from 'lit';
 import {
