@@ -12,7 +12,17 @@ describe('the screens a dashboard lists', () => {
       { route: '/test-screen', component: 'test-screen' },
       { route: '/no-element' },
     ];
-    expect(listedRoutes(table).map((e) => e.route)).toEqual(['account-history', 'test-screen']);
-    expect(listedRoutes('not a table')).toEqual([]);
+    const all = () => true;
+    expect(listedRoutes(table, all).map((e) => e.route)).toEqual(['account-history', 'test-screen']);
+    expect(listedRoutes('not a table', all)).toEqual([]);
+  });
+
+  it('leave out screens the page cannot show yet', () => {
+    customElements.define('shown-screen', class extends HTMLElement {});
+    const table = [
+      { route: '/a', component: 'shown-screen' },
+      { route: '/b', component: 'missing-screen' },
+    ];
+    expect(listedRoutes(table).map((e) => e.route)).toEqual(['a']);
   });
 });

@@ -1,19 +1,30 @@
 /**
  * The stand-in dashboards' shared class: a heading for the user type and the
- * screens the route table offers, each as an in-page link the router follows.
+ * screens of the route table that the page can show so far (an element or a
+ * registered template exists for them), each as an in-page link the router
+ * follows.
  */
-import { css, html, nothing } from 'lit';
+import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
 import { parseRouteTable } from '../../platform/framework/zr-app-route.js';
+import { templateForTag } from '../../platform/framework/screen-host.js';
 import '../../platform/framework/zr-i18n-msg.js';
 
 /** Routes that are not screens to open from a dashboard. */
 export const NOT_LISTED = new Set(['login', 'retail-dashboard', 'corporate-dashboard', 'dashboard', 'error-msg', 'logout']);
 
+/** Whether the page can show a screen element now. */
+export function screenExists(tag: string): boolean {
+  return customElements.get(tag) !== undefined || templateForTag(tag) !== undefined;
+}
+
 /** The routes a dashboard lists, in table order. */
-export function listedRoutes(answer: unknown): { route: string; component: string }[] {
-  return [...parseRouteTable(answer).values()].filter((e) => !NOT_LISTED.has(e.route));
+export function listedRoutes(
+  answer: unknown,
+  exists: (tag: string) => boolean = screenExists,
+): { route: string; component: string }[] {
+  return [...parseRouteTable(answer).values()].filter((e) => !NOT_LISTED.has(e.route) && exists(e.component));
 }
 
 export abstract class StandInDashboard extends ZrElement {
@@ -64,7 +75,7 @@ export abstract class StandInDashboard extends ZrElement {
         ? html`<ul>
             ${this.screens.map((s) => html`<li><a href=${`#/${s.route}`}>${s.route}</a></li>`)}
           </ul>`
-        : nothing}
+        : html`<p><zr-i18n-msg msgid="l_page_noScreens"></zr-i18n-msg></p>`}
     `;
   }
 }

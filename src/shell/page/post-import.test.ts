@@ -124,6 +124,8 @@ describe('the post-import start-up', () => {
     expect(document.documentElement.getAttribute('lang')).toBe('');
     expect(document.body.getAttribute('dir')).toBe('');
     expect(ZRi18nMsg.lang).toBe(NO_TENANT_LANG);
+    // No catalogue answers to the placeholder language, so none is asked for.
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url as string))).not.toContainEqual(expect.stringContaining(NO_TENANT_LANG));
   });
 
   it('leaves the direction as it was when no language matches', () => {

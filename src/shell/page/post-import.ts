@@ -6,7 +6,7 @@
  * per page.
  */
 import { createClientStorage, storageType, type ClientStorage } from '../../platform/framework/client-storage.js';
-import { ZRi18nMsg } from '../../platform/framework/zr-i18n-msg.js';
+import { setCatalogue, ZRi18nMsg } from '../../platform/framework/zr-i18n-msg.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { logger } from '../../platform/framework/logger.js';
 import type { GlimmerConfigValue } from '../config-types.js';
@@ -112,7 +112,8 @@ export function runPostImport(win: PageWindow = window): void {
   // 5. Page language and direction from the configuration record.
   applyEnvironment(win, win.config);
 
-  // 6. The literal service.
+  // 6. The literal service. The placeholder language has no catalogue: none is asked for.
+  setCatalogue(NO_TENANT_LANG, {});
   ZRi18nMsg.lang = literalLanguage(
     win.sessionStorage.getItem('tenantId'),
     win.sessionStorage.getItem('lang'),
