@@ -55,8 +55,9 @@ test.describe('the launch list', () => {
     expect(await page.evaluate(() => window.moduleLoaderTest.chartLibraryStarted())).toBe(false);
     expect(errors.some((e) => e.includes('"packages/zr-ajax/zr-ajax" failed'))).toBe(true);
 
+    // A module that needs nothing of the failed one (the dashboards now send data calls through zr-ajax).
     expect(
-      await page.evaluate(() => window.moduleLoaderTest.link('packages/tarnfold_ui/elements/elements-dashboard')),
+      await page.evaluate(() => window.moduleLoaderTest.link('packages/tarnfold_ui/elements/ie-error-message')),
     ).toBe('called back');
   });
 
