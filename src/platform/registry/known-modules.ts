@@ -6,8 +6,12 @@
  * generated placeholder.
  */
 import { registerModule } from './registry.js';
+import { registerWidgetModules } from '../widgets/modules.js';
 // The style and theme modules of the launch list, and the kit's style stand-ins.
 import '../../styles/launch-modules.js';
+
+// The widget kit, under every list name whose tag it defines, so no placeholder takes those tags.
+registerWidgetModules();
 
 // UI-framework elements and the shell elements of the vendor's base package.
 registerModule('packages/zr-ajax/zr-ajax', () => import('../framework/zr-ajax.js'));
@@ -62,3 +66,32 @@ registerModule(
   'packages/custom_kw_ui/hlv-select-approver/index',
   () => import('../behaviours/widgets/hlv-select-approver.js'),
 );
+
+// The corporate listing family: its listing behaviours (each module publishes them all), the elements it
+// stands in for, and its templates, which screen metadata names by module.
+const corporateBehaviours = () => import('../../templates/corporate/publish.js');
+const publishCorporateBehaviours = {
+  run: (m: unknown) => (m as typeof import('../../templates/corporate/publish.js')).publishCorporateBehaviours(),
+};
+registerModule('packages/corporate_common_ui/behaviors/create-tabs', corporateBehaviours, publishCorporateBehaviours);
+registerModule('packages/corporate_common_ui/behaviors/pagination-behavior', corporateBehaviours, publishCorporateBehaviours);
+registerModule(
+  'packages/crp_transfer_ui/elements/corp_filters/corp-filters',
+  () => import('../../templates/corporate/elements/corp-filters.js'),
+);
+registerModule(
+  'packages/corporate_common_ui/elements/corporate-view-history',
+  () => import('../../templates/corporate/elements/corporate-view-history.js'),
+);
+registerModule('packages/crp_meta_ui/elements/corporate-inquiry', () => import('../../templates/corporate/elements/corporate-inquiry.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/app-success-receipt',
+  () => import('../../templates/corporate/elements/app-success-receipt.js'),
+);
+registerModule('packages/tarnfold_ui/elements/list-search', () => import('../../templates/corporate/elements/list-search.js'));
+registerModule('packages/tarnfold_ui/elements/supporting-msg', () => import('../../templates/corporate/elements/supporting-msg.js'));
+registerModule(
+  'templates/corporate-inquiry-listing-template',
+  () => import('../../templates/corporate/corporate-inquiry-listing-template.js'),
+);
+registerModule('templates/approval-template', () => import('../../templates/corporate/approval-template.js'));
