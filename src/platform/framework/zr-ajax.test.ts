@@ -138,6 +138,16 @@ describe('zr-ajax', () => {
     expect(FakeXhr.sent).toHaveLength(0);
   });
 
+  it('sends nothing for an empty address and reports it on a later turn', async () => {
+    const el = ajax({ url: '' });
+    const spy = vi.fn();
+    el.addEventListener('error', spy);
+    el.generateRequest();
+    await tick();
+    expect(FakeXhr.sent).toHaveLength(0);
+    expect(spy.mock.calls[0][0].detail.error.message).toBe('Refused address');
+  });
+
   it('keeps a throwing hook inside the element', async () => {
     ZRUtils.componentDefaults['zr-ajax']!.presendHook = () => {
       throw new Error('bad');

@@ -163,7 +163,9 @@ export class ZrAjax extends ZrElement {
       logger.warn('zr-ajax: pre-send hook failed', err);
       return this._failLater(options.url, 'Request could not be prepared');
     }
-    const target = resolveRequestUrl(String(options.url ?? ''), zrUtils().baseurl ?? '', location.href);
+    // An empty address would ask for the page itself: a call whose address is missing is not sent.
+    const address = String(options.url ?? '').trim();
+    const target = address ? resolveRequestUrl(address, zrUtils().baseurl ?? '', location.href) : null;
     if (target === null) return this._failLater(String(options.url), 'Refused address');
 
     const method = options.method.toUpperCase();
