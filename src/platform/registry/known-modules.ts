@@ -74,7 +74,11 @@ const publishCorporateBehaviours = {
   run: (m: unknown) => (m as typeof import('../../templates/corporate/publish.js')).publishCorporateBehaviours(),
 };
 registerModule('packages/corporate_common_ui/behaviors/create-tabs', corporateBehaviours, publishCorporateBehaviours);
-registerModule('packages/corporate_common_ui/behaviors/pagination-behavior', corporateBehaviours, publishCorporateBehaviours);
+registerModule(
+  'packages/corporate_common_ui/behaviors/pagination-behavior',
+  corporateBehaviours,
+  publishCorporateBehaviours,
+);
 registerModule(
   'packages/crp_transfer_ui/elements/corp_filters/corp-filters',
   () => import('../../templates/corporate/elements/corp-filters.js'),
@@ -83,13 +87,22 @@ registerModule(
   'packages/corporate_common_ui/elements/corporate-view-history',
   () => import('../../templates/corporate/elements/corporate-view-history.js'),
 );
-registerModule('packages/crp_meta_ui/elements/corporate-inquiry', () => import('../../templates/corporate/elements/corporate-inquiry.js'));
+registerModule(
+  'packages/crp_meta_ui/elements/corporate-inquiry',
+  () => import('../../templates/corporate/elements/corporate-inquiry.js'),
+);
 registerModule(
   'packages/tarnfold_ui/elements/app-success-receipt',
   () => import('../../templates/corporate/elements/app-success-receipt.js'),
 );
-registerModule('packages/tarnfold_ui/elements/list-search', () => import('../../templates/corporate/elements/list-search.js'));
-registerModule('packages/tarnfold_ui/elements/supporting-msg', () => import('../../templates/corporate/elements/supporting-msg.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/list-search',
+  () => import('../../templates/corporate/elements/list-search.js'),
+);
+registerModule(
+  'packages/tarnfold_ui/elements/supporting-msg',
+  () => import('../../templates/corporate/elements/supporting-msg.js'),
+);
 registerModule(
   'templates/corporate-inquiry-listing-template',
   () => import('../../templates/corporate/corporate-inquiry-listing-template.js'),
