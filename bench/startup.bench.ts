@@ -1,0 +1,129 @@
+/**
+ * Start-up of the built page in Chromium, each navigation in a fresh browser context (nothing cached):
+ *
+ * - the median time from navigation to an interactive login page (the login fields shown and the
+ *   post-import start-up done), as a ratio against a blank page served by the same server in the
+ *   same run;
+ * - beside it, the gzipped bytes of JavaScript loaded before the login page shows, and their ratio
+ *   to the bytes of the launch list's own modules: what the module chain fetched from its entry up
+ *   to the page module (the loader, the lists and the modules the launch list ran).
+ */
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page, Response } from '@playwright/test';
+import type { ChannelApp } from '../server/context';
+import { routeModules, type RouteModule } from '../server/routes/index';
+import { startServer, type RunningServer } from '../server/listen';
+import { resolveServerRoot } from '../tools/build-config';
+import { launchChromium, median } from './support/browser';
+
+export const name = 'start-up, navigation to an interactive login page';
+
+const ROUNDS = 12;
+const WARM_UP = 2;
+const BLANK_PATH = '/__bench/blank';
+const IDENTITY_CHECK_MODULE = `${resolveServerRoot(process.env.CHANNEL_SERVER_ROOT)}/scripts/ICP/index`;
+
+/** The blank page, from the same server, with the same security headers. */
+const blankPage: RouteModule = {
+  register(app: ChannelApp) {
+    app.get(BLANK_PATH, (c) => c.html('<!doctype html><html lang="en"><head><title>blank</title></head><body></body></html>'));
+  },
+};
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // Nothing listens at the build's default server root in a local build.
+  await page.route(IDENTITY_CHECK_MODULE, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
+  return page;
+}
+
+function loginInteractive(): boolean {
+  const login = document.querySelector('custom-qx-login');
+  const field = login?.shadowRoot?.querySelector('#userid') as HTMLInputElement | null | undefined;
+  return !!field && !field.disabled && field.getBoundingClientRect().height > 0 && window.loginPageSelection === 0;
+}
+
+async function timeTo(page: Page, url: string, ready: () => boolean): Promise<number> {
+  const start = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+  return performance.now() - start;
+}
+
+interface ScriptLoad {
+  url: string;
+  bytes: number;
+}
+
+/** The scripts one navigation fetched before the login page was interactive, in request order. */
+async function scriptsBeforeLogin(browser: Browser, url: string): Promise<ScriptLoad[]> {
+  const page = await freshPage(browser);
+  const pending: Promise<ScriptLoad | null>[] = [];
+  let open = true;
+  page.on('response', (response: Response) => {
+    if (!open || response.request().resourceType() !== 'script' || response.status() !== 200) return;
+    pending.push(
+      response.body().then(
+        (body) => ({ url: response.url(), bytes: gzipSync(body).length }),
+        () => null,
+      ),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(loginInteractive, undefined, { polling: 'raf', timeout: 30_000 });
+  open = false;
+  const loads = (await Promise.all(pending)).filter((l): l is ScriptLoad => l !== null);
+  await page.context().close();
+  return loads;
+}
+
+/** The launch list's share: from the module chain's entry up to the page module. */
+function launchListShare(loads: readonly ScriptLoad[], pageUrl: string): number {
+  const entry = loads.findIndex((l) => /\/assets\/index-[^/]+\.js$/.test(l.url) && l.url.startsWith(pageUrl));
+  const pageModule = loads.findIndex((l) => /\/assets\/page-module-[^/]+\.js$/.test(l.url));
+  if (entry < 0 || pageModule <= entry) throw new Error('the module chain or the page module was not seen');
+  return loads.slice(entry, pageModule).reduce((sum, l) => sum + l.bytes, 0);
+}
+
+export async function run(): Promise<{ ratio: number; detail: string }> {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await startServer({ port: 0, testMode: true, routeModules: [...routeModules, blankPage] });
+    browser = await launchChromium();
+    const pageUrl = `${server.url}/`;
+    const loginTimes: number[] = [];
+    const blankTimes: number[] = [];
+    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      const login = await freshPage(browser);
+      const loginMs = await timeTo(login, pageUrl, loginInteractive);
+      await login.context().close();
+      const blank = await freshPage(browser);
+      const blankMs = await timeTo(blank, `${server.url}${BLANK_PATH}`, () => document.readyState === 'complete');
+      await blank.context().close();
+      if (round >= WARM_UP) {
+        loginTimes.push(loginMs);
+        blankTimes.push(blankMs);
+      }
+    }
+    const loginMs = median(loginTimes);
+    const blankMs = median(blankTimes);
+
+    const loads = await scriptsBeforeLogin(browser, pageUrl);
+    const total = loads.reduce((sum, l) => sum + l.bytes, 0);
+    const launch = launchListShare(loads, server.url);
+    return {
+      ratio: loginMs / blankMs,
+      detail:
+        `login page ${loginMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms; ` +
+        `JavaScript before the login page ${total} bytes gzipped in ${loads.length} files, ` +
+        `ratio ${(total / launch).toFixed(2)} to the launch list's own ${launch} bytes`,
+    };
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
