@@ -61,6 +61,12 @@ test.describe('the pre-login page', () => {
     await expect(page.locator('zr-app-route')).toHaveCount(0);
     await expect(page.locator('#prelogindiv')).toBeVisible();
     expect(await page.evaluate(() => [document.documentElement.lang, document.body.dir])).toEqual(['en-US', 'ltr']);
+    expect(await scopeValue(page, 'imageBaseUrl')).toBe(new URL(page.url()).origin);
+    // The common list, on its zero-delay timer: the navigation and push elements appear with it.
+    await expect.poll(() => scopeValue(page, 'asyncImportsLoaded')).toBe(true);
+    expect(await scopeValue(page, 'asyncScriptsLoaded')).toBe(true);
+    await expect(page.locator('#customNavigation')).toBeAttached();
+    await expect(page.locator('#pushNotificationElement')).toBeAttached();
     const { violations } = await new AxeBuilder({ page }).include('custom-qx-login').analyze();
     expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
