@@ -76,10 +76,14 @@ describe('corporate listings', () => {
       purpose: expect.any(String),
       debitAccount: expect.any(String),
     });
-    const history = (await (await get(`${BASE}/requests/CR-1002/history`, token)).json()) as unknown[];
+    const history = (await (await get('/api/corporate-requests/CR-1002/history', token)).json()) as unknown[];
     expect(history).toHaveLength(2);
-    expect(await (await get(`${BASE}/requests/CR-1003/history`, token)).json()).toEqual([]);
-    const missing = await get(`${BASE}/requests/NOPE/history`, token);
+    expect(await (await get('/api/corporate-requests/CR-1003/history', token)).json()).toEqual([]);
+    expect((await get('/api/corporate-requests/CR-1002/history', ctx.sessions.create('CORPMAKER').token)).status).toBe(
+      403,
+    );
+    expect((await get('/api/corporate-requests/CR-1002/history')).status).toBe(401);
+    const missing = await get('/api/corporate-requests/NOPE/history', token);
     expect(missing.status).toBe(404);
     expect(JSON.parse(missing.headers.get('channelcontext')!)).toMatchObject({
       status: { message: [{ messageCode: 'NOT_FOUND' }] },

@@ -6,7 +6,9 @@
  *                                                                   and optional filter[where][status|requestType]=
  *                                                                   → {data: {records: [...], totalCount}}
  *   GET  /api/CBUsers/:userId/corporate/:corpId/requests/:ref        one request's details
- *   GET  /api/CBUsers/:userId/corporate/:corpId/requests/:ref/history   its history [{userId, userName, action, actionDate, remarks}]
+ *   GET  /api/corporate-requests/:ref/history                       its history [{userId, userName, action, actionDate,
+ *                                                                   remarks}], for the session's own company (the
+ *                                                                   approval page fills no user or company in it)
  *   POST /api/CBUsers/:userId/corporate/approvals/:ref               approve, reject or recall in two calls
  *                                                                   (server/README.md, "Two-call protocol")
  *
@@ -109,12 +111,12 @@ function corpIdOf(ctx: ServerContext, userId: string): string | undefined {
   return typeof user?.corpId === 'string' ? user.corpId : undefined;
 }
 
-/** The caller's own user and company, or the refusal. */
+/** The caller's own user and company (those of the path, when it names them), or the refusal. */
 function callerCheck(c: C, ctx: ServerContext, listing: Listing): Response | null {
   const session = ctx.sessions.get(c.req.header('x-access-token'));
   if (!session) return c.json({ error: { statusCode: 401, message: 'Login required' } }, 401);
-  const userId = c.req.param('userId') ?? '';
-  const corpId = c.req.param('corpId') ?? '';
+  const userId = c.req.param('userId') ?? session.userId;
+  const corpId = c.req.param('corpId') ?? corpIdOf(ctx, session.userId);
   if (session.userId !== userId || corpIdOf(ctx, userId) !== corpId || listing.corpId !== corpId) {
     return refusal(c, 403, 'Access in not allowed', 'ACCESS');
   }
@@ -169,7 +171,7 @@ export function createCorporateRoutes(options: CorporateRouteOptions = {}) {
       return c.json(detailsRecord(record));
     });
 
-    app.get(`${base}/requests/:referenceId/history`, (c) => {
+    app.get('/api/corporate-requests/:referenceId/history', (c) => {
       const listing = readJson<Listing>(dir, 'pending-approvals');
       const refused = callerCheck(c, ctx, listing);
       if (refused) return refused;
