@@ -4,7 +4,7 @@ import './index.js';
 import { ZrElement } from './element-base.js';
 import { AppMessageHandler, messageTexts } from './app-message-handler.js';
 import { ZRi18nMsg, ZrI18nMsg, interpolate, setCatalogue } from './zr-i18n-msg.js';
-import { parseRouteTable, routeFromHref, zr_navigate_to, type ZrAppRoute } from './zr-app-route.js';
+import { parseRouteTable, routeFromHref, setRouteModuleLoader, zr_navigate_to, type ZrAppRoute } from './zr-app-route.js';
 import { metadefine, createScreen, templateForTag } from './screen-host.js';
 import { formatDate, toDayjsPattern } from './date-utils.js';
 import { theme, setThemeApplier } from './theme.js';
@@ -133,6 +133,36 @@ describe('router and screens', () => {
     document.body.append(link);
     link.click();
     expect(router.querySelector('x-dash-screen')).not.toBeNull();
+  });
+
+  it('loads the module of a route before making its screen, and drops a screen a newer navigation replaced', async () => {
+    const loaded: string[] = [];
+    let release!: () => void;
+    setRouteModuleLoader(async (name) => {
+      loaded.push(name);
+      if (name === 'screens/slow') await new Promise<void>((r) => (release = r));
+      if (name === 'screens/late' && !customElements.get('x-late-screen')) customElements.define('x-late-screen', class extends HTMLElement {});
+    });
+    const router = document.createElement('zr-app-route') as ZrAppRoute;
+    document.body.append(router);
+    FakeXhr.sent[0].respond(
+      200,
+      JSON.stringify([
+        { route: '/late', component: 'x-late-screen', module: 'screens/late' },
+        { route: '/slow', component: 'x-slow-screen', module: 'screens/slow' },
+        { route: '/bad', component: 'x-bad', module: '../evil' },
+      ]),
+    );
+    zr_navigate_to('/late');
+    await vi.waitFor(() => expect(router.querySelector('x-late-screen')).not.toBeNull());
+    zr_navigate_to('/slow');
+    zr_navigate_to('/late');
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.querySelector('x-late-screen')).not.toBeNull();
+    expect(router.route).toBe('late');
+    expect(loaded).toEqual(['screens/late', 'screens/slow']);
+    expect(parseRouteTable([{ route: 'b', component: 'x-b', module: '../evil' }]).get('b')?.module).toBeUndefined();
   });
 
   it('does nothing without a router', () => {

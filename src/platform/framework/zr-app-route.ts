@@ -3,7 +3,9 @@
  *
  * The table comes from GET "/api/UIRoutes": a list of records naming a route
  * (`route` or `path`) and the element that shows it (`component` or
- * `element`), with optional `meta` handed to the screen. `zr_navigate_to`
+ * `element`), with optional `meta` handed to the screen and an optional
+ * `module`: the registered module that defines the element, loaded through the
+ * module loader before the screen is made. `zr_navigate_to`
  * shows a route's screen with a data record; a route that names no screen
  * shows nothing, so calling the same route again builds its screen afresh.
  * A click on an in-page link "#/<route>" is a navigation to it.
@@ -29,7 +31,22 @@ export interface RouteEntry {
   route: string;
   component: string;
   meta?: unknown;
+  module?: string;
 }
+
+/** Loads a registered module by name (the shell's module loader unless another is put in place). */
+export type RouteModuleLoader = (name: string) => Promise<unknown>;
+
+let routeModuleLoader: RouteModuleLoader = async (name) => {
+  const loader = await import('../../shell/module-loader.js');
+  await loader.loadModule(name);
+};
+
+export function setRouteModuleLoader(next: RouteModuleLoader): void {
+  routeModuleLoader = next;
+}
+
+const MODULE_NAME = /^[A-Za-z0-9_][\w./-]*$/;
 
 /** Reads the route table answer into entries; records without a route or an element are left out. */
 export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
@@ -39,7 +56,8 @@ export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
     if (!rec || typeof rec !== 'object') continue;
     const route = String(rec.route ?? rec.path ?? '').replace(/^[#/]+/, '');
     const component = String(rec.component ?? rec.element ?? '');
-    if (route && component) table.set(route, { route, component, meta: rec.meta });
+    const module = typeof rec.module === 'string' && MODULE_NAME.test(rec.module) && !rec.module.includes('..') ? rec.module : undefined;
+    if (route && component) table.set(route, { route, component, meta: rec.meta, module });
   }
   return table;
 }
@@ -66,6 +84,7 @@ export class ZrAppRoute extends ZrElement {
 
   declare private _table: Map<string, RouteEntry> | null;
   declare private _pending: { route: string; data: unknown } | null;
+  declare private _navigations: number;
   declare private _loader: ZrAjax | null;
   declare private _onLinkClick: (e: MouseEvent) => void;
 
@@ -73,6 +92,7 @@ export class ZrAppRoute extends ZrElement {
     super();
     this._table = null;
     this._pending = null;
+    this._navigations = 0;
     this._loader = null;
     this._onLinkClick = (e: MouseEvent) => {
       if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
@@ -130,9 +150,23 @@ export class ZrAppRoute extends ZrElement {
       this._pending = { route: name, data };
       return;
     }
+    const seq = ++this._navigations;
+    const entry = this._table.get(name);
+    if (entry?.module && !customElements.get(entry.component)) {
+      // The newest navigation wins: a screen whose module arrives after another navigation is not shown.
+      routeModuleLoader(entry.module)
+        .catch((err: unknown) => logger.warn('screen module could not be loaded', entry.module, err))
+        .finally(() => {
+          if (seq === this._navigations) this._show(name, entry, data);
+        });
+      return;
+    }
+    this._show(name, entry, data);
+  }
+
+  private _show(name: string, entry: RouteEntry | undefined, data: unknown): void {
     const holder = this._holder();
     holder.replaceChildren();
-    const entry = this._table.get(name);
     const screen = entry ? createScreen(entry.component, { meta: entry.meta, data: data ?? {}, route: name }) : null;
     if (screen) holder.append(screen);
     this.route = screen ? name : '';
