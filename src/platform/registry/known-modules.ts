@@ -108,3 +108,10 @@ registerModule(
   () => import('../../templates/corporate/corporate-inquiry-listing-template.js'),
 );
 registerModule('templates/approval-template', () => import('../../templates/corporate/approval-template.js'));
+
+// Screens the route table opens by module (the route record's `module`).
+registerModule('templates/service-requests', () => import('../../templates/service-requests-host/service-requests.js'), {
+  // The retail page reads the submit behaviour when its module runs.
+  deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
+});
+registerModule('screens/account-history', () => import('../../export/statement/account-history-screen.js'));
