@@ -17,12 +17,13 @@ describe('the screens a dashboard lists', () => {
     expect(listedRoutes('not a table', all)).toEqual([]);
   });
 
-  it('leave out screens the page cannot show yet', () => {
+  it('leave out screens the page cannot show yet, but keep those whose module the router loads', () => {
     customElements.define('shown-screen', class extends HTMLElement {});
     const table = [
       { route: '/a', component: 'shown-screen' },
       { route: '/b', component: 'missing-screen' },
+      { route: '/c', component: 'loaded-later-screen', module: 'screens/later' },
     ];
-    expect(listedRoutes(table).map((e) => e.route)).toEqual(['a']);
+    expect(listedRoutes(table).map((e) => e.route)).toEqual(['a', 'c']);
   });
 });

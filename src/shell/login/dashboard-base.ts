@@ -24,7 +24,10 @@ export function listedRoutes(
   answer: unknown,
   exists: (tag: string) => boolean = screenExists,
 ): { route: string; component: string }[] {
-  return [...parseRouteTable(answer).values()].filter((e) => !NOT_LISTED.has(e.route) && exists(e.component));
+  // A route that names the module defining its screen can always be shown: the router loads the module.
+  return [...parseRouteTable(answer).values()].filter(
+    (e) => !NOT_LISTED.has(e.route) && (e.module !== undefined || exists(e.component)),
+  );
 }
 
 export abstract class StandInDashboard extends ZrElement {
