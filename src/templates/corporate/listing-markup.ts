@@ -152,7 +152,6 @@ export function listingRow(
     role="row"
     tabindex="0"
     data-index=${index}
-    aria-expanded=${open ? 'true' : 'false'}
     @keydown=${(e: KeyboardEvent) => page.movebykeyArrow(e)}
   >
     <div

@@ -1,11 +1,12 @@
 /**
  * @summary The tab strip of a tabbed screen, paired with its page switcher
  * (`corp-tab-pages`, given as `pages`): a tab per open page, a tap selects
- * it, a closable tab has a close button. Arrow keys move between tabs.
+ * it; a closable tab carries a close mark, and Delete closes it from the
+ * keyboard. Arrow keys move between tabs.
  *
  * @fires selected-changed - {value} the key of the tab now selected
  */
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import '../../../platform/framework/zr-i18n-msg.js';
@@ -32,27 +33,34 @@ export class CorpTabStrip extends ZrElement {
     .tab {
       display: inline-flex;
       align-items: center;
-      border-block-end: 3px solid transparent;
-    }
-    .tab.selected {
-      border-block-end-color: var(--primary-color, #0b1d81);
-    }
-    button {
+      gap: 8px;
       font: inherit;
       border: 0;
+      border-block-end: 3px solid transparent;
       background: transparent;
       color: var(--primary-text-color, #212121);
       cursor: pointer;
       min-block-size: 44px;
       padding-inline: 12px;
     }
-    .tab.selected [role='tab'] {
+    .tab.selected {
+      border-block-end-color: var(--primary-color, #0b1d81);
       color: var(--primary-color, #0b1d81);
       font-weight: 600;
     }
+    .tab:focus-visible {
+      outline: 2px solid var(--primary-color, #0b1d81);
+      outline-offset: -2px;
+    }
     .close {
-      padding-inline: 8px;
-      min-inline-size: 44px;
+      display: inline-grid;
+      place-items: center;
+      inline-size: 24px;
+      block-size: 24px;
+      border-radius: 50%;
+    }
+    .close:hover {
+      background: var(--divider-color, #e6e8ef);
     }
   `;
 
@@ -93,6 +101,13 @@ export class CorpTabStrip extends ZrElement {
   }
 
   private _onKeydown(e: KeyboardEvent, index: number): void {
+    const tab = this.tabs[index];
+    if ((e.key === 'Delete' || e.key === 'Backspace') && tab?.closable) {
+      e.preventDefault();
+      this.removeTab(tab.key);
+      this._focusSelected();
+      return;
+    }
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step || this.tabs.length === 0) return;
     e.preventDefault();
@@ -100,7 +115,19 @@ export class CorpTabStrip extends ZrElement {
     const rtl = getComputedStyle(this).direction === 'rtl';
     const next = (index + (rtl ? -step : step) + this.tabs.length) % this.tabs.length;
     this.select(this.tabs[next].key);
-    void this.updateComplete.then(() => this.renderRoot.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus());
+    this._focusSelected();
+  }
+
+  private _focusSelected(): void {
+    void this.updateComplete.then(() =>
+      this.renderRoot.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus(),
+    );
+  }
+
+  private _onClose(e: Event, key: string): void {
+    // The close mark sits on the tab: closing must not select the tab first.
+    e.stopPropagation();
+    this.removeTab(key);
   }
 
   override render() {
@@ -110,30 +137,29 @@ export class CorpTabStrip extends ZrElement {
         (tab) => tab.key,
         (tab, index) => {
           const selected = tab.key === this.selected;
-          return html`<span class="tab ${selected ? 'selected' : ''}">
-            <button
-              type="button"
-              role="tab"
-              aria-selected=${selected ? 'true' : 'false'}
-              tabindex=${selected ? '0' : '-1'}
-              @click=${() => this.select(tab.key)}
-              @keydown=${(e: KeyboardEvent) => this._onKeydown(e, index)}
-            >
-              ${tab.title}
-            </button>
+          return html`<button
+            type="button"
+            role="tab"
+            class="tab ${selected ? 'selected' : ''}"
+            aria-selected=${selected ? 'true' : 'false'}
+            aria-keyshortcuts=${tab.closable ? 'Delete' : nothing}
+            tabindex=${selected ? '0' : '-1'}
+            @click=${() => this.select(tab.key)}
+            @keydown=${(e: KeyboardEvent) => this._onKeydown(e, index)}
+          >
+            <span class="title">${tab.title}</span>
             ${
               tab.closable
-                ? html`<button
-                    type="button"
+                ? html`<span
                     class="close"
-                    aria-label=${`${label('b_closeTab')} ${tab.title}`}
-                    @click=${() => this.removeTab(tab.key)}
-                  >
-                    ×
-                  </button>`
-                : ''
+                    aria-hidden="true"
+                    title=${label('b_closeTab')}
+                    @click=${(e: Event) => this._onClose(e, tab.key)}
+                    >×</span
+                  >`
+                : nothing
             }
-          </span>`;
+          </button>`;
         },
       )}
     </div>`;
