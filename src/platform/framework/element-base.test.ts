@@ -92,6 +92,30 @@ describe('property table', () => {
     el.remove();
   });
 
+  it('does not loop when a two-way binding hands the same record back during its change event', () => {
+    let observed = 0;
+    class El extends ZrElement {
+      static override properties: PropertyTable = { choice: { type: Object, notify: true, observer: '_seen' } };
+      declare choice: unknown;
+      _seen() {
+        observed++;
+      }
+    }
+    const el = document.createElement(define(El)) as El;
+    document.body.append(el);
+    const host = { choice: undefined as unknown };
+    el.addEventListener('choice-changed', (e) => {
+      host.choice = (e as CustomEvent<{ value: unknown }>).detail.value;
+      el.choice = host.choice; // the host's side of the binding writes back
+    });
+    const record = { id: 1 };
+    el.choice = record;
+    expect(observed).toBe(1);
+    el.choice = record; // a later set of the same record still counts as a change
+    expect(observed).toBe(2);
+    el.remove();
+  });
+
   it('takes values from dash-case attributes with their types', () => {
     class El extends ZrElement {
       static override properties: PropertyTable = {

@@ -171,6 +171,7 @@ export class ZrElement extends LitElement {
   declare private __reflecting: string | null;
   declare private __handlers: Map<string, (...args: unknown[]) => unknown>;
   declare private __timers: Set<ReturnType<typeof setTimeout>>;
+  declare private __notifying: Set<string> | undefined;
 
   /** Collects the class's property table, behaviours and observers once per class. */
   static zrEffects(): ClassEffects {
@@ -439,6 +440,8 @@ export class ZrElement extends LitElement {
     this.__data ??= Object.create(null);
     const old = this.__data[name];
     if (!shouldChange(old, value)) return;
+    // A two-way binding that hands back the same record while its change event is on its way would loop.
+    if (old === value && this.__notifying?.has(name)) return;
     this.__data[name] = value;
     this.requestUpdate(name, old);
     if (!this.__ready) return;
@@ -447,7 +450,15 @@ export class ZrElement extends LitElement {
     this.__reflect(name, value, opts);
     this.__runDependents(fx, name);
     if (opts?.observer) this.__callMethod(opts.observer, [value, old]);
-    if (opts?.notify) this.fire(`${dashCase(name)}-changed`, { value }, { bubbles: false, composed: false });
+    if (opts?.notify) {
+      this.__notifying ??= new Set();
+      this.__notifying.add(name);
+      try {
+        this.fire(`${dashCase(name)}-changed`, { value }, { bubbles: false, composed: false });
+      } finally {
+        this.__notifying.delete(name);
+      }
+    }
   }
 
   private __runInitialEffects(fx: ClassEffects): void {
