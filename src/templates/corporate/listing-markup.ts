@@ -228,31 +228,33 @@ export function listingTable(
     lower-threshold="100"
     @lower-threshold=${() => page._loadMoreDataList()}
   >
-    <div role="table" id=${page.controlId('papermenu')} aria-labelledby=${page.controlId('count')}>
-      <div role="rowgroup" class="thead">
-        <div role="row" class="mdl-grid table-row">
-          ${extraHeading}
-          ${headers.map(
-            (heading, i) =>
-              html`<div
-                role="columnheader"
-                class="mdl-cell ${page._getColumnWidth(heading)} ${text(heading.class)}"
-                id=${`${text(heading.headerlabelid)}_${i}`}
-              >
-                ${label(heading.headerLabel)}
-              </div>`,
-          )}
-          <div role="columnheader" class="mdl-cell mdl-cell--1-col">
-            <span class="visually-hidden">${label('l_rowActions')}</span>
+    <div id=${page.controlId('ironscroll')}>
+      <div role="table" id=${page.controlId('papermenu')} aria-labelledby=${page.controlId('count')}>
+        <div role="rowgroup" class="thead">
+          <div role="row" class="mdl-grid table-row">
+            ${extraHeading}
+            ${headers.map(
+              (heading, i) =>
+                html`<div
+                  role="columnheader"
+                  class="mdl-cell ${page._getColumnWidth(heading)} ${text(heading.class)}"
+                  id=${`${text(heading.headerlabelid)}_${i}`}
+                >
+                  ${label(heading.headerLabel)}
+                </div>`,
+            )}
+            <div role="columnheader" class="mdl-cell mdl-cell--1-col">
+              <span class="visually-hidden">${label('l_rowActions')}</span>
+            </div>
           </div>
         </div>
+        <corp-virtual-list
+          role="rowgroup"
+          id=${page.ids.rowList}
+          .items=${page.dataList ?? []}
+          .renderItem=${renderRow}
+        ></corp-virtual-list>
       </div>
-      <corp-virtual-list
-        role="rowgroup"
-        id=${page.ids.rowList}
-        .items=${page.dataList ?? []}
-        .renderItem=${renderRow}
-      ></corp-virtual-list>
     </div>
   </corp-scroll-threshold>`;
 }
