@@ -38,6 +38,8 @@ describe('index.html', () => {
       'scripts/webcomponents-loader.js',
       'style#antiClickJack',
       'scripts/anti-framing.js',
+      '/src/export/publish.ts (module)',
+      '/src/export/statement/publish.ts (module)',
       'scripts/scripts-common.js',
       '/src/shell/module-chain.ts (module)',
       'scripts/scripts-glimmer.js (defer)',
