@@ -31,6 +31,7 @@ import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
 import { lookupMethods } from './lookup-methods.js';
 import { lifecycleBehaviours } from './lifecycle-methods.js';
+import { reviewBehaviours } from './review-concern.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -62,6 +63,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     dialogMethods,
     lifecycleBehaviours,
     lookupMethods,
+    reviewBehaviours,
     /* later concerns add their behaviour here */
   ];
 
