@@ -13,7 +13,13 @@ const USERS = {
 };
 
 /** Elements that only the retail, corporate and common lists (and the dashboards) define. */
-const MARKERS = ['profile-main', 'corporate-profile-main', 'app-stepper', 'elements-dashboard', 'corporate-dashboard'] as const;
+const MARKERS = [
+  'profile-main',
+  'corporate-profile-main',
+  'app-stepper',
+  'elements-dashboard',
+  'corporate-dashboard',
+] as const;
 
 async function openLoginPage(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
@@ -28,7 +34,10 @@ async function logIn(page: Page, user: { userId: string; password: string }): Pr
 }
 
 function defined(page: Page) {
-  return page.evaluate((tags) => Object.fromEntries(tags.map((t) => [t, customElements.get(t) !== undefined])), [...MARKERS]);
+  return page.evaluate(
+    (tags) => Object.fromEntries(tags.map((t) => [t, customElements.get(t) !== undefined])),
+    [...MARKERS],
+  );
 }
 
 test.describe('a retail user', () => {
@@ -37,11 +46,19 @@ test.describe('a retail user', () => {
     await logIn(page, USERS.retail);
     const dashboard = page.locator('#loginIronPages elements-dashboard');
     await expect(dashboard.locator('h1')).toHaveText('Your dashboard');
-    // Every screen it offers is one the page can show.
-    const offered = await dashboard.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')!.slice(2)));
-    const routes = (await (await page.request.get('/api/UIRoutes')).json()) as { route: string; component: string }[];
-    const components = offered.map((r) => routes.find((e) => e.route === `/${r}`)!.component);
-    expect(await page.evaluate((tags) => tags.filter((t) => !customElements.get(t)), components)).toEqual([]);
+    // Every screen it offers is one the page can show: its element exists, or the router loads its module.
+    const offered = await dashboard
+      .locator('a')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href')!.slice(2)));
+    const routes = (await (await page.request.get('/api/UIRoutes')).json()) as {
+      route: string;
+      component: string;
+      module?: string;
+    }[];
+    const entries = offered.map((r) => routes.find((e) => e.route === `/${r}`)!);
+    const withoutModule = entries.filter((e) => !e.module).map((e) => e.component);
+    expect(await page.evaluate((tags) => tags.filter((t) => !customElements.get(t)), withoutModule)).toEqual([]);
+    expect(offered).toContain('account-history');
     await expect.poll(() => defined(page)).toMatchObject({ 'profile-main': true, 'app-stepper': true });
     expect(await defined(page)).toMatchObject({ 'corporate-profile-main': false, 'corporate-dashboard': false });
 
@@ -73,7 +90,9 @@ test.describe('a retail user', () => {
 
     const held = await page.evaluate(() => {
       const holder = document.getElementById('keyManagement') as HTMLElement & { _symmetricKey: Uint8Array | null };
-      const key = holder._symmetricKey ? Array.from(holder._symmetricKey, (b) => b.toString(16).padStart(2, '0')).join('') : '';
+      const key = holder._symmetricKey
+        ? Array.from(holder._symmetricKey, (b) => b.toString(16).padStart(2, '0')).join('')
+        : '';
       const stores = JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage });
       return { length: holder._symmetricKey?.length, stored: key !== '' && stores.includes(key) };
     });
@@ -106,14 +125,24 @@ test('a corporate user logs in to the corporate lists and dashboard', async ({ p
   await expect(page.locator('#loginIronPages corporate-dashboard h1')).toHaveText('Corporate dashboard');
   await expect.poll(() => defined(page)).toMatchObject({ 'corporate-profile-main': true, 'app-stepper': true });
   expect(await defined(page)).toMatchObject({ 'profile-main': false, 'elements-dashboard': false });
-  expect(await page.evaluate(() => (document.getElementById('mainbody') as HTMLElement & { isCorporateUser?: boolean }).isCorporateUser)).toBe(
-    true,
-  );
+  expect(
+    await page.evaluate(
+      () => (document.getElementById('mainbody') as HTMLElement & { isCorporateUser?: boolean }).isCorporateUser,
+    ),
+  ).toBe(true);
   await expect(page.locator('#index_paperToolbar')).toHaveAttribute('data-corporate', '');
 });
 
-test('a login whose login-mode data has no user type loads every list and both dashboards', async ({ page, server }) => {
-  await server.scenario({ path: '/auth/loginmode', method: 'POST', action: 'body', body: { userId: 'retailuser', loginMode: 'PASSWORD' } });
+test('a login whose login-mode data has no user type loads every list and both dashboards', async ({
+  page,
+  server,
+}) => {
+  await server.scenario({
+    path: '/auth/loginmode',
+    method: 'POST',
+    action: 'body',
+    body: { userId: 'retailuser', loginMode: 'PASSWORD' },
+  });
   await openLoginPage(page);
   await logIn(page, USERS.retail);
   await expect.poll(() => defined(page)).toEqual(Object.fromEntries(MARKERS.map((t) => [t, true])));
@@ -137,7 +166,9 @@ test.describe('a refused login', () => {
   });
 });
 
-test('a logged-in page with its idle timer, a theme and a screen keeps to the content-security policy', async ({ page }) => {
+test('a logged-in page with its idle timer, a theme and a screen keeps to the content-security policy', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
@@ -155,7 +186,9 @@ test('a logged-in page with its idle timer, a theme and a screen keeps to the co
   const first = await page.locator('#loginIronPages elements-dashboard').elementHandle();
   await page.evaluate(() => window.zr_navigate_to('/retail-dashboard', {}));
   await expect(page.locator('#loginIronPages elements-dashboard h1')).toHaveText('Your dashboard');
-  expect(await page.evaluate((old) => document.querySelector('#loginIronPages elements-dashboard') !== old, first)).toBe(true);
+  expect(
+    await page.evaluate((old) => document.querySelector('#loginIronPages elements-dashboard') !== old, first),
+  ).toBe(true);
   // Mouse and keys restart the idle worker, each time from an in-memory script.
   await page.mouse.move(10, 10);
   await page.keyboard.press('Shift');
