@@ -21,8 +21,12 @@ const EVENT_KIND: Record<string, MessageKind> = {
   'zr-show-message': 'message',
 };
 
-/** The texts an event detail carries: a text, a list of texts, or nothing. */
+/** The texts an event detail carries: a text, a list of texts, a record {code, forever}, or nothing. */
 export function messageTexts(detail: unknown): string[] {
+  if (detail !== null && typeof detail === 'object' && !Array.isArray(detail)) {
+    const code = (detail as { code?: unknown }).code;
+    return code === undefined || code === null || String(code) === '' ? [] : [String(code)];
+  }
   const list = Array.isArray(detail) ? detail : [detail];
   return list.filter((t) => t !== undefined && t !== null && String(t) !== '').map((t) => String(t));
 }
@@ -144,7 +148,8 @@ export class AppMessageHandler extends ZrElement {
     this.texts = texts;
     if (this._hideTimer) clearTimeout(this._hideTimer);
     this._hideTimer = undefined;
-    if (kind !== this.persistOn) this._hideTimer = setTimeout(() => this.close(), this.duration);
+    const forever = detail !== null && typeof detail === 'object' && (detail as { forever?: unknown }).forever === true;
+    if (kind !== this.persistOn && !forever) this._hideTimer = setTimeout(() => this.close(), this.duration);
   }
 
   close(): void {

@@ -28,6 +28,8 @@ describe('app-message-handler', () => {
     ['a list', ['a', 'b'], ['a', 'b']],
     ['empties dropped', ['', null, 'c'], ['c']],
     ['nothing', undefined, []],
+    ['a record with a code', { code: 'Enter a value for To', forever: true }, ['Enter a value for To']],
+    ['a record without one', { other: 1 }, []],
   ])('reads %s', (_n, detail, texts) => {
     expect(messageTexts(detail)).toEqual(texts);
   });
