@@ -5,7 +5,7 @@
  * element per behaviour that does what the request pages do with it: a first
  * call, a review, a confirming call with the header record, a result.
  * Stand-in of later work: the request patch's `x-access-token`, taken from
- * session storage when the request leaves. The spec drives it through its
+ * session storage when the request leaves. The browser test drives it through its
  * buttons and `window.behavioursTest`.
  */
 import { html, type TemplateResult } from 'lit';

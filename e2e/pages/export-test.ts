@@ -2,7 +2,7 @@
  * Test page of the export foundation: the real font set fetched from the
  * server, the table-layout document loaded on first use, the output collected
  * into a Blob and handed to the shell's `downloadNPrintDoc`. No shell bundle:
- * `ZRUtils` falls back to the page's own origin as the UI root. The spec
+ * `ZRUtils` falls back to the page's own origin as the UI root. The browser test
  * drives it through `window.exportTest`.
  */
 import '../../src/export/publish.js';

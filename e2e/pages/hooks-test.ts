@@ -3,7 +3,7 @@
  * defaults), the real data-request element and key holder. Two stand-ins of
  * later work: the request patch's `x-access-token` (taken from session
  * storage at sending time, as the page's patch does) and a recording
- * `displaySessionTimeOut`. The spec drives it through `window.hooksTest`.
+ * `displaySessionTimeOut`. The browser test drives it through `window.hooksTest`.
  */
 import '../../src/platform/framework/zr-ajax.js';
 import type { KeyManagement } from '../../src/session/key-management.js';

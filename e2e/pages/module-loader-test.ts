@@ -1,7 +1,7 @@
 /**
  * Test page of the module loader: the real import lists over the registry,
  * and small lists of real chunks (one of which fails) to check the order
- * rules in the browser. The spec drives it through `window.moduleLoaderTest`.
+ * rules in the browser. The browser test drives it through `window.moduleLoaderTest`.
  */
 import { chartLibraryStarted } from '../../src/platform/registry/chart-library.js';
 import { registerModule } from '../../src/platform/registry/registry.js';

@@ -4,7 +4,7 @@
  * them, and the service-requests host behind the router. The query gives the
  * request type (`type=EPP`), the user id the page's data carries (`user=`)
  * and a session token for the data requests (`token=`); the page then opens
- * "/service-requests" for that type. The spec reads `window.retailLookupsTest`.
+ * "/service-requests" for that type. The browser test reads `window.retailLookupsTest`.
  */
 import { ZRi18nMsg, zr_navigate_to } from '../../src/platform/framework/index.js';
 import { zrUtils } from '../../src/platform/framework/zr-utils.js';

@@ -4,7 +4,7 @@
  * modules as the page registers them, with the service-requests host behind
  * the router in the shell's content area. The query gives the language
  * (`lang=ar`) and the request type (`type=EPP`); the page then opens
- * "/service-requests" for that type. The spec reads `window.retailPageTest`.
+ * "/service-requests" for that type. The browser test reads `window.retailPageTest`.
  */
 import { ZRi18nMsg, zr_navigate_to } from '../../src/platform/framework/index.js';
 import { publishShellHelpers } from '../../src/shell/helpers/publish.js';

@@ -3,7 +3,7 @@
  * the framework's elements, the shell's helpers and message texts, the export
  * and the statement generators as the page registers them. No shell bundle:
  * a small stand-in of the shell's request patch adds the session's token to
- * the page's own requests. The spec drives it through `window.statementPdfTest`.
+ * the page's own requests. The browser test drives it through `window.statementPdfTest`.
  */
 import { ZRi18nMsg } from '../../src/platform/framework/index.js';
 import { publishShellHelpers } from '../../src/shell/helpers/publish.js';

@@ -3,7 +3,7 @@
  * (the shell's `getLabel` over the built catalogues), the export's and the
  * statement's page-wide names, and the stand-in account-history screen. One
  * stand-in of later work: the request patch's `x-access-token`, taken from
- * session storage when a request leaves. The spec drives it through
+ * session storage when a request leaves. The browser test drives it through
  * `window.statementTest`.
  */
 import '../../src/platform/framework/index.js';

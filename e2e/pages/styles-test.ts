@@ -2,7 +2,7 @@
  * Test page of the style and theme modules: the launch list's style and theme
  * modules run in list order, the page's document-level block includes
  * `app-styles`, and two probe elements include modules in their shadow roots.
- * The spec drives themes through `window.stylesTest`.
+ * The browser test drives themes through `window.stylesTest`.
  */
 import { LitElement, css, html } from 'lit';
 import { define as defineAppStyles } from '../../src/styles/app-styles.js';
