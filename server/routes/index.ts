@@ -10,6 +10,7 @@ import * as corporate from './corporate';
 import * as logout from './logout';
 import * as metadata from './metadata';
 import * as retailLookups from './retail-lookups';
+import * as retailReview from './retail-review';
 import * as serviceRequests from './service-requests';
 import * as session from './session';
 
@@ -18,4 +19,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, serviceRequests, retailLookups, corporate];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, serviceRequests, retailLookups, corporate];
