@@ -16,6 +16,11 @@ export const pageRules = css`
   #maincontent {
     display: block;
   }
+  /* The body's size is the em scale's unit (about one pixel); the page's content reads at the scale's
+     medium step, so elements that inherit their size stay readable. */
+  zr-auto-bind {
+    font-size: var(--a-font-size-m, 15em);
+  }
   #uae-kyc-container {
     position: fixed;
     inset: 0;
