@@ -31,6 +31,7 @@ import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
 import { lookupMethods } from './lookup-methods.js';
 import { lifecycleBehaviours } from './lifecycle-methods.js';
+import { continueMethods } from './continue-methods.js';
 import { reviewBehaviours } from './review-concern.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
@@ -64,6 +65,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     lifecycleBehaviours,
     lookupMethods,
     reviewBehaviours,
+    continueMethods,
     /* later concerns add their behaviour here */
   ];
 
