@@ -167,6 +167,36 @@ describe('router and screens', () => {
     expect(parseRouteTable([{ route: 'b', component: 'x-b', module: '../evil' }]).get('b')?.module).toBeUndefined();
   });
 
+  it('takes a click on a same-origin link to a route of the table as a navigation, and leaves other links alone', () => {
+    customElements.define('x-chat-screen', class extends HTMLElement {});
+    const router = document.createElement('zr-app-route') as ZrAppRoute;
+    document.body.append(router);
+    FakeXhr.sent[0].respond(200, JSON.stringify([{ route: '/chatbot-client', component: 'x-chat-screen' }]));
+    const click = (href: string, attrs: Record<string, string> = {}) => {
+      const link = document.createElement('a');
+      link.setAttribute('href', href);
+      for (const [k, v] of Object.entries(attrs)) link.setAttribute(k, v);
+      document.body.append(link);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+      link.dispatchEvent(event);
+      link.remove();
+      return event.defaultPrevented;
+    };
+    expect(click('/chatbot-client')).toBe(true);
+    expect(router.querySelector('x-chat-screen')).not.toBeNull();
+    expect(router.route).toBe('chatbot-client');
+    router.replaceChildren();
+    for (const [href, attrs] of [
+      ['/not-a-route', {}],
+      ['https://elsewhere.example/chatbot-client', {}],
+      ['/chatbot-client', { target: '_blank' }],
+      ['/chatbot-client', { download: 'x' }],
+    ] as const) {
+      expect(click(href, attrs), href).toBe(false);
+    }
+    expect(router.children).toHaveLength(0);
+  });
+
   it('does nothing without a router', () => {
     expect(() => zr_navigate_to('dash')).not.toThrow();
   });

@@ -8,7 +8,8 @@
  * module loader before the screen is made. `zr_navigate_to`
  * shows a route's screen with a data record; a route that names no screen
  * shows nothing, so calling the same route again builds its screen afresh.
- * A click on an in-page link "#/<route>" is a navigation to it.
+ * A click on an in-page link "#/<route>", or on a same-origin link whose path
+ * is a route of the table, is a navigation to it.
  *
  * @fires route-changed - {value} when the route on show changes
  */
@@ -97,7 +98,7 @@ export class ZrAppRoute extends ZrElement {
     this._onLinkClick = (e: MouseEvent) => {
       if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
       const link = e.composedPath().find((n): n is HTMLAnchorElement => n instanceof HTMLAnchorElement);
-      const route = routeFromHref(link?.getAttribute('href') ?? null);
+      const route = routeFromHref(link?.getAttribute('href') ?? null) ?? this._tableRouteOf(link);
       if (route === null) return;
       e.preventDefault();
       this.navigate(route);
@@ -135,6 +136,30 @@ export class ZrAppRoute extends ZrElement {
     });
     this._loader = loader;
     loader.generateRequest();
+  }
+
+  /**
+   * The route of a plain in-page link ("/chatbot-client"): a same-origin path
+   * that the route table names. Other links are left to the browser.
+   */
+  private _tableRouteOf(link: HTMLAnchorElement | undefined): string | null {
+    if (!link || !this._table || link.hasAttribute('download')) return null;
+    const target = link.getAttribute('target');
+    if (target && target !== '_self') return null;
+    let url: URL;
+    try {
+      url = new URL(link.href, location.href);
+    } catch {
+      return null;
+    }
+    if (url.origin !== location.origin) return null;
+    let name: string;
+    try {
+      name = decodeURIComponent(url.pathname).replace(/^[#/]+/, '');
+    } catch {
+      return null;
+    }
+    return name && this._table.has(name) ? name : null;
   }
 
   /** The entry of a route, once the table is in. */
