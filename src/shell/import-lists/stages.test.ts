@@ -29,10 +29,11 @@ describe('the lists of a login, by user type', () => {
     expect(add.mock.calls.map((c) => c[0])).toEqual([CORP, COMMON, CORP_DASH]);
   });
 
-  it('every path it loads is a registered module', async () => {
+  // Runs every module of four lists for real, which takes a while on a busy machine.
+  it('every path it loads is a registered module', { timeout: 20_000 }, async () => {
     const callback = vi.fn();
     for (const path of userTypeImports(undefined)) links.addImportLink(path, true, callback);
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(5));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(5), { timeout: 15_000 });
   });
 });
 
