@@ -9,6 +9,7 @@ import * as core from './core';
 import * as corporate from './corporate';
 import * as logout from './logout';
 import * as metadata from './metadata';
+import * as retailContinue from './retail-continue';
 import * as retailLookups from './retail-lookups';
 import * as retailReview from './retail-review';
 import * as serviceRequests from './service-requests';
@@ -19,4 +20,4 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, serviceRequests, retailLookups, corporate];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, retailContinue, serviceRequests, retailLookups, corporate];
