@@ -27,6 +27,13 @@ function placedIds(container: string): string[] {
     .map((f) => f.id!);
 }
 
+/** What a container holds, in field order: the placed widgets, and a hidden stand-in ("") for each widget that could not be made. */
+function childIds(container: string): string[] {
+  return META.fields
+    .filter((f) => f.container === container)
+    .map((f) => (placedIds(container).includes(f.id!) ? f.id! : ''));
+}
+
 const ROUTES = [
   { route: 'template-host', component: 'template-host-screen', meta: '/api/UIMetadata/template-host-test' },
 ];
@@ -68,8 +75,14 @@ test('widgets stand in their containers by position, with their field ids; bad r
   });
   const screen = await openHost(page, server);
   for (const container of ['serviceRequestInputBlock', 'headerBlock1', 'previewBlock1']) {
-    const ids = await screen.locator(`#${container}`).evaluate((el) => Array.from(el.children).map((c) => c.id));
-    expect(ids, container).toEqual(placedIds(container));
+    const held = await screen
+      .locator(`#${container}`)
+      .evaluate((el) => Array.from(el.children).map((c) => ({ id: c.id, hidden: (c as HTMLElement).hidden })));
+    expect(
+      held.map((c) => c.id),
+      container,
+    ).toEqual(childIds(container));
+    for (const c of held) if (c.id === '') expect(c.hidden, container).toBe(true);
   }
   // Element child i of the form is the widget of field i; counted in nodes, the form's line break comes first.
   const form = await screen.locator('#serviceRequestInputBlock').evaluate(

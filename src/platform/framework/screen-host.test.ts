@@ -247,21 +247,31 @@ describe('placing widgets', () => {
     expect((x as any).innerHTML).toBe('');
   });
 
+  // A skipped field of an existing container leaves a hidden stand-in (""), so later fields keep their positions.
   it.each([
-    ['a field that is not a record', 'not a record'],
-    ['a field without a container', { id: 'bad', fieldId: 'B', uitype: 'zr-input' }],
+    ['a field that is not a record', 'not a record', ['f_name', 'f_ok']],
+    ['a field without a container', { id: 'bad', fieldId: 'B', uitype: 'zr-input' }, ['f_name', 'f_ok']],
     [
       'an unknown widget type',
       { id: 'bad', fieldId: 'B', uitype: 'zr-no-such-widget', container: 'serviceRequestInputBlock' },
+      ['f_name', '', 'f_ok'],
     ],
     [
       'a widget type that is no custom element',
       { id: 'bad', fieldId: 'B', uitype: 'script', container: 'serviceRequestInputBlock' },
+      ['f_name', '', 'f_ok'],
     ],
-    ['a container the page lacks', { id: 'bad', fieldId: 'B', uitype: 'zr-input', container: 'nowhere' }],
-  ])('logs and skips %s; the rest of the screen works', (_name, bad) => {
+    [
+      'a container the page lacks',
+      { id: 'bad', fieldId: 'B', uitype: 'zr-input', container: 'nowhere' },
+      ['f_name', 'f_ok'],
+    ],
+  ])('logs and skips %s; the rest of the screen works', (_name, bad, children) => {
     const page = open([inputFields[0], bad, inputFields[2]]);
-    expect(Array.from(form(page).children).map((c) => c.id)).toEqual(['f_name', 'f_ok']);
+    const held = Array.from(form(page).children);
+    expect(held.map((c) => c.id)).toEqual(children);
+    for (const c of held) if (c.id === '') expect((c as HTMLElement).hidden).toBe(true);
+    expect(placedWidgets(page).map((w) => w.id)).toEqual(['f_name', 'f_ok']);
     expect(page.shadowRoot!.getElementById('bad')).toBeNull();
     expect(page.shadowRoot!.querySelector('script')).toBeNull();
     expect(warn).toHaveBeenCalled();

@@ -440,6 +440,8 @@ interface Placed {
   field: Rec;
   widget: HTMLElement;
   container: string;
+  /** A hidden stand-in for a field whose widget could not be made: it keeps the later fields' positions. */
+  stub?: true;
 }
 
 function touches(dep: string, changed: string): boolean {
@@ -472,7 +474,7 @@ class ScreenHost {
 
   /** The widgets placed, in field order. */
   get widgets(): HTMLElement[] {
-    return this.placed.map((p) => p.widget);
+    return this.placed.filter((p) => !p.stub).map((p) => p.widget);
   }
 
   private root(): ParentNode {
@@ -519,13 +521,19 @@ class ScreenHost {
       logger.warn(`${where} has no container; skipped`);
       return;
     }
-    if (typeof uitype !== 'string' || !VALID_TAG.test(uitype) || !customElements.get(uitype)) {
-      logger.warn(`${where}: unknown widget type ${JSON.stringify(uitype)}; skipped`);
-      return;
-    }
     const target = this.findContainer(container);
     if (!target) {
       logger.warn(`${where}: no container ${JSON.stringify(container)} in the page; skipped`);
+      return;
+    }
+    if (typeof uitype !== 'string' || !VALID_TAG.test(uitype) || !customElements.get(uitype)) {
+      logger.warn(`${where}: unknown widget type ${JSON.stringify(uitype)}; skipped`);
+      // Pages read a container's widgets by position: a hidden stand-in keeps child i the widget of field i.
+      const stub = document.createElement('span');
+      stub.hidden = true;
+      this.placed.push({ index, field, widget: stub, container, stub: true });
+      this.containers.set(container, target);
+      target.append(stub);
       return;
     }
     const widget = this.createWidget(field, uitype);
