@@ -1,7 +1,8 @@
 /**
- * @summary Tells the page its form factor: `phone` up to 767 px wide, `tablet`
- * from 768 to 1024 px, `desktop` from 1025 px; each notifies, so a page binds
- * them both ways. It shows nothing.
+ * @summary Tells the page its form factor: `phone` up to 479 px wide, `tablet`
+ * from 480 to 839 px, `desktop` from 840 px (the widths the style modules and
+ * the grid key on); each notifies, so a page binds them both ways. It shows
+ * nothing.
  *
  * @fires phone-changed - {value}
  * @fires tablet-changed - {value}
@@ -12,9 +13,9 @@ import type { PropertyTable } from '../framework/element-base.js';
 import { ZrElement } from '../framework/element-base.js';
 
 export const FORM_FACTOR_QUERIES = {
-  phone: '(max-width: 767px)',
-  tablet: '(min-width: 768px) and (max-width: 1024px)',
-  desktop: '(min-width: 1025px)',
+  phone: '(max-width: 479px)',
+  tablet: '(min-width: 480px) and (max-width: 839px)',
+  desktop: '(min-width: 840px)',
 } as const;
 
 type FormFactor = keyof typeof FORM_FACTOR_QUERIES;

@@ -297,10 +297,40 @@ describe('app-success-page', () => {
 });
 
 describe('app-media-query', () => {
+  // The form factors of the style modules: phone up to 479 px, tablet 480 to 839 px, desktop from 840 px.
+  it.each([
+    [320, 'phone'],
+    [479, 'phone'],
+    [480, 'tablet'],
+    [800, 'tablet'],
+    [839, 'tablet'],
+    [840, 'desktop'],
+    [1280, 'desktop'],
+  ])('at %i px wide the page is a %s', (width, factor) => {
+    const matches = (query: string): boolean =>
+      query.split(' and ').every((part) => {
+        const m = /\((min|max)-width: (\d+)px\)/.exec(part);
+        if (!m) throw new Error(`not a width query: ${query}`);
+        return m[1] === 'min' ? width >= Number(m[2]) : width <= Number(m[2]);
+      });
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: matches(query),
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const mq = make<AppMediaQuery>('app-media-query');
+    expect({ phone: mq.phone, tablet: mq.tablet, desktop: mq.desktop }).toEqual({
+      phone: factor === 'phone',
+      tablet: factor === 'tablet',
+      desktop: factor === 'desktop',
+    });
+    vi.unstubAllGlobals();
+  });
+
   it('sets phone, tablet and desktop from the window width and follows its changes', () => {
     const lists = new Map<string, { matches: boolean; listeners: Array<() => void> }>();
     vi.stubGlobal('matchMedia', (query: string) => {
-      const list = { matches: query === '(max-width: 767px)', listeners: [] as Array<() => void> };
+      const list = { matches: query === '(max-width: 479px)', listeners: [] as Array<() => void> };
       lists.set(query, list);
       return {
         get matches() {
@@ -314,8 +344,8 @@ describe('app-media-query', () => {
     const seen: string[] = [];
     mq.addEventListener('desktop-changed', () => seen.push('desktop'));
     expect([mq.phone, mq.tablet, mq.desktop]).toEqual([true, false, false]);
-    lists.get('(max-width: 767px)')!.matches = false;
-    lists.get('(min-width: 1025px)')!.matches = true;
+    lists.get('(max-width: 479px)')!.matches = false;
+    lists.get('(min-width: 840px)')!.matches = true;
     for (const list of lists.values()) list.listeners.forEach((l) => l());
     expect([mq.phone, mq.tablet, mq.desktop]).toEqual([false, false, true]);
     expect(seen).toEqual(['desktop']);
