@@ -14,10 +14,11 @@ import * as retailLookups from './retail-lookups';
 import * as retailReview from './retail-review';
 import * as serviceRequests from './service-requests';
 import * as session from './session';
+import * as tradeFinance from './trade-finance';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, retailContinue, serviceRequests, retailLookups, corporate];
+export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, retailContinue, serviceRequests, retailLookups, corporate, tradeFinance];
