@@ -20,7 +20,13 @@ const CURRENCIES = [
 /** One or two fields on every form page, the review rows and the authorisation widget. */
 function fieldsFor(): Json[] {
   return [
-    { id: 'cap0', fieldId: 'CAP0', uitype: 'zr-i18n-msg', container: 'tradeFinanceInputBlock', label: 'h_generalDetails' },
+    {
+      id: 'cap0',
+      fieldId: 'CAP0',
+      uitype: 'zr-i18n-msg',
+      container: 'tradeFinanceInputBlock',
+      label: 'h_generalDetails',
+    },
     { id: 'genName', fieldId: 'GEN_NAME', uitype: 'zr-input', container: 'tradeFinanceInputBlock', required: 'Y' },
     {
       id: 'curr',
@@ -32,7 +38,13 @@ function fieldsFor(): Json[] {
       displayproperty: 'codeDescription',
     },
     { id: 'expiry', fieldId: 'EXPIRY', uitype: 'zr-date', container: 'tradeFinanceInputBlock1' },
-    { id: 'customer', fieldId: 'CUSTOMER', uitype: 'zr-input', container: 'tradeFinanceInputBlock1', 'on-change': 'fetchCustomerCIFValues' },
+    {
+      id: 'customer',
+      fieldId: 'CUSTOMER',
+      uitype: 'zr-input',
+      container: 'tradeFinanceInputBlock1',
+      'on-change': 'fetchCustomerCIFValues',
+    },
     { id: 'applicant', fieldId: 'APPLICANT', uitype: 'zr-input', container: 'tradefinancePartiesBlock', required: 'Y' },
     { id: 'terms', fieldId: 'TERMS', uitype: 'zr-input', container: 'tradefinancePaymentTermsBlock' },
     { id: 'ship', fieldId: 'SHIP', uitype: 'zr-input', container: 'tradefinanceShipmentDetBlock', required: 'Y' },
@@ -45,11 +57,40 @@ function fieldsFor(): Json[] {
       documents: [{ fieldId: 'INVOICE', label: 'l_invoice' }],
     },
     { id: 'cond', fieldId: 'COND', uitype: 'zr-input', container: 'tradefinanceAddCondBlock' },
-    { id: 'inst', fieldId: 'INST', uitype: 'custom-additional-instruction', container: 'tradefinanceAdditionalInstructionBlock' },
-    { id: 'rvName', fieldId: 'RV_NAME', uitype: 'review-step-row', container: 'lciPreviewBlock', value: '[[preview.GEN_NAME]]' },
-    { id: 'rvCurr', fieldId: 'RV_CURR', uitype: 'review-step-row', container: 'lciPreviewBlock', value: '[[preview.curr]]' },
-    { id: 'auth', fieldId: 'AUTH', uitype: 'vka-auth-element-wrapper', container: 'lciPreviewBlock1', authMethod: '{{authMethods}}' },
-    { id: 'resRef', fieldId: 'RES_REF', uitype: 'review-step-row', container: 'tradefinanceSuccessBlock', value: '[[success.requestRefNo]]' },
+    {
+      id: 'inst',
+      fieldId: 'INST',
+      uitype: 'custom-additional-instruction',
+      container: 'tradefinanceAdditionalInstructionBlock',
+    },
+    {
+      id: 'rvName',
+      fieldId: 'RV_NAME',
+      uitype: 'review-step-row',
+      container: 'lciPreviewBlock',
+      value: '[[preview.GEN_NAME]]',
+    },
+    {
+      id: 'rvCurr',
+      fieldId: 'RV_CURR',
+      uitype: 'review-step-row',
+      container: 'lciPreviewBlock',
+      value: '[[preview.curr]]',
+    },
+    {
+      id: 'auth',
+      fieldId: 'AUTH',
+      uitype: 'vka-auth-element-wrapper',
+      container: 'lciPreviewBlock1',
+      authMethod: '{{authMethods}}',
+    },
+    {
+      id: 'resRef',
+      fieldId: 'RES_REF',
+      uitype: 'review-step-row',
+      container: 'tradefinanceSuccessBlock',
+      value: '[[success.requestRefNo]]',
+    },
   ];
 }
 
@@ -91,7 +132,11 @@ afterEach(() => {
 async function open(tfType: string, data: Json = {}, fields: Json[] = fieldsFor()): Promise<Wizard> {
   const tag = `corporate-trade-finance-template-t${++count}`;
   ensureScreenElement(tag, CorporateTradeFinanceTemplate);
-  wizard = createScreen(tag, { meta: { fields }, data: { GEN_NAME: 'Goods LC', amt: 'USD|1500.00', ...data }, tfType }) as Wizard;
+  wizard = createScreen(tag, {
+    meta: { fields },
+    data: { GEN_NAME: 'Goods LC', amt: 'USD|1500.00', ...data },
+    tfType,
+  }) as Wizard;
   document.body.append(wizard);
   await settle();
   return wizard;
@@ -209,7 +254,11 @@ describe('page saves', () => {
     expect(body).not.toHaveProperty('userId');
     expect(body).not.toHaveProperty('corpId');
     expect(wire(first)).toMatchObject({ transactionType: 'LCI', amount: '1500.00', currency: 'USD' });
-    expect([wizard.amt, wizard.curr, wizard.url]).toEqual(['1500.00', 'USD', first.url.replace('https://bank.example/', '')]);
+    expect([wizard.amt, wizard.curr, wizard.url]).toEqual([
+      '1500.00',
+      'USD',
+      first.url.replace('https://bank.example/', ''),
+    ]);
 
     await answer({ requestRefNo: 'TF-1' });
     expect(wizard.selectedTfPage).toBe(1);
@@ -312,7 +361,9 @@ describe('the agreement of page 7', () => {
 
     const attachment = document.createElement('custom-file-attachment');
     document.body.append(attachment);
-    attachment.dispatchEvent(new CustomEvent('custom-file-attachment-upload-complete', { bubbles: true, composed: true }));
+    attachment.dispatchEvent(
+      new CustomEvent('custom-file-attachment-upload-complete', { bubbles: true, composed: true }),
+    );
     expect(wizard.checked).toBe(true);
     await settle();
     expect(button.disabled).toBe(false);
@@ -576,7 +627,9 @@ describe('lookups and metadata functions', () => {
 
   it('keeps the supported file formats of the file-format event', async () => {
     await open('LCI');
-    wizard.dispatchEvent(new CustomEvent('FILE_FORMAT_LISTERNER', { detail: { response: [{ cmCode: 'PDF' }, { cmCode: 'DOCX' }] } }));
+    wizard.dispatchEvent(
+      new CustomEvent('FILE_FORMAT_LISTERNER', { detail: { response: [{ cmCode: 'PDF' }, { cmCode: 'DOCX' }] } }),
+    );
     expect(wizard.supportedFormat).toEqual(['pdf', 'docx']);
     wizard.dispatchEvent(new CustomEvent('FILE_FORMAT_LISTERNER', { detail: {} }));
     expect(wizard.supportedFormat).toEqual(['pdf', 'docx']);
@@ -603,6 +656,9 @@ describe('lookups and metadata functions', () => {
     const docs = $('#docs') as unknown as CustomDocumentPage;
     docs.doc = { INVOICE: { required: true, originals: 2, copies: 1 } };
     wizard.navigateToSeventhPage();
-    expect(bodyOf(last())).toMatchObject({ INVOICE: { required: true, originals: 2, copies: 1 }, fileSequenceNoList: [] });
+    expect(bodyOf(last())).toMatchObject({
+      INVOICE: { required: true, originals: 2, copies: 1 },
+      fileSequenceNoList: [],
+    });
   });
 });

@@ -521,7 +521,17 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
       });
     }
     this.header = header;
-    this.submitFinancialDetails(this.url, 'POST', this.body, header, this.tfType, this.amt, this.curr, undefined, this.amt);
+    this.submitFinancialDetails(
+      this.url,
+      'POST',
+      this.body,
+      header,
+      this.tfType,
+      this.amt,
+      this.curr,
+      undefined,
+      this.amt,
+    );
     scrollMainPanelToTop();
   }
 

@@ -18,7 +18,12 @@ function localEndOfDay(y: number, m: number, d: number): string {
   return new Date(y, m - 1, d, 23, 59, 59, 999).toISOString().slice(0, 19);
 }
 
-function pass(data: Record<string, unknown>, fields: unknown[], widgets: Record<string, FieldWidget>, doc?: FieldWidget) {
+function pass(
+  data: Record<string, unknown>,
+  fields: unknown[],
+  widgets: Record<string, FieldWidget>,
+  doc?: FieldWidget,
+) {
   return buildTradeFinanceRequest({
     data,
     fields,
@@ -90,7 +95,13 @@ describe('the field pass', () => {
     ];
     const doc = { doc: { INVOICE: { required: true }, X: 'from doc', ['__proto__']: { polluted: true } } };
     const { body } = pass({ CAP: 'c', X: 'from data', GONE: 'kept' }, fields, { INST: { fileSeqNumber: [1, 3] } }, doc);
-    expect(body).toMatchObject({ CAP: 'c', X: 'from doc', INVOICE: { required: true }, fileSequenceNoList: [1, 3], GONE: 'kept' });
+    expect(body).toMatchObject({
+      CAP: 'c',
+      X: 'from doc',
+      INVOICE: { required: true },
+      fileSequenceNoList: [1, 3],
+      GONE: 'kept',
+    });
     expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -171,14 +182,20 @@ describe('submissionHeader', () => {
       one,
       true,
       { userName: 'Someone' },
-      { primaryAccessCode: '111111', workflowInput: { ruleId: 'RULE-1', approverDetails: [{ approverType: 'R', approverId: '' }] } },
+      {
+        primaryAccessCode: '111111',
+        workflowInput: { ruleId: 'RULE-1', approverDetails: [{ approverType: 'R', approverId: '' }] },
+      },
     ],
     [
       'no approver chosen',
       one,
       true,
       null,
-      { primaryAccessCode: '111111', workflowInput: { ruleId: 'RULE-1', approverDetails: [{ approverType: 'R', approverId: '' }] } },
+      {
+        primaryAccessCode: '111111',
+        workflowInput: { ruleId: 'RULE-1', approverDetails: [{ approverType: 'R', approverId: '' }] },
+      },
     ],
   ])('%s', (_n, authMethods, isWorkFlowRequired, selectedApprover, header) => {
     const made = submissionHeader({ authMethods, isWorkFlowRequired, ruleDetails: rule, selectedApprover });
@@ -201,8 +218,12 @@ describe('answers and lookups', () => {
   });
 
   it('asks for a customer with every value encoded, and not without a number or a user', () => {
-    expect(customerDetailsUrl('corpuser', '900800700')).toBe('/api/CBUsers/corpuser/customerdetails?customerID=900800700');
-    expect(customerDetailsUrl('corp user', ' 9&x=1#y ')).toBe('/api/CBUsers/corp%20user/customerdetails?customerID=9%26x%3D1%23y');
+    expect(customerDetailsUrl('corpuser', '900800700')).toBe(
+      '/api/CBUsers/corpuser/customerdetails?customerID=900800700',
+    );
+    expect(customerDetailsUrl('corp user', ' 9&x=1#y ')).toBe(
+      '/api/CBUsers/corp%20user/customerdetails?customerID=9%26x%3D1%23y',
+    );
     expect(customerDetailsUrl('corpuser', '')).toBeNull();
     expect(customerDetailsUrl('corpuser', '   ')).toBeNull();
     expect(customerDetailsUrl('corpuser', undefined)).toBeNull();

@@ -91,7 +91,12 @@ export interface TradeFinanceRecord {
 }
 
 /** `tradeFinanceRequest` and its review copy, from the screen data and the placed widgets. */
-export function buildTradeFinanceRequest({ data, fields, widgetFor, documentPage }: FieldPassInputs): TradeFinanceRecord {
+export function buildTradeFinanceRequest({
+  data,
+  fields,
+  widgetFor,
+  documentPage,
+}: FieldPassInputs): TradeFinanceRecord {
   const body = shallowCopy(data);
   const review = shallowCopy(data);
   for (const field of Array.isArray(fields) ? (fields as FieldRecord[]) : []) {
@@ -106,7 +111,10 @@ export function buildTradeFinanceRequest({ data, fields, widgetFor, documentPage
     if (id === undefined) continue;
     const widget = widgetFor(id);
     if (!widget) continue;
-    if (typeof uitype === 'string' && (DATE_TYPES.has(uitype) || (uitype === 'review-step-row' && field.type === 'date'))) {
+    if (
+      typeof uitype === 'string' &&
+      (DATE_TYPES.has(uitype) || (uitype === 'review-step-row' && field.type === 'date'))
+    ) {
       body[id] = endOfDayText(widget.value);
     } else if (uitype === 'review-step-row') {
       body[id] = widget.value === undefined || widget.value === null ? '' : widget.value;

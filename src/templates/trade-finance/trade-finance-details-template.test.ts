@@ -14,7 +14,11 @@ describe('tradeFinanceDetailsTemplate', () => {
     expect(templateForTag(tag)?.cls).toBe(tradeFinanceDetailsTemplate);
     ensureScreenElement(tag);
     const screen = createScreen(tag, {
-      meta: { fields: [{ id: 'ref', fieldId: 'REF', uitype: 'review-step-row', container: 'lciPreviewBlock', label: 'l_ref' }] },
+      meta: {
+        fields: [
+          { id: 'ref', fieldId: 'REF', uitype: 'review-step-row', container: 'lciPreviewBlock', label: 'l_ref' },
+        ],
+      },
       data: { REF: 'TF-1' },
       tfType: 'LCI',
     }) as tradeFinanceDetailsTemplate;

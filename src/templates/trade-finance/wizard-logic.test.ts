@@ -19,7 +19,7 @@ import {
 /** The pages shown by accepted Save & Continues from page 0 on. */
 function walk(type: string): number[] {
   const seen = [0];
-  for (let page: number | undefined = 0; page !== undefined && page < 8; ) {
+  for (let page: number | undefined = 0; page !== undefined && page < 8;) {
     page = nextPage(type, page);
     if (page !== undefined) seen.push(page);
   }
@@ -195,7 +195,9 @@ describe('resetElements', () => {
 
   it('does nothing without the attribute', () => {
     const root = document.createElement('div');
-    const el = Object.assign(document.createElement('div'), { id: 'a', value: 'x' }) as HTMLElement & { value: unknown };
+    const el = Object.assign(document.createElement('div'), { id: 'a', value: 'x' }) as HTMLElement & {
+      value: unknown;
+    };
     root.append(el);
     resetElements(root, { target: el });
     resetElements(root, undefined);

@@ -4,13 +4,7 @@
  * of a save, and the small functions field metadata binds.
  */
 import { formatDate as formatWithPattern } from '../../platform/framework/date-utils.js';
-import {
-  entryOf,
-  INSTRUCTIONS_PAGE,
-  REVIEW_PAGE,
-  type PageIndex,
-  type StepEntry,
-} from './url-table.js';
+import { entryOf, INSTRUCTIONS_PAGE, REVIEW_PAGE, type PageIndex, type StepEntry } from './url-table.js';
 
 export interface StepState {
   /** Fresh copies of the type's step entries, marked for the page shown. */

@@ -42,7 +42,9 @@ export interface WizardView {
 
 /** The caption of a key, as a message element so it follows the page language. */
 const msg = (key: unknown) =>
-  key === undefined || key === null || key === '' ? nothing : html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
+  key === undefined || key === null || key === ''
+    ? nothing
+    : html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value as string);
@@ -96,7 +98,13 @@ function savedAlert(view: WizardView): TemplateResult | typeof nothing {
   return html`<div class="alert" role="status" id="savedAlert">
     <span aria-hidden="true">&#10003;</span>
     <span class="text">${msg('m_docsavedsuccessfully')}</span>
-    <button type="button" class="icon-button" id="closeAlert" aria-label=${view.getLabel('b_Close')} @click=${view.handler('_closeMsg')}>
+    <button
+      type="button"
+      class="icon-button"
+      id="closeAlert"
+      aria-label=${view.getLabel('b_Close')}
+      @click=${view.handler('_closeMsg')}
+    >
       &#10005;
     </button>
   </div>`;
@@ -182,7 +190,10 @@ function approverCard(view: WizardView): TemplateResult | typeof nothing {
     <div class="rule-rows">
       <review-step-row label="l_RuleId" .value=${text(rule.ruleId)}></review-step-row>
       <review-step-row label="l_authority" .value=${text(rule.ruleDefinition)}></review-step-row>
-      <review-step-row label="l_follow_hierarchy" .value=${text(rule.followHierarchy?.codeDescription)}></review-step-row>
+      <review-step-row
+        label="l_follow_hierarchy"
+        .value=${text(rule.followHierarchy?.codeDescription)}
+      ></review-step-row>
     </div>
     <zr-input
       id="approveRemarks"

@@ -12,7 +12,10 @@ afterEach(() => {
   sessionStorage.clear();
 });
 
-async function make<T extends HTMLElement & { updateComplete: Promise<unknown> }>(tag: string, props: Record<string, unknown> = {}): Promise<T> {
+async function make<T extends HTMLElement & { updateComplete: Promise<unknown> }>(
+  tag: string,
+  props: Record<string, unknown> = {},
+): Promise<T> {
   const el = Object.assign(document.createElement(tag), props) as unknown as T;
   document.body.append(el);
   await el.updateComplete;
@@ -76,7 +79,14 @@ describe('custom-document-page', () => {
 
   it('takes only document kinds that can name a member, each once', () => {
     expect(
-      documentKinds([{ fieldId: 'A' }, { fieldId: 'A' }, { fieldId: '__proto__' }, { fieldId: 'has space' }, null, { label: 'x' }]),
+      documentKinds([
+        { fieldId: 'A' },
+        { fieldId: 'A' },
+        { fieldId: '__proto__' },
+        { fieldId: 'has space' },
+        null,
+        { label: 'x' },
+      ]),
     ).toEqual([{ fieldId: 'A', label: 'A' }]);
     expect(documentKinds('A')).toEqual([]);
   });
