@@ -6,6 +6,6 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
-    env: { TZ: process.env.TZ ?? 'Asia/Dubai', LANG: 'en_US.UTF-8' },
+    env: { TZ: process.env.TZ ?? 'Asia/Dubai', LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' },
   },
 });
