@@ -115,3 +115,13 @@ registerModule('templates/service-requests', () => import('../../templates/servi
   deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
 });
 registerModule('screens/account-history', () => import('../../export/statement/account-history-screen.js'));
+
+// Trade finance: the request wizard (the routes open it by module) and the details element, which screen metadata names.
+registerModule(
+  'templates/corporate-trade-finance-template',
+  () => import('../../templates/trade-finance/corporate-trade-finance-template.js'),
+);
+registerModule(
+  'templates/trade-finance-details-template',
+  () => import('../../templates/trade-finance/trade-finance-details-template.js'),
+);
