@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FONT } from '../document-fonts';
+import { pageContents } from '../test-fixtures/pdf-reader';
 import { A4, drawDocument, useSession } from './test-fixtures/table-docs';
 
 const W = 545.28;
@@ -103,6 +104,19 @@ describe('pdfBodyTopTable', () => {
     const end = log.texts.find((t) => t.text === 'the end')!;
     expect(end.page).toBe(4);
     expect(end.y).toBe(1 - 0.5);
+  });
+
+  it('strokes the box of a last row that broke onto a new page in white in the file, not the page default black', async () => {
+    useSession({ showAr: 'false' });
+    const { bytes } = await drawDocument(A4, (doc) => {
+      doc.y = 700;
+      doc.pdfBodyTopTable({ headers: ['Certificate', '', 'Date'], rows: [['a', '', 'b'], ['Issued to\n2\n3\n4\n5\n6\n7', '', 'A. Customer']] });
+    });
+    const pages = pageContents(bytes);
+    expect(pages).toHaveLength(2);
+    // The new page's content up to the box's stroke: its stroke colour must be set there.
+    const beforeBox = pages[1].slice(0, pages[1].search(/ re\nS\n/));
+    expect(beforeBox).toMatch(/\b1 1 1 SCN\n/);
   });
 });
 

@@ -36,7 +36,9 @@ function drawLastRow(doc: Doc, band: BandStart, row: TableCell[], top: number, r
   const { slots, textWidths } = band.geometry;
   const cs = band.columnSpacing;
   const rs = band.rowSpacing;
-  // Outlined only, in the header band's white: the box does not show.
+  // Outlined only, in the header band's white: the box does not show. The colour is written again:
+  // a page added since the band starts in the file's default black.
+  doc.strokeColor(TABLE_COLOUR.white);
   doc.rect(band.startX, top - 1.5 * rs, bandWidth(doc, band.startX), rowHeight + rs).stroke();
   const y = top - rs / 2;
   const style = { size: 6, colour: TABLE_COLOUR.cellText };
