@@ -1,5 +1,11 @@
 /**
- * The retail page's protected values on the service-request route: the card
+ * The retail page's Continue on the local server.
+ *
+ *   GET /api/CBUsers/:userId/blacklistcountrycheck?filter[where][custName]=&filter[where][country]=&filter[where][custId]=
+ *     -> {blackListFlag: "Yes" | "No"}: "Yes" for an identity number or a country listed in
+ *        fixtures/retail/continue/sanctions.json
+ *
+ * And its protected values on the service-request route: the card
  * PINs of NRC, the answers of ACD that follow a "yes" and the record at
  * position 5 of CCW must arrive as `kwEncrypt` text under the session key,
  * named by the call's encrypted paths. A body that carries one of them in
@@ -9,12 +15,21 @@
  * Registered before `service-requests`, whose route answers every call this
  * check lets through.
  */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { MiddlewareHandler } from 'hono';
 import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
 import { decryptFromHex } from '../../src/session/payload-cipher';
 import { refusal } from './service-requests';
 
 type AnyRecord = Record<string, unknown>;
+
+export const SANCTIONS_FIXTURE = fileURLToPath(new URL('../fixtures/retail/continue/sanctions.json', import.meta.url));
+
+interface SanctionsList {
+  listedIds: string[];
+  listedCountries: string[];
+}
 
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const lower = (v: unknown): string => (typeof v === 'string' ? v.toLowerCase() : '');
@@ -70,13 +85,21 @@ export function protectedValuesCheck(ctx: ServerContext): MiddlewareHandler<Chan
     const paths = namedPaths(c.req.header('authorizationDetails'));
     const body: unknown = await c.req.json().catch(() => undefined);
     // Calls the route refuses anyway (no session, another user, an unreadable header or body) are left to it.
-    if (!session || session.userId !== c.req.param('userId') || paths === null || !isRecord(body) || !Array.isArray(body.data)) {
+    if (
+      !session ||
+      session.userId !== c.req.param('userId') ||
+      paths === null ||
+      !isRecord(body) ||
+      !Array.isArray(body.data)
+    ) {
       return next();
     }
     const data = body.data as unknown[];
     for (const position of protectedPositions(body.type, data)) {
       const record = data[position];
-      const clear = !paths.has(`data.${position}.value`) || !decrypts(isRecord(record) ? record.value : undefined, session.symmetricKeyHex);
+      const clear =
+        !paths.has(`data.${position}.value`) ||
+        !decrypts(isRecord(record) ? record.value : undefined, session.symmetricKeyHex);
       if (clear) return refusal(c, 400, 'A protected value of the request was not sent encrypted.', 'PROTECTED');
     }
     return next();
@@ -84,5 +107,17 @@ export function protectedValuesCheck(ctx: ServerContext): MiddlewareHandler<Chan
 }
 
 export function register(app: ChannelApp, ctx: ServerContext): void {
+  app.get('/api/CBUsers/:userId/blacklistcountrycheck', (c) => {
+    const session = ctx.sessions.get(c.req.header('x-access-token'));
+    if (!session) return c.json({ error: { statusCode: 401, message: 'Login required' } }, 401);
+    if (session.userId !== c.req.param('userId')) return refusal(c, 403, 'Access in not allowed', 'ACCESS');
+    const [name, country, id] = ['custName', 'country', 'custId'].map((k) => c.req.query(`filter[where][${k}]`) ?? '');
+    if (name === '' || country === '' || id === '') return refusal(c, 400, 'The request is incomplete.', 'INCOMPLETE');
+    // Read afresh at every call, so an edit shows without a restart.
+    const list = JSON.parse(readFileSync(SANCTIONS_FIXTURE, 'utf8')) as SanctionsList;
+    const listed = list.listedIds.includes(id) || list.listedCountries.includes(country.toUpperCase());
+    return c.json({ blackListFlag: listed ? 'Yes' : 'No' });
+  });
+
   app.use('/api/CBUsers/:userId/service-request', protectedValuesCheck(ctx));
 }

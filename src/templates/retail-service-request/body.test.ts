@@ -30,15 +30,22 @@ interface LoopSetup {
   toggleShouldbeTrueToProceed?: unknown;
 }
 
+/**
+ * The loop's inputs with the widgets placed as the host places them: each
+ * container gets the widgets of its fields in field order. `widgets` is keyed
+ * by field position; a field without an entry has no widget, and the ones
+ * after it in its container move up.
+ */
 function loopInput(s: LoopSetup): LoopInput {
   const widgets = s.widgets ?? {};
-  const count = Object.keys(widgets).length;
+  const form = s.fields.flatMap((f, i) =>
+    f.container === 'serviceRequestInputBlock' && Object.hasOwn(widgets, i) ? [{ hidden: false, ...widgets[i] }] : [],
+  );
   return {
     type: s.type,
     fields: s.fields,
     data: { userId: 'U100', ...s.data },
-    detailsWidget: (i) => (Object.hasOwn(widgets, i) ? { hidden: false, ...widgets[i] } : null),
-    detailsCount: count,
+    detailsWidget: (i) => form[i] ?? null,
     planWidget: (i) => (s.plan?.[i] ? { hidden: false, ...s.plan[i] } : null),
     toggleShouldbeTrueToProceed: s.toggleShouldbeTrueToProceed,
     startOfDay: fakeStart,
@@ -106,11 +113,7 @@ describe('records from the metadata', () => {
     const out = metadataRecords(
       loopInput({
         type: 'CCW',
-        fields: [
-          field('CAP', { uitype: 'zr-i18n-msg' }),
-          field('LOOK', { uitype: 'custom-ajax-meta' }),
-          field('X'),
-        ],
+        fields: [field('CAP', { uitype: 'zr-i18n-msg' }), field('LOOK', { uitype: 'custom-ajax-meta' }), field('X')],
         widgets: { 0: { value: 'c' }, 1: { value: 'l' }, 2: { value: 'x' } },
       }),
     );
@@ -118,15 +121,24 @@ describe('records from the metadata', () => {
     expect(Object.keys(out.preview)).toEqual(['X']);
   });
 
-  it('reads widgets by field position; a missing widget sends nothing; other containers add nothing', () => {
-    const out = metadataRecords(
-      loopInput({
-        type: 'CCW',
-        fields: [field('HEAD', { container: 'headerBlock1' }), field('A'), field('B'), field('ROW', { container: 'previewBlock1' })],
-        widgets: { 1: { value: 'a' } },
-      }),
-    );
-    expect(out.records).toEqual([{ name: 'A', value: 'a' }]);
+  it('reads a widget by its place in its container, captions counted; a field without one sends nothing', () => {
+    const fields = [
+      field('HEAD', { container: 'headerBlock1' }),
+      field('A'),
+      field('NOTE', { uitype: 'zr-i18n-msg' }),
+      field('B'),
+      field('C'),
+      field('ROW', { container: 'previewBlock1' }),
+    ];
+    const byPlace = [{ value: 'a' }, { value: 'note' }, { value: 'b' }];
+    const out = metadataRecords({
+      ...loopInput({ type: 'CCW', fields }),
+      detailsWidget: (i) => (byPlace[i] ? { hidden: false, ...byPlace[i] } : null),
+    });
+    expect(out.records).toEqual([
+      { name: 'A', value: 'a' },
+      { name: 'B', value: 'b' },
+    ]);
   });
 
   it('an absent widget value is the empty text', () => {
@@ -134,12 +146,19 @@ describe('records from the metadata', () => {
     expect(out.records).toEqual([{ name: 'A', value: '' }]);
   });
 
-  it('the EPP plan block follows the details form: child i − n, sent while shown', () => {
+  it('the EPP plan block\u2019s fields read its own children in order, sent while shown', () => {
     const out = metadataRecords(
       loopInput({
         type: 'EPP',
-        fields: [field('CARD'), field('TENURE'), field('PLAN_A', { container: 'previewBlock' }), field('PLAN_B', { container: 'previewBlock' })],
-        widgets: { 0: { value: 'c' }, 1: { value: 12 } },
+        fields: [
+          field('HEAD', { uitype: 'zr-i18n-msg', container: 'headerBlock1' }),
+          field('CARD'),
+          field('TENURE'),
+          field('PLAN_A', { container: 'previewBlock' }),
+          field('ROW', { container: 'previewBlock1' }),
+          field('PLAN_B', { container: 'previewBlock' }),
+        ],
+        widgets: { 1: { value: 'c' }, 2: { value: 12 } },
         plan: [{ value: 'pa' }, { value: 'pb', hidden: true }],
       }),
     );
@@ -167,7 +186,13 @@ describe('records from the metadata', () => {
   });
 
   it('review texts never take a key that reaches the prototype', () => {
-    const out = metadataRecords(loopInput({ type: 'CCW', fields: [field('__proto__'), field('A')], widgets: { 0: { value: 'p' }, 1: { value: 'a' } } }));
+    const out = metadataRecords(
+      loopInput({
+        type: 'CCW',
+        fields: [field('__proto__'), field('A')],
+        widgets: { 0: { value: 'p' }, 1: { value: 'a' } },
+      }),
+    );
     expect(Object.getPrototypeOf(out.preview)).toBeNull();
     expect(Object.keys(out.preview)).toEqual(['A']);
   });
@@ -176,13 +201,50 @@ describe('records from the metadata', () => {
 describe('refusals while the records are read', () => {
   const tooMany = Array.from({ length: 100 }, (_, i) => `C${i}`).join(',');
   it.each([
-    ['BUC with nothing to block or unblock', 'BUC', field('BLOCKCHANNEL', { uitype: 'review-step-row-toggle' }), { value: '', value1: undefined }, {}, 'l_selectordeselectanyoption'],
-    ['RBC with nothing chosen', 'RBC', field('BLOCKCOUNTRY', { uitype: 'review-step-row-toggle-new' }), { value: '', valuenew: '', cntryCodeBlockFlag: '' }, {}, 'l_selectordeselectanyoption'],
-    ['RBC on a credit card with 100 countries', 'RBC', field('BLOCKCOUNTRY', { uitype: 'review-step-row-toggle-new' }), { value: tooMany, valuenew: '' }, { ACCOUNTTYPE: 'CCD' }, 'L_lengthismpore'],
-    ['a required document without files', 'PNU', field('fileData', { uitype: 'custom-file-attachment', required: true }), { value: [] }, {}, 'm_UploadFileToProceed'],
-    ['a required document left empty', 'EID', field('fileData', { required: 'Y' }), { value: '' }, {}, 'm_UploadFileToProceed'],
+    [
+      'BUC with nothing to block or unblock',
+      'BUC',
+      field('BLOCKCHANNEL', { uitype: 'review-step-row-toggle' }),
+      { value: '', value1: undefined },
+      {},
+      'l_selectordeselectanyoption',
+    ],
+    [
+      'RBC with nothing chosen',
+      'RBC',
+      field('BLOCKCOUNTRY', { uitype: 'review-step-row-toggle-new' }),
+      { value: '', valuenew: '', cntryCodeBlockFlag: '' },
+      {},
+      'l_selectordeselectanyoption',
+    ],
+    [
+      'RBC on a credit card with 100 countries',
+      'RBC',
+      field('BLOCKCOUNTRY', { uitype: 'review-step-row-toggle-new' }),
+      { value: tooMany, valuenew: '' },
+      { ACCOUNTTYPE: 'CCD' },
+      'L_lengthismpore',
+    ],
+    [
+      'a required document without files',
+      'PNU',
+      field('fileData', { uitype: 'custom-file-attachment', required: true }),
+      { value: [] },
+      {},
+      'm_UploadFileToProceed',
+    ],
+    [
+      'a required document left empty',
+      'EID',
+      field('fileData', { required: 'Y' }),
+      { value: '' },
+      {},
+      'm_UploadFileToProceed',
+    ],
   ])('%s', (_what, type, f, widget, data, key) => {
-    const out = metadataRecords(loopInput({ type, fields: [f, field('AFTER')], widgets: { 0: widget, 1: { value: 'x' } }, data }));
+    const out = metadataRecords(
+      loopInput({ type, fields: [f, field('AFTER')], widgets: { 0: widget, 1: { value: 'x' } }, data }),
+    );
     expect(out.refusal).toEqual({ kind: 'error', key });
     // Nothing after the refused field is read.
     expect(names(out.records)).not.toContain('AFTER');
@@ -212,7 +274,12 @@ describe('refusals while the records are read', () => {
   });
 });
 
-function run(type: string, records: BodyRecord[], data: Record<string, unknown> = {}, env: Partial<RuleEnvironment> = {}) {
+function run(
+  type: string,
+  records: BodyRecord[],
+  data: Record<string, unknown> = {},
+  env: Partial<RuleEnvironment> = {},
+) {
   // The rules on a body of given records: each record is a shown field with that value.
   const fields = records.map((r) => field(String(r.name)));
   const widgets = Object.fromEntries(records.map((r, i) => [i, { value: r.value }]));
@@ -221,12 +288,58 @@ function run(type: string, records: BodyRecord[], data: Record<string, unknown> 
 
 describe('per-type rules', () => {
   it.each([
-    ['MMI keeping the current instruction', 'MMI', [{ name: 'MATURITYINSTRUCTION', value: 'RENEW' }], {}, { matInst: 'RENEW' }, { kind: 'errorKey', key: 'l_MMIERROR' }],
-    ['ERS owing more than the debit account holds', 'ERS', [], { DEBIT_ACCOUNT: 'D1', selectedAccountDisplay: { availableBalance: { amount: '5000.01' } }, OPACCOUNTS: [{ accList: [{ accountId: 'D1', amount: { amount: '5000' } }] }] }, {}, { kind: 'errorKey', key: 'l_outstandamt' }],
-    ['ERS on the loan\u2019s last day', 'ERS', [], {}, { loanDetails: { loanEndDate: '2024-05-10' } }, { kind: 'errorKey', key: 'l_maturitydateerror' }],
-    ['ODA refused by the deposits\u2019 check', 'ODA', [], {}, { validateSRs: () => 'Amount too low' }, { kind: 'errorText', text: 'Amount too low' }],
-    ['a lower-case kua refused by the deposits\u2019 check', 'kua', [], {}, { validateSRs: () => 'No rate' }, { kind: 'errorText', text: 'No rate' }],
-    ['IPO refused by its amount check', 'IPO', [], {}, { validateIPOAmount: () => 'Above the limit' }, { kind: 'errorText', text: 'Above the limit' }],
+    [
+      'MMI keeping the current instruction',
+      'MMI',
+      [{ name: 'MATURITYINSTRUCTION', value: 'RENEW' }],
+      {},
+      { matInst: 'RENEW' },
+      { kind: 'errorKey', key: 'l_MMIERROR' },
+    ],
+    [
+      'ERS owing more than the debit account holds',
+      'ERS',
+      [],
+      {
+        DEBIT_ACCOUNT: 'D1',
+        selectedAccountDisplay: { availableBalance: { amount: '5000.01' } },
+        OPACCOUNTS: [{ accList: [{ accountId: 'D1', amount: { amount: '5000' } }] }],
+      },
+      {},
+      { kind: 'errorKey', key: 'l_outstandamt' },
+    ],
+    [
+      'ERS on the loan\u2019s last day',
+      'ERS',
+      [],
+      {},
+      { loanDetails: { loanEndDate: '2024-05-10' } },
+      { kind: 'errorKey', key: 'l_maturitydateerror' },
+    ],
+    [
+      'ODA refused by the deposits\u2019 check',
+      'ODA',
+      [],
+      {},
+      { validateSRs: () => 'Amount too low' },
+      { kind: 'errorText', text: 'Amount too low' },
+    ],
+    [
+      'a lower-case kua refused by the deposits\u2019 check',
+      'kua',
+      [],
+      {},
+      { validateSRs: () => 'No rate' },
+      { kind: 'errorText', text: 'No rate' },
+    ],
+    [
+      'IPO refused by its amount check',
+      'IPO',
+      [],
+      {},
+      { validateIPOAmount: () => 'Above the limit' },
+      { kind: 'errorText', text: 'Above the limit' },
+    ],
     ['NRB without reviewed rows', 'NRB', [], {}, { reviewPageObj: [] }, { kind: 'error', key: 'm_editAccounts' }],
     ['NRG without reviewed rows', 'NRG', [], {}, {}, { kind: 'silent' }],
     ['any type without a user id', 'CCW', [], { userId: '' }, {}, { kind: 'error', key: 'm_submitNotSent' }],
@@ -235,8 +348,31 @@ describe('per-type rules', () => {
   });
 
   it.each([
-    ['MMI with another instruction', 'MMI', [{ name: 'MATURITYINSTRUCTION', value: 'CLOSE' }], {}, { matInst: 'RENEW' }],
-    ['ERS with the outstanding amount covered exactly', 'ERS', [], { DEBIT_ACCOUNT: 'D1', selectedAccountDisplay: { availableBalance: { amount: 5000 } }, OPACCOUNTS: [{ accList: [{ accountId: 'D2', amount: { amount: 1 } }, { accountId: 'D1', amount: { amount: 5000 } }] }] }, { loanDetails: { loanEndDate: '2024-05-11' } }],
+    [
+      'MMI with another instruction',
+      'MMI',
+      [{ name: 'MATURITYINSTRUCTION', value: 'CLOSE' }],
+      {},
+      { matInst: 'RENEW' },
+    ],
+    [
+      'ERS with the outstanding amount covered exactly',
+      'ERS',
+      [],
+      {
+        DEBIT_ACCOUNT: 'D1',
+        selectedAccountDisplay: { availableBalance: { amount: 5000 } },
+        OPACCOUNTS: [
+          {
+            accList: [
+              { accountId: 'D2', amount: { amount: 1 } },
+              { accountId: 'D1', amount: { amount: 5000 } },
+            ],
+          },
+        ],
+      },
+      { loanDetails: { loanEndDate: '2024-05-11' } },
+    ],
     ['BDA while the deposits\u2019 check is not on the page', 'BDA', [], {}, {}],
   ])('%s passes', (_what, type, records, data, env) => {
     expect(run(type, records as BodyRecord[], data, env).refusal).toBeNull();
@@ -248,7 +384,12 @@ describe('per-type rules', () => {
       PURPOSE: 'Education',
       AMOUNT: 'AED 1500.00',
     });
-    const own = run('ECA', [], { TRANSFER_TYPE: 'Own Account within UAE', REQUESTED_AMOUNT: 'USD|20' }, purpose).preview;
+    const own = run(
+      'ECA',
+      [],
+      { TRANSFER_TYPE: 'Own Account within UAE', REQUESTED_AMOUNT: 'USD|20' },
+      purpose,
+    ).preview;
     expect({ ...own }).toMatchObject({ PURPOSE: 'Education', REQUESTED_AMOUNT: 'USD 20' });
     expect(run('ECA', [], { TRANSFER_TYPE: 'Other bank' }, purpose).preview.PURPOSE).toBeUndefined();
   });
@@ -256,7 +397,14 @@ describe('per-type rules', () => {
   it('ECA to an own account adds that account\u2019s currency', () => {
     const data = {
       OWN_ACCOUNTS: 'A2',
-      ACCOUNTS: [{ accList: [{ accountId: 'A1', accountCurrency: { cmCode: 'AED' } }, { accountId: 'A2', accountCurrency: { cmCode: 'USD' } }] }],
+      ACCOUNTS: [
+        {
+          accList: [
+            { accountId: 'A1', accountCurrency: { cmCode: 'AED' } },
+            { accountId: 'A2', accountCurrency: { cmCode: 'USD' } },
+          ],
+        },
+      ],
     };
     expect(run('ECA', [{ name: 'X', value: 1 }], data).body.data).toEqual([
       { name: 'X', value: 1 },
@@ -265,7 +413,14 @@ describe('per-type rules', () => {
   });
 
   it('EPP sends both transactions as the requested amount, then the rates that are set', () => {
-    const body = run('EPP', [{ name: 'EPP_TRANCTION', value: 'T1' }, { name: 'EPP_TRANCTION1', value: 'T2' }], { UpfrontFeeRate: '1.5' }).body;
+    const body = run(
+      'EPP',
+      [
+        { name: 'EPP_TRANCTION', value: 'T1' },
+        { name: 'EPP_TRANCTION1', value: 'T2' },
+      ],
+      { UpfrontFeeRate: '1.5' },
+    ).body;
     expect(body.data).toEqual([
       { name: 'REQUESTED_AMOUNT', value: 'T1' },
       { name: 'REQUESTED_AMOUNT', value: 'T2' },
@@ -274,9 +429,17 @@ describe('per-type rules', () => {
   });
 
   it('ODA sends one name per deposit value, the deposit date at position 8 as its day start, the staff name unmasked', () => {
-    const records = ['DEPOSIT_TYPE', 'STAFF_NAME', 'DEPOSIT_DURATION_DORVIK', 'DEPOSIT_AMOUNT_DORV', 'CURRENCY_DORV', 'MATURITY_INST_DORVIK', 'DEPOSIT_DURATION1', 'X', 'DEPOSIT_DATE'].map(
-      (name) => ({ name, value: `v-${name}` }),
-    );
+    const records = [
+      'DEPOSIT_TYPE',
+      'STAFF_NAME',
+      'DEPOSIT_DURATION_DORVIK',
+      'DEPOSIT_AMOUNT_DORV',
+      'CURRENCY_DORV',
+      'MATURITY_INST_DORVIK',
+      'DEPOSIT_DURATION1',
+      'X',
+      'DEPOSIT_DATE',
+    ].map((name) => ({ name, value: `v-${name}` }));
     const build = run('ODA', records, { DEPOSIT_DATE: '2024-05-10' }, { unMaskedStaffName: 'Mariam Saeed' });
     expect(build.body.data).toEqual([
       { name: 'DEPOSIT_TYPE', value: 'v-DEPOSIT_TYPE' },
@@ -293,11 +456,18 @@ describe('per-type rules', () => {
   });
 
   it('MMI sends its second instruction field under the one name', () => {
-    expect(names(run('MMI', [{ name: 'MATURITYINSTRUCTION1', value: 'CLOSE' }]).body.data)).toEqual(['MATURITYINSTRUCTION']);
+    expect(names(run('MMI', [{ name: 'MATURITYINSTRUCTION1', value: 'CLOSE' }]).body.data)).toEqual([
+      'MATURITYINSTRUCTION',
+    ]);
   });
 
   it('IPO: the disclaimer in the review, the terms record, the date of birth as its day start', () => {
-    const build = run('IPO', [{ name: 'DATE_OF_BIRTH', value: 'x' }], { DATE_OF_BIRTH: '01-02-1985' }, { previewIPODisc: 'Risks apply' });
+    const build = run(
+      'IPO',
+      [{ name: 'DATE_OF_BIRTH', value: 'x' }],
+      { DATE_OF_BIRTH: '01-02-1985' },
+      { previewIPODisc: 'Risks apply' },
+    );
     expect(build.body.data).toEqual([
       { name: 'DATE_OF_BIRTH', value: 'start(1985-02-01)' },
       { name: 'IPO_TERMS_CONDITION', value: 'true' },
@@ -306,7 +476,9 @@ describe('per-type rules', () => {
   });
 
   it('a date of birth that cannot be read is sent as it stands', () => {
-    expect(run('NIN', [{ name: 'DOB', value: '1990/05/10' }], { DOB: '1990/05/10' }).body.data).toEqual([{ name: 'DOB', value: '1990/05/10' }]);
+    expect(run('NIN', [{ name: 'DOB', value: '1990/05/10' }], { DOB: '1990/05/10' }).body.data).toEqual([
+      { name: 'DOB', value: '1990/05/10' },
+    ]);
   });
 
   it('BDA names the deposit product, with its code when the account has one', () => {
@@ -324,7 +496,13 @@ describe('per-type rules', () => {
 describe('instant-payment rows', () => {
   const rowA = { iban: 'AE01', isAddOrRemove: 'A', toggledValue: true, currency: 'AED', bankAccountId: '11' };
   const rowB = { iban: 'AE02', isAddOrRemove: 'D', toggledValue: false, currency: 'USD', bankAccountId: '22' };
-  const selection = ['BANK_ACCOUNT', 'SELECTED_IBAN', 'SELECTED_ACC_NUM', 'SELECTED_ACC_CUR', 'SELECTED_ACC_IS_DEFAULT'].map((name) => ({
+  const selection = [
+    'BANK_ACCOUNT',
+    'SELECTED_IBAN',
+    'SELECTED_ACC_NUM',
+    'SELECTED_ACC_CUR',
+    'SELECTED_ACC_IS_DEFAULT',
+  ].map((name) => ({
     name,
     value: '',
   }));
@@ -356,6 +534,8 @@ describe('instant-payment rows', () => {
   });
 
   it('a body without BANK_ACCOUNT keeps all its records', () => {
-    expect(names(run('NAB', selection.slice(1), {}, { reviewPageObj: [rowA] }).body.data)).toEqual(names(selection.slice(1)));
+    expect(names(run('NAB', selection.slice(1), {}, { reviewPageObj: [rowA] }).body.data)).toEqual(
+      names(selection.slice(1)),
+    );
   });
 });

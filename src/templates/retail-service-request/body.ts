@@ -69,8 +69,6 @@ export interface LoopInput {
   data: DataRecord;
   /** The details form's element child at a position; null when there is none. */
   detailsWidget(position: number): WidgetState | null;
-  /** Number of element children of the details form. */
-  detailsCount: number;
   /** The EPP plan block's element child at a position; null when there is none. */
   planWidget(position: number): WidgetState | null;
   /** ATW: whether the automatic top-up must be switched on to go on. */
@@ -109,7 +107,7 @@ function transformed(field: FieldRecord, value: unknown, startOfDay: (v: unknown
   return value;
 }
 
-/** One record of the details form; false when Continue stops. */
+/** One record of the details form, whose widget is the form's child at `position`; false when Continue stops. */
 function detailsRecord(input: LoopInput, out: LoopResult, field: FieldRecord, position: number): boolean {
   const { type, data } = input;
   const widget = input.detailsWidget(position) ?? MISSING_WIDGET;
@@ -130,7 +128,11 @@ function detailsRecord(input: LoopInput, out: LoopResult, field: FieldRecord, po
   }
   if (field.uitype === 'zr-combo' && isRecord(widget.selectedItem)) {
     const shown = text(widget.displayproperty ?? field.displayproperty);
-    setPreview(out.preview, fieldId, Object.hasOwn(widget.selectedItem, shown) ? widget.selectedItem[shown] : undefined);
+    setPreview(
+      out.preview,
+      fieldId,
+      Object.hasOwn(widget.selectedItem, shown) ? widget.selectedItem[shown] : undefined,
+    );
   }
   value = transformed(field, value, input.startOfDay);
 
@@ -148,14 +150,25 @@ function detailsRecord(input: LoopInput, out: LoopResult, field: FieldRecord, po
   return true;
 }
 
-/** The records of the field metadata, in field order, with the review texts they give. */
+/**
+ * The records of the field metadata, in field order, with the review texts
+ * they give. A record's widget is the child of its container at the record's
+ * place among that container's records, which is where the host puts it; for
+ * metadata that lists the details form's fields first, as it should, that is
+ * the field's own position (and, in the plan block, its position less the
+ * number of form fields).
+ */
 export function metadataRecords(input: LoopInput): LoopResult {
   const out: LoopResult = { records: [], preview: newPreview(), dataWrites: [], labels: [], refusal: null };
   const { type, data } = input;
+  let formPlace = 0;
+  let planPlace = 0;
   for (let i = 0; i < input.fields.length; i++) {
     const candidate = input.fields[i];
     if (!isRecord(candidate)) continue;
     const field = candidate as FieldRecord;
+    // Captions and lookups hold their place in their container too.
+    const place = field.container === DETAILS_FORM ? formPlace++ : field.container === PLAN_BLOCK ? planPlace++ : -1;
     if (type === 'ATW' && field.id === 'accountNumber') out.labels.push([i, atwAccountLabel(data)]);
     if (type === 'EPP') {
       const monthly = eppMonthlyRecord(field.fieldId, data);
@@ -163,9 +176,9 @@ export function metadataRecords(input: LoopInput): LoopResult {
     }
     if (typeof field.uitype === 'string' && NO_INPUT_UITYPES.has(field.uitype)) continue;
     if (field.container === DETAILS_FORM) {
-      if (!detailsRecord(input, out, field, i)) return out;
+      if (!detailsRecord(input, out, field, place)) return out;
     } else if (field.container === PLAN_BLOCK) {
-      const widget = input.planWidget(i - input.detailsCount);
+      const widget = input.planWidget(place);
       if (!widget) continue;
       setPreview(out.preview, field.fieldId, widget.value);
       if (!widget.hidden) out.records.push({ name: field.fieldId, value: widget.value });
@@ -190,7 +203,10 @@ const callMembers: Rule = (ctx) => {
 
 /** Rule 27. */
 const ooaRecords: Rule = (ctx) => {
-  ctx.records.push({ name: 'PREMIUM_USER', value: ctx.premiumValue }, { name: 'FATCA_FLG', value: ctx.env.checkedFacta });
+  ctx.records.push(
+    { name: 'PREMIUM_USER', value: ctx.premiumValue },
+    { name: 'FATCA_FLG', value: ctx.env.checkedFacta },
+  );
   return null;
 };
 
@@ -311,7 +327,8 @@ export function firstCallPlan(type: string, build: ContinueBuild, data: DataReco
 /** Names of the records whose values went encrypted: masked in the review, cleared from `data`. */
 export function secretNames(build: ContinueBuild): string[] {
   const names = new Set<string>();
-  for (const record of build.encrypted) if (typeof record.name === 'string' && record.name !== '') names.add(record.name);
+  for (const record of build.encrypted)
+    if (typeof record.name === 'string' && record.name !== '') names.add(record.name);
   return [...names];
 }
 

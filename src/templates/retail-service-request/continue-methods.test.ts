@@ -4,7 +4,12 @@ import { stateOf } from '../../platform/behaviours/submission.js';
 import { decryptFromHex } from '../../session/payload-cipher.js';
 import './retail-service-request.js';
 import { byId, mountPage } from './test-fixtures/page.js';
-import { installFakeLookupServer, pathAndQuery, settle, type FakeLookupServer } from './test-fixtures/fake-lookup-server.js';
+import {
+  installFakeLookupServer,
+  pathAndQuery,
+  settle,
+  type FakeLookupServer,
+} from './test-fixtures/fake-lookup-server.js';
 import type { FieldRecord, RetailPage } from './page-types.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
@@ -31,7 +36,8 @@ beforeEach(() => {
   session = new Map<string, unknown>([['userId', 'U100']]);
   local = new Map();
   w.clientStorage = {
-    get: (kind: number, key: string) => ((kind === 1 ? session : local).has(key) ? (kind === 1 ? session : local).get(key) : null),
+    get: (kind: number, key: string) =>
+      (kind === 1 ? session : local).has(key) ? (kind === 1 ? session : local).get(key) : null,
     set: (kind: number, key: string, value: unknown) => (kind === 1 ? session : local).set(key, value),
   };
   w.getLabel = (key: string) => `text:${key}`;
@@ -43,7 +49,8 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const name of ['zr-show-error', 'zr-show-message']) document.removeEventListener(name, record);
-  for (const name of ['start-processing-loader', 'stop-processing-loader']) document.removeEventListener(name, recordBusy);
+  for (const name of ['start-processing-loader', 'stop-processing-loader'])
+    document.removeEventListener(name, recordBusy);
   document.body.replaceChildren();
   delete w.clientStorage;
   delete w.getLabel;
@@ -97,7 +104,12 @@ describe('Continue sends the first call', () => {
     session.set('premiumUser', 'Y');
     const { p, submit } = await page(
       'CCW',
-      [field('CARD_NUMBER'), field('DELIVERY', { reqinbody: 'Y' }), field('BRANCH'), field('HEAD', { uitype: 'zr-i18n-msg', container: 'headerBlock1' })],
+      [
+        field('CARD_NUMBER'),
+        field('DELIVERY', { reqinbody: 'Y' }),
+        field('BRANCH'),
+        field('HEAD', { uitype: 'zr-i18n-msg', container: 'headerBlock1' }),
+      ],
       [{ value: '4111' }, { value: 'COURIER', hidden: true }, { value: 'B1', hidden: true }],
       { preview: { OLD: 'stale' } },
     );
@@ -112,7 +124,12 @@ describe('Continue sends the first call', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit.mock.calls[0]).toEqual(['api/CBUsers/U100/service-request', 'POST', body, {}]);
     expect(p.body).toEqual(body);
-    expect([p.url, p.customerid, p.tranTypes, p.premiumValue]).toEqual(['api/CBUsers/U100/service-request', 'U100', 'CCW', 'Yes']);
+    expect([p.url, p.customerid, p.tranTypes, p.premiumValue]).toEqual([
+      'api/CBUsers/U100/service-request',
+      'U100',
+      'CCW',
+      'Yes',
+    ]);
     // The review texts are made afresh.
     expect({ ...p.data!.preview }).toEqual({ CARD_NUMBER: '4111', DELIVERY: 'COURIER', BRANCH: 'B1' });
   });
@@ -129,7 +146,13 @@ describe('Continue sends the first call', () => {
       { OPTION: 'change PIN', NEW_PIN_NUMBER: '4321', PIN_NUMBER_CONFIRM: '4321', OLD_PIN: '1111' },
     );
     press(p);
-    const [, , body, header, paths] = submit.mock.calls[0] as [unknown, unknown, { data: { name: string; value: string }[] }, unknown, unknown];
+    const [, , body, header, paths] = submit.mock.calls[0] as [
+      unknown,
+      unknown,
+      { data: { name: string; value: string }[] },
+      unknown,
+      unknown,
+    ];
     expect(header).toEqual({});
     expect(paths).toEqual([
       ['data', 0, 'value'],
@@ -145,7 +168,12 @@ describe('Continue sends the first call', () => {
     expect(body.data[0].value).not.toContain('4321');
     const { preview, NEW_PIN_NUMBER, PIN_NUMBER_CONFIRM, OLD_PIN } = p.data!;
     expect([NEW_PIN_NUMBER, PIN_NUMBER_CONFIRM, OLD_PIN]).toEqual(['', '', '']);
-    expect({ ...preview }).toEqual({ NEW_PIN_NUMBER: '****', CARD_NUMBER: '5399', PIN_NUMBER_CONFIRM: '****', OLD_PIN: '****' });
+    expect({ ...preview }).toEqual({
+      NEW_PIN_NUMBER: '****',
+      CARD_NUMBER: '5399',
+      PIN_NUMBER_CONFIRM: '****',
+      OLD_PIN: '****',
+    });
   });
 
   it('ATW keeps the account label it chose for the review on the field record', async () => {
@@ -169,14 +197,17 @@ describe('Continue sends the first call', () => {
     expect(submit.mock.calls[0][2]).toEqual({ type: 'UIP', data: [{ name: 'FILE_NAME', value: 'slip.pdf' }] });
   });
 
-  it.each(['NUG', 'NRG', 'NRB'])('%s centres the result page\u2019s button row once the call is handed over', async (type) => {
-    const rows = [{ iban: 'AE01', isAddOrRemove: 'A', toggledValue: true, currency: 'AED', bankAccountId: '1' }];
-    const { p, submit } = await page(type, [field('SELECTED_IBAN')], [{ value: '' }], {}, { reviewPageObj: rows });
-    press(p);
-    expect(submit).toHaveBeenCalledTimes(1);
-    expect(p.npssReviewPageObj).toBe(rows);
-    expect(byId(p, 'successScreenButtonIB').classList.contains('text-center')).toBe(true);
-  });
+  it.each(['NUG', 'NRG', 'NRB'])(
+    '%s centres the result page\u2019s button row once the call is handed over',
+    async (type) => {
+      const rows = [{ iban: 'AE01', isAddOrRemove: 'A', toggledValue: true, currency: 'AED', bankAccountId: '1' }];
+      const { p, submit } = await page(type, [field('SELECTED_IBAN')], [{ value: '' }], {}, { reviewPageObj: rows });
+      press(p);
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(p.npssReviewPageObj).toBe(rows);
+      expect(byId(p, 'successScreenButtonIB').classList.contains('text-center')).toBe(true);
+    },
+  );
 
   it('calls the deposits\u2019 check of the page once it has one, with the request data', async () => {
     const { p, submit } = await page('ODA', [field('DEPOSIT_TYPE')], [{ value: 'FIXED' }], {}, {});
@@ -192,8 +223,22 @@ describe('Continue sends the first call', () => {
 describe('a refused Continue tells why and sends nothing', () => {
   it.each([
     ['the text of the key', 'IPO', { AMOUNT: 'AED|2500' }, {}, 'zr-show-error', 'text:l_amtMultipleErr'],
-    ['the key itself', 'ATW', { THRESHOLDBALANCE: 'AED|9', AUTOPAYAMOUNT: 'AED|10' }, {}, 'zr-show-error', 'l_min_th_10'],
-    ['a text from data', 'FSR', { SALARY_RANGE: '100' }, { minamountFinanceCC: [{ cmCode: '5000', codeDescription: 'Minimum salary AED 5,000' }] }, 'zr-show-error', 'Minimum salary AED 5,000'],
+    [
+      'the key itself',
+      'ATW',
+      { THRESHOLDBALANCE: 'AED|9', AUTOPAYAMOUNT: 'AED|10' },
+      {},
+      'zr-show-error',
+      'l_min_th_10',
+    ],
+    [
+      'a text from data',
+      'FSR',
+      { SALARY_RANGE: '100' },
+      { minamountFinanceCC: [{ cmCode: '5000', codeDescription: 'Minimum salary AED 5,000' }] },
+      'zr-show-error',
+      'Minimum salary AED 5,000',
+    ],
     ['the text of a rule\u2019s key', 'RBC', {}, {}, 'zr-show-error', 'text:l_selectordeselectanyoption'],
   ])('%s', async (_what, type, data, members, kind, detail) => {
     const widget = type === 'RBC' ? { value: '', valuenew: '', cntryCodeBlockFlag: '' } : { value: 'x' };

@@ -47,7 +47,8 @@ function snapshot(el: Element | undefined): WidgetState | null {
   if (!el) return null;
   const source = el as unknown as Record<string, unknown>;
   const state: WidgetState = { hidden: (el as HTMLElement).hidden === true };
-  for (const member of WIDGET_MEMBERS) if (member in el) (state as unknown as Record<string, unknown>)[member] = source[member];
+  for (const member of WIDGET_MEMBERS)
+    if (member in el) (state as unknown as Record<string, unknown>)[member] = source[member];
   return state;
 }
 
@@ -232,8 +233,7 @@ function continueOnce(page: Page, data: Record<string, unknown>): void {
       fields,
       data,
       detailsWidget: (i) => snapshot(form[i]),
-      detailsCount: form.length,
-      planWidget: (i) => (i >= 0 ? snapshot(plan[i]) : null),
+      planWidget: (i) => snapshot(plan[i]),
       toggleShouldbeTrueToProceed: page.toggleShouldbeTrueToProceed,
       startOfDay: setBusinessDateString,
     },

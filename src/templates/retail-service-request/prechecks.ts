@@ -75,7 +75,9 @@ function minimumSalary(input: PrecheckInput): Refusal | null {
   const rows = input.minamountFinanceCC;
   if (!Array.isArray(rows) || rows.length === 0 || !isRecord(rows[0])) return null;
   const first = rows[0];
-  return Number(input.data.SALARY_RANGE) < Number(first.cmCode) ? { kind: 'errorText', text: text(first.codeDescription) } : null;
+  return Number(input.data.SALARY_RANGE) < Number(first.cmCode)
+    ? { kind: 'errorText', text: text(first.codeDescription) }
+    : null;
 }
 
 /** 12. ATW's threshold and top-up: from 10 to 100000, the top-up in steps of 10; keys reported as they are. */
@@ -119,12 +121,14 @@ export const PRECHECKS: readonly PrecheckEntry[] = Object.freeze([
   {
     check: 3,
     types: ['OOA'],
-    run: (i: PrecheckInput): Refusal | null => (i.fatcaAnswer === 'Yes' ? { kind: 'error', key: 'l_plsvisitbank' } : null),
+    run: (i: PrecheckInput): Refusal | null =>
+      i.fatcaAnswer === 'Yes' ? { kind: 'error', key: 'l_plsvisitbank' } : null,
   },
   {
     check: 4,
     types: ['MMI'],
-    run: (i: PrecheckInput): Refusal | null => (i.mmiflag === false ? { kind: 'error', key: 'l_selectdiffaccount' } : null),
+    run: (i: PrecheckInput): Refusal | null =>
+      i.mmiflag === false ? { kind: 'error', key: 'l_selectdiffaccount' } : null,
   },
   {
     check: 5,

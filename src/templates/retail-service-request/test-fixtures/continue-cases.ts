@@ -121,7 +121,12 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
   {
     name: 'NRC resetting the PIN: the old PIN, sent with reqinbody, stays as it is',
     type: 'NRC',
-    fields: [input('CARD_NUMBER'), input('OLD_PIN', { reqinbody: 'Y' }), input('NEW_PIN_NUMBER'), input('PIN_NUMBER_CONFIRM')],
+    fields: [
+      input('CARD_NUMBER'),
+      input('OLD_PIN', { reqinbody: 'Y' }),
+      input('NEW_PIN_NUMBER'),
+      input('PIN_NUMBER_CONFIRM'),
+    ],
     widgets: { 0: shown('5399000011112222'), 1: { value: '', hidden: true }, 2: shown('9876'), 3: shown('9876') },
     data: { ...USER, OPTION: 'Reset Pin' },
     body: {
@@ -185,7 +190,10 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
       ACCOUNTNO: 'W1',
       OPACCOUNTS: [{ accList: [{ accountId: 'W1', accountType: { cmCode: 'CCD' } }] }],
     },
-    env: { toggleCheckbox: false, zelvotopupdata: { debitAccount: 'D9', thresAmount: 'AED|50', autoPayAmount: 'AED|100' } },
+    env: {
+      toggleCheckbox: false,
+      zelvotopupdata: { debitAccount: 'D9', thresAmount: 'AED|50', autoPayAmount: 'AED|100' },
+    },
     toggleShouldbeTrueToProceed: false,
     body: {
       type: 'ATW',
@@ -210,7 +218,10 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
     fields: [input('ACCOUNTNO', { id: 'accountNumber' }), input('ENABLEAUTOPAY', { uitype: 'review-step-row-toggle' })],
     widgets: { 0: shown('A7'), 1: shown(false) },
     data: { ...USER, ACCOUNTNO: 'A7' },
-    env: { toggleCheckbox: true, zelvotopupdata: { debitAccount: 'D9', thresAmount: 'AED|50', autoPayAmount: 'AED|100' } },
+    env: {
+      toggleCheckbox: true,
+      zelvotopupdata: { debitAccount: 'D9', thresAmount: 'AED|50', autoPayAmount: 'AED|100' },
+    },
     toggleShouldbeTrueToProceed: true,
     body: {
       type: 'ATW',
@@ -249,7 +260,10 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
       0: { value: Array.from({ length: 99 }, (_, i) => `C${i}`).join(','), valuenew: 'US', cntryCodeBlockFlag: 'B' },
     },
     data: { ...USER, ACCOUNTTYPE: 'CCD' },
-    body: { type: 'RBC', data: [{ name: 'BLOCKCOUNTRY', value: Array.from({ length: 99 }, (_, i) => `C${i}`).join(',') }] },
+    body: {
+      type: 'RBC',
+      data: [{ name: 'BLOCKCOUNTRY', value: Array.from({ length: 99 }, (_, i) => `C${i}`).join(',') }],
+    },
     dataWrites: [
       ['BLOCKCOUNTRY', Array.from({ length: 99 }, (_, i) => `C${i}`).join(',')],
       ['UNBLOCKCOUNTRY', 'US'],
@@ -328,7 +342,13 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
   {
     name: 'UAD: the record at position 4 takes the code of the customer\u2019s emirate',
     type: 'UAD',
-    fields: [input('ADDRESS1'), input('ADDRESS2'), input('CITY'), input('PO_BOX'), input('EMIRATE', { id: 'uad_emirates' })],
+    fields: [
+      input('ADDRESS1'),
+      input('ADDRESS2'),
+      input('CITY'),
+      input('PO_BOX'),
+      input('EMIRATE', { id: 'uad_emirates' }),
+    ],
     widgets: { 0: shown('Villa 3'), 1: shown('Street 9'), 2: shown('Dubai'), 3: shown('123'), 4: shown('Dubai') },
     data: { ...USER, emirates: 'Dubai' },
     env: {

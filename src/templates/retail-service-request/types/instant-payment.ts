@@ -9,10 +9,7 @@ export const INSTANT_PAYMENT_TYPES: readonly string[] = Object.freeze(['NRG', 'N
 
 /** The row items joined by "|", last row first. */
 function joined(rows: readonly Record<string, unknown>[], item: (row: Record<string, unknown>) => string): string {
-  return rows
-    .map(item)
-    .reverse()
-    .join('|');
+  return rows.map(item).reverse().join('|');
 }
 
 export interface SelectionTexts {
@@ -46,7 +43,8 @@ export function instantPaymentRows(ctx: RuleContext): Refusal | null {
     SELECTED_ACC_CUR: texts.currencies,
     SELECTED_ACC_IS_DEFAULT: texts.defaults,
   };
-  for (const r of ctx.records) if (typeof r.name === 'string' && Object.hasOwn(values, r.name)) r.value = values[r.name];
+  for (const r of ctx.records)
+    if (typeof r.name === 'string' && Object.hasOwn(values, r.name)) r.value = values[r.name];
   const bank = ctx.records.findIndex((r) => r.name === 'BANK_ACCOUNT');
   if (bank >= 0) ctx.records.splice(bank, 1);
   return null;

@@ -72,7 +72,8 @@ export const WIDGET_MEMBERS = [
   'listdata',
 ] as const;
 
-export const has = (state: WidgetState, member: (typeof WIDGET_MEMBERS)[number]): boolean => Object.hasOwn(state, member);
+export const has = (state: WidgetState, member: (typeof WIDGET_MEMBERS)[number]): boolean =>
+  Object.hasOwn(state, member);
 
 export type DataRecord = Readonly<Record<string, unknown>>;
 
