@@ -141,6 +141,18 @@ describe('records from the metadata', () => {
     ]);
   });
 
+  it('a date that does not read as one goes as it stands', () => {
+    const out = metadataRecords({
+      ...loopInput({
+        type: 'CCW',
+        fields: [field('D', { uitype: 'date-picker' })],
+        widgets: { 0: { value: { day: 3 } } },
+      }),
+      startOfDay: () => 'Invalid Date',
+    });
+    expect(out.records).toEqual([{ name: 'D', value: { day: 3 } }]);
+  });
+
   it('an absent widget value is the empty text', () => {
     const out = metadataRecords(loopInput({ type: 'CCW', fields: [field('A')], widgets: { 0: {} } }));
     expect(out.records).toEqual([{ name: 'A', value: '' }]);

@@ -7,6 +7,7 @@
  * in their fixed order. Some rules address records by position, so the
  * order of the records is part of the format.
  */
+import { INVALID_DATE_TEXT } from '../../shell/helpers/business-date.js';
 import { serverPath } from '../kit/url-builder.js';
 import type { FieldRecord } from './page-types.js';
 import type {
@@ -101,7 +102,12 @@ function applyRow(out: LoopResult, row: RowOutcome): boolean {
 
 /** A details-form record's value after the widget-type transforms. */
 function transformed(field: FieldRecord, value: unknown, startOfDay: (v: unknown) => string): unknown {
-  if (field.uitype === 'date-picker') return value === '' ? '' : startOfDay(value);
+  if (field.uitype === 'date-picker') {
+    // An empty date stays empty, and one that does not read as a date goes as it is, never as "Invalid Date".
+    if (value === '') return '';
+    const start = startOfDay(value);
+    return start === INVALID_DATE_TEXT ? value : start;
+  }
   if (field.uitype === 'zr-checkbox') return value === true ? 'Yes' : 'No';
   if (field.fieldId === 'EMAIL_ID' && typeof value === 'string' && value !== '') return value.trim();
   return value;
