@@ -103,7 +103,13 @@ function fakePhone(platform: string, failAt: FailAt = null, failure: unknown = {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/**
+ * Lets the fake phone's steps run. Each step answers one timer turn later, so a
+ * count of turns decides, not a wall time a busy machine can overrun.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 30; turn++) await new Promise((r) => setTimeout(r, 0));
+};
 const pdfBlob = (text = '%PDF-1.3 test') => new Blob([text], { type: 'application/pdf' });
 
 let shownErrors: unknown[];
