@@ -14,6 +14,12 @@ import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { letteredGeneralPoints, productNoticeKeys, rowTexts } from './questions.js';
 import { addRegion } from './template-regions.js';
+// The elements these blocks draw, so the blocks work whether or not an import list has loaded them.
+import '../../platform/widgets/custom-html-row.js';
+import '../../platform/widgets/custom-radio-group.js';
+import '../../platform/widgets/divider-line.js';
+import '../../platform/widgets/text-link.js';
+import '../../platform/widgets/zr-form.js';
 
 type Page = RetailPage;
 

@@ -13,6 +13,8 @@ import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
 import '../../platform/framework/zr-ajax.js';
+// The documents this step uploads are chosen in this widget; no import list of the shell loads it.
+import '../../platform/widgets/custom-file-attachment.js';
 import { isSubmitting } from '../../platform/behaviours/submission.js';
 import { PressGuards } from '../kit/guards.js';
 import { accessCodeHeader, type HeaderRecord } from '../kit/header-record.js';
