@@ -25,7 +25,8 @@ const EVENT_KIND: Record<string, MessageKind> = {
 export function messageTexts(detail: unknown): string[] {
   if (detail !== null && typeof detail === 'object' && !Array.isArray(detail)) {
     const code = (detail as { code?: unknown }).code;
-    return code === undefined || code === null || String(code) === '' ? [] : [String(code)];
+    const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    return text === '' ? [] : [text];
   }
   const list = Array.isArray(detail) ? detail : [detail];
   return list.filter((t) => t !== undefined && t !== null && String(t) !== '').map((t) => String(t));
