@@ -355,6 +355,30 @@ describe('values both ways with data', () => {
     expect(page.data.FILES).toEqual([]);
   });
 
+  it('writes the whole bound record when the widget changes a path inside it', () => {
+    class CodeList extends ZrElement {
+      static override properties: PropertyTable = { methods: { type: Array, notify: true } };
+      declare methods: { wrapperValue: string }[];
+    }
+    if (!customElements.get('test-code-list')) customElements.define('test-code-list', CodeList);
+    const page = open(
+      [
+        {
+          id: 'f_codes',
+          fieldId: 'CODES',
+          uitype: 'test-code-list',
+          container: 'serviceRequestInputBlock',
+          methods: '{{data.METHODS}}',
+        },
+      ],
+      { METHODS: [{ wrapperValue: '' }] },
+    );
+    const list = page.data.METHODS;
+    (widget(page, 'f_codes') as CodeList).set('methods.0.wrapperValue', 'typed code');
+    expect(page.data.METHODS).toBe(list);
+    expect(page.data.METHODS).toEqual([{ wrapperValue: 'typed code' }]);
+  });
+
   it('binds a field id with a dot as a member of its own', () => {
     const page = open(
       [{ id: 'f_dot', fieldId: 'party.name', uitype: 'zr-input', container: 'serviceRequestInputBlock' }],

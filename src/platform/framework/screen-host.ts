@@ -691,7 +691,12 @@ class ScreenHost {
     if (binding.write) {
       binding.widget.addEventListener(`${dashCase(binding.prop)}-changed`, (e) => {
         if (this.applying) return;
-        const value = (e as CustomEvent<{ value: unknown }>).detail?.value;
+        const detail = (e as CustomEvent<{ value: unknown; path?: string }>).detail;
+        // A change inside the value (a path under it) carries the leaf; the binding writes the whole value.
+        const value =
+          detail?.path && detail.path !== binding.prop
+            ? (binding.widget as unknown as Rec)[binding.prop]
+            : detail?.value;
         binding.last = value;
         binding.write!(value);
       });
