@@ -82,7 +82,7 @@ function fieldsFor(): Json[] {
       fieldId: 'AUTH',
       uitype: 'vka-auth-element-wrapper',
       container: 'lciPreviewBlock1',
-      authMethod: '{{authMethods}}',
+      authMethod: '[[authMethods]]',
     },
     {
       id: 'resRef',
@@ -351,7 +351,7 @@ describe('page saves', () => {
 });
 
 describe('the agreement of page 7', () => {
-  it('holds Save & Continue back until it is ticked; uploads untick and tick it', async () => {
+  it('holds Save & Continue back until it is ticked and no upload runs; an upload unticks it and never ticks it', async () => {
     await open('BGA', { APPLICANT: 'a' });
     await saveUpTo(7);
     const button = $('#saveContinue7');
@@ -359,17 +359,37 @@ describe('the agreement of page 7', () => {
     wizard.navigateToNinethPage();
     expect(posts()).toHaveLength(2);
 
+    wizard.checked = true;
+    await settle();
+    expect(button.disabled).toBe(false);
+    // The attachment widgets tell the window, from wherever they are.
     const attachment = document.createElement('custom-file-attachment');
     document.body.append(attachment);
-    attachment.dispatchEvent(
-      new CustomEvent('custom-file-attachment-upload-complete', { bubbles: true, composed: true }),
-    );
+    attachment.dispatchEvent(new CustomEvent('custom-file-attachment-upload-start', { bubbles: true, composed: true }));
+    expect(wizard.checked).toBe(false);
+    await settle();
+    expect(button.disabled).toBe(true);
+    expect(($('#checkbox') as Json).value).toBe(false);
+
+    // Ticked again while the upload runs: still held back until it is in.
+    wizard.checked = true;
+    wizard.navigateToNinethPage();
+    expect(posts()).toHaveLength(2);
+    window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-complete'));
     expect(wizard.checked).toBe(true);
     await settle();
     expect(button.disabled).toBe(false);
-    expect(($('#checkbox') as Json).value).toBe(true);
+    wizard.navigateToNinethPage();
+    expect(posts()).toHaveLength(3);
+  });
+
+  it('an upload that completes leaves an unticked agreement unticked', async () => {
+    await open('BGA');
     window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-start'));
+    window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-complete'));
+    window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-complete'));
     expect(wizard.checked).toBe(false);
+    expect(wizard.uploadsInFlight).toBe(0);
   });
 
   it('follows the tick of the check box', async () => {
@@ -382,8 +402,8 @@ describe('the agreement of page 7', () => {
   it('stops listening to the window once the wizard leaves the page', async () => {
     await open('BGA');
     wizard.remove();
-    window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-complete'));
-    expect(wizard.checked).toBe(false);
+    window.dispatchEvent(new CustomEvent('custom-file-attachment-upload-start'));
+    expect(wizard.uploadsInFlight).toBe(0);
   });
 });
 
@@ -423,8 +443,14 @@ describe('review, submission and result', () => {
     await toReview();
     const saved = last();
     const methods = wizard.authMethods as Json[];
-    methods[0].wrapperValue = '222222';
-    methods[1].wrapperValue = 'Corp1234';
+    // Typed into the authorisation widget, as the user does.
+    const inputs = $('#auth').shadowRoot!.querySelectorAll('input');
+    expect(inputs).toHaveLength(2);
+    ['222222', 'Corp1234'].forEach((code, i) => {
+      inputs[i].value = code;
+      inputs[i].dispatchEvent(new Event('input'));
+    });
+    expect(wizard.authMethods).toBe(methods);
     wizard.selectedApprover = { userId: 'CORPCHECK1' };
     wizard.submitTFPayment();
     wizard.submitTFPayment();

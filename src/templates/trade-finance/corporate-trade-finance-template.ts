@@ -136,6 +136,8 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
     action: { type: Object, attribute: false },
     /** The agreement tick of page 7. */
     checked: { type: Boolean, value: false },
+    /** Uploads started and not yet complete; page 7 goes on only once there are none. */
+    uploadsInFlight: { type: Number, value: 0 },
     /** Shows the saved alert. */
     isSuccess: { type: Boolean, value: false },
     /** Go-to-step target while a cascade runs. */
@@ -187,6 +189,7 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
   declare callback: (() => void) | undefined;
   declare action: (() => void) | undefined;
   declare checked: boolean;
+  declare uploadsInFlight: number;
   declare isSuccess: boolean;
   declare menuToggleClicked: number | undefined;
   declare navigateToNextClicked: boolean;
@@ -237,8 +240,14 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
   constructor() {
     super();
     this._latestLookup = new Map();
-    this._onUploadStart = () => (this.checked = false);
-    this._onUploadComplete = () => (this.checked = true);
+    // An upload unticks the agreement; its end never ticks it for the user.
+    this._onUploadStart = () => {
+      this.checked = false;
+      this.uploadsInFlight += 1;
+    };
+    this._onUploadComplete = () => {
+      this.uploadsInFlight = Math.max(0, this.uploadsInFlight - 1);
+    };
     this._onDocumentClick = (e: Event) => {
       if (!this.menuOpen) return;
       const menu = this.renderRoot?.querySelector('#gotoStep');
@@ -308,6 +317,11 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
     window.removeEventListener('scroll', this._onScroll, true);
   }
 
+  /** Page 7 goes on once the agreement is ticked and no upload is running. */
+  get canLeaveInstructions(): boolean {
+    return this.checked && this.uploadsInFlight === 0;
+  }
+
   /** The shell's message text of a key. */
   getLabel(key: string): string {
     return label(key);
@@ -362,7 +376,7 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
   /** Save & Continue of `page`: the page's widgets are checked, then the page is saved. */
   private _saveAndContinue(page: PageIndex): void {
     if (!hasFormPage(this.tfType, page)) return;
-    if (page === INSTRUCTIONS_PAGE && !this.checked) return;
+    if (page === INSTRUCTIONS_PAGE && !this.canLeaveInstructions) return;
     // One press, one call: a press while a call is in flight changes nothing.
     if (isSubmitting(this)) return;
     const form = this.$[FORM_PAGES[page].formId] as (HTMLElement & { validate?: () => boolean }) | undefined;

@@ -20,6 +20,7 @@ export interface WizardView {
   backButton: boolean;
   isSuccess: boolean;
   checked: boolean;
+  canLeaveInstructions: boolean;
   platformiOS?: boolean;
   imageBaseUrl?: string;
   desktop: boolean;
@@ -171,7 +172,7 @@ function formPage(view: WizardView, index: number): TemplateResult {
       ${link(view, 'saveExitDetails', 'l_SaveExit', `saveExit${index}`)}
       ${press(view, PAGE_HANDLERS[index], 'l_SaveContinue ', {
         id: `saveContinue${index}`,
-        disabled: agreementPage && !view.checked,
+        disabled: agreementPage && !view.canLeaveInstructions,
       })}
     </div>
   </section>`;
