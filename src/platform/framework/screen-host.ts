@@ -109,7 +109,8 @@ function templateNow(tag: string, hint: unknown): Ctor | undefined {
 export type TemplateLoader = (moduleName: string) => Promise<Rec>;
 
 async function registryLoader(moduleName: string): Promise<Rec> {
-  const loader = await import('../../shell/module-loader.js');
+  // The template places widgets its field metadata names, so the whole kit comes with it.
+  const [loader] = await Promise.all([import('../../shell/module-loader.js'), import('../widgets/index.js')]);
   await loader.loadModule(moduleName);
   return loader.requestModule(moduleName);
 }

@@ -39,7 +39,8 @@ export interface RouteEntry {
 export type RouteModuleLoader = (name: string) => Promise<unknown>;
 
 let routeModuleLoader: RouteModuleLoader = async (name) => {
-  const loader = await import('../../shell/module-loader.js');
+  // Screens place widgets their field metadata names, so the whole kit comes with the first screen module.
+  const [loader] = await Promise.all([import('../../shell/module-loader.js'), import('../widgets/index.js')]);
   await loader.loadModule(name);
 };
 
