@@ -167,7 +167,10 @@ describe('the confirming body', () => {
       ['data', '4', 'value'],
     ]);
     document.body.replaceChildren();
-    const ccw = await reviewed({ srType: 'CCW' }, { type: 'CCW', data: records(['a', 1]) });
+    const ccw = await reviewed(
+      { srType: 'CCW' },
+      { type: 'CCW', data: records(['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5], ['pin', 'x']) },
+    );
     ccw.page.submithandler();
     expect(ccw.submit.mock.calls[0][4]).toEqual([['data', '5', 'value']]);
   });

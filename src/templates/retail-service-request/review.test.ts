@@ -224,8 +224,13 @@ describe('encrypted paths of the confirming call', () => {
     if (paths) expect(paths.every((p) => p[0] === 'data' && p[2] === 'value')).toBe(true);
   });
 
-  it('CCW names position 5; other types none', () => {
-    expect(encryptedPaths('CCW', body('CCW'), undefined)).toEqual([['data', '5', 'value']]);
+  it('CCW names position 5 when the body has it; ACD only positions it has; other types none', () => {
+    const six = body('CCW', ['A', 1], ['B', 2], ['C', 3], ['D', 4], ['E', 5], ['PIN', 'x']);
+    expect(encryptedPaths('CCW', six, undefined)).toEqual([['data', '5', 'value']]);
+    expect(encryptedPaths('CCW', body('CCW', ['A', 1], ['B', 2]), undefined)).toBeUndefined();
+    expect(
+      encryptedPaths('ACD', body('ACD', ['A', 1], ['B', 2], ['C', 'no'], ['D', 'yes'], ['E', 'e']), undefined),
+    ).toEqual([['data', '4', 'value']]);
     expect(encryptedPaths('BUC', body('BUC', ['X', 1]), undefined)).toBeUndefined();
   });
 

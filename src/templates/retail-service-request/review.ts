@@ -228,7 +228,8 @@ const positionOf = (records: readonly BodyRecord[], name: string): number => rec
  * confirming call. NRC: its PIN records wherever they stand (OLD_PIN for
  * "change pin" only), as numbers; ACD: positions 3 and 4 when position 2 is
  * "yes", else 4 and 5 when position 3 is, decided once as for the first
- * call; CCW: position 5; ACD and CCW as digit texts. Undefined for a call
+ * call; CCW: position 5; ACD and CCW as digit texts, each only when the body
+ * has that position. Undefined for a call
  * without paths.
  */
 export function encryptedPaths(type: string, body: RequestBody, option: unknown): EncryptedPath[] | undefined {
@@ -241,11 +242,14 @@ export function encryptedPaths(type: string, body: RequestBody, option: unknown)
       .filter((pos) => pos >= 0)
       .map((pos): EncryptedPath => ['data', pos, 'value']);
   }
+  // Only positions the body has: the first call encrypted nothing at a position it did not send.
   if (type === 'ACD') {
-    const positions = lower(records[2]?.value) === 'yes' ? [3, 4] : lower(records[3]?.value) === 'yes' ? [4, 5] : [];
+    const positions = (
+      lower(records[2]?.value) === 'yes' ? [3, 4] : lower(records[3]?.value) === 'yes' ? [4, 5] : []
+    ).filter((pos) => pos < records.length);
     return positions.length ? positions.map((pos): EncryptedPath => ['data', String(pos), 'value']) : undefined;
   }
-  if (type === 'CCW') return [['data', '5', 'value']];
+  if (type === 'CCW') return records.length > 5 ? [['data', '5', 'value']] : undefined;
   return undefined;
 }
 
