@@ -32,7 +32,7 @@ import {
 import { label, sessionValue } from './page-env.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
-import { publishTemplateFramework } from './publish.js';
+import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
 import { stepperMethods } from './stepper-methods.js';
 import { setDataValue } from './view-methods.js';
 

@@ -40,7 +40,7 @@ import { authAndSubmitCorp, type CorporateSubmitMembers } from '../../platform/b
 import { isSubmitting } from '../../platform/behaviours/submission.js';
 import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
-import { publishTemplateFramework } from '../retail-service-request/publish.js';
+import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
 import type { RuleDetails } from '../kit/index.js';
 import './elements/custom-additional-instruction.js';
 import './elements/custom-document-page.js';
