@@ -10,7 +10,10 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['*.js', '*.mjs', 'tools/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', '*.mjs', 'tools/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -40,7 +43,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ...wc.configs['flat/recommended'],
-    rules: { ...wc.configs['flat/recommended'].rules, 'wc/guard-super-call': 'off', 'wc/no-constructor-attributes': 'off' },
+    rules: {
+      ...wc.configs['flat/recommended'].rules,
+      'wc/guard-super-call': 'off',
+      'wc/no-constructor-attributes': 'off',
+    },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

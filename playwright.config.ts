@@ -13,7 +13,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium-path.mjs';
 function sharedServerPort(): string {
   process.env.CHANNEL_E2E_PORT ??= execFileSync(
     process.execPath,
-    ['-e', "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"],
+    [
+      '-e',
+      "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
     { encoding: 'utf8' },
   );
   return process.env.CHANNEL_E2E_PORT;

@@ -26,7 +26,9 @@ const IDENTITY_CHECK_MODULE = `${resolveServerRoot(process.env.CHANNEL_SERVER_RO
 /** The blank page, from the same server, with the same security headers. */
 const blankPage: RouteModule = {
   register(app: ChannelApp) {
-    app.get(BLANK_PATH, (c) => c.html('<!doctype html><html lang="en"><head><title>blank</title></head><body></body></html>'));
+    app.get(BLANK_PATH, (c) =>
+      c.html('<!doctype html><html lang="en"><head><title>blank</title></head><body></body></html>'),
+    );
   },
 };
 
@@ -35,7 +37,12 @@ async function freshPage(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   // Nothing listens at the build's default server root in a local build.
   await page.route(IDENTITY_CHECK_MODULE, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/javascript',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '',
+    }),
   );
   return page;
 }

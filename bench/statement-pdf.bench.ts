@@ -57,15 +57,20 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
     const page = await browser.newPage();
     // A page of the server's origin, so the font set comes from the server as in the app.
     await page.route(`${server.url}/__bench/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
+      }),
     );
     await page.goto(`${server.url}/__bench/statement-pdf.html`);
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     await page.addScriptTag({ content: script, type: 'module' });
-    await page.waitForFunction(() => 'statementPdfBench' in window, undefined, { timeout: 10_000 }).catch(() => {
-      throw new Error(`the page script did not start: ${problems.join('; ')}`);
-    });
+    await page
+      .waitForFunction(() => 'statementPdfBench' in window, undefined, { timeout: 10_000 })
+      .catch(() => {
+        throw new Error(`the page script did not start: ${problems.join('; ')}`);
+      });
 
     const once = (kind: 'generate' | 'raw', count: number) =>
       page.evaluate(

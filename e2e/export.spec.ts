@@ -5,7 +5,13 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { FONT } from '../src/export/document-fonts';
 import { STAND_IN_POSTSCRIPT_NAME } from '../src/export/test-fixtures/fonts';
-import { itemsOnLine, readPdf, readSpan, type PdfPageReadBack, type PdfReadBack } from '../src/export/test-fixtures/pdf-reader';
+import {
+  itemsOnLine,
+  readPdf,
+  readSpan,
+  type PdfPageReadBack,
+  type PdfReadBack,
+} from '../src/export/test-fixtures/pdf-reader';
 import { test, expect } from './support/fixtures';
 
 // The font-failure test provokes a 404 and logs the failed export.
@@ -33,7 +39,11 @@ async function openPage(page: Page): Promise<void> {
 async function downloadTable(page: Page, rows: string[][], fileName: string) {
   const [download, outcome] = await Promise.all([
     page.waitForEvent('download'),
-    page.evaluate(({ headers, rows, fileName }) => window.exportTest.downloadTable(headers, rows, fileName), { headers: HEADERS, rows, fileName }),
+    page.evaluate(({ headers, rows, fileName }) => window.exportTest.downloadTable(headers, rows, fileName), {
+      headers: HEADERS,
+      rows,
+      fileName,
+    }),
   ]);
   const bytes = new Uint8Array(await readFile((await download.path())!));
   return { download, outcome: outcome!, bytes, read: await readPdf(bytes) };
@@ -51,12 +61,19 @@ function findRow(read: PdfReadBack, reference: string): { page: PdfPageReadBack;
 test.describe('export foundation', () => {
   test('loads the PDF library only when the first document is made', async ({ page }) => {
     await openPage(page);
-    expect((await page.evaluate(() => window.exportTest.scripts())).some((s) => /pdf-document-with-tables/.test(s))).toBe(false);
+    expect(
+      (await page.evaluate(() => window.exportTest.scripts())).some((s) => /pdf-document-with-tables/.test(s)),
+    ).toBe(false);
     await downloadTable(page, statementRows().slice(0, 3), 'Statement_5_03_2024.pdf');
-    expect((await page.evaluate(() => window.exportTest.scripts())).some((s) => /pdf-document-with-tables/.test(s))).toBe(true);
+    expect(
+      (await page.evaluate(() => window.exportTest.scripts())).some((s) => /pdf-document-with-tables/.test(s)),
+    ).toBe(true);
   });
 
-  test('a multi-page table with English and Arabic cells downloads as a PDF that reads back in order', async ({ page, server }) => {
+  test('a multi-page table with English and Arabic cells downloads as a PDF that reads back in order', async ({
+    page,
+    server,
+  }) => {
     await openPage(page);
     const rows = statementRows();
     const { download, outcome, bytes, read } = await downloadTable(page, rows, 'Statement_5_03_2024.pdf');
@@ -103,7 +120,8 @@ test.describe('export foundation', () => {
       expect(readSpan(line, 25, 25 + slot, 'ltr')).toBe(row[0]);
       expect(readSpan(line, 25 + 3 * slot, 25 + 4 * slot, 'ltr')).toBe(row[3]);
       const face = arabic ? FONT.arabicRegular : FONT.poppins;
-      for (const item of line) expect(item.postScriptName, `row ${index}: ${item.text}`).toBe(STAND_IN_POSTSCRIPT_NAME[face]);
+      for (const item of line)
+        expect(item.postScriptName, `row ${index}: ${item.text}`).toBe(STAND_IN_POSTSCRIPT_NAME[face]);
     });
     expect(lastPage).toBe(outcome.pages);
   });
@@ -119,7 +137,11 @@ test.describe('export foundation', () => {
     expect(await page.evaluate(() => window.exportTest.errors())).toEqual(['m_documentNotCreated']);
     // The set stops at the failing file: the two after it are not fetched.
     const fontRequests = (await server.requests({ path: '/fonts/*' })).map((r) => decodeURIComponent(r.path));
-    expect(fontRequests).toEqual(['/fonts/Poppins-Regular.ttf', '/fonts/Poppins-SemiBold.ttf', '/fonts/ITC Handel Gothic Arabic W23.ttf']);
+    expect(fontRequests).toEqual([
+      '/fonts/Poppins-Regular.ttf',
+      '/fonts/Poppins-SemiBold.ttf',
+      '/fonts/ITC Handel Gothic Arabic W23.ttf',
+    ]);
     await page.waitForTimeout(500);
     expect(downloads).toBe(0);
   });

@@ -1,7 +1,10 @@
 // The framework layer in the browser: data requests through the channel server, the router and the message bar.
 import { test, expect } from './support/fixtures';
 
-test('a data-request element fetches the route table through the server, with the page defaults', async ({ page, server }) => {
+test('a data-request element fetches the route table through the server, with the page defaults', async ({
+  page,
+  server,
+}) => {
   await page.goto('/e2e/pages/framework-test.html');
   await expect(page.locator('#route-count')).toHaveText(/^[1-9]\d*$/);
   const [call] = await server.requests({ path: '/api/UIRoutes' });

@@ -28,14 +28,23 @@ test.describe('steering the server', () => {
   test('garbage arrives as a 200 the page cannot parse', async ({ page, server }) => {
     await server.scenario({ path: '/api/*', action: 'garbage' });
     const parsed = await page.evaluate(() =>
-      fetch('/api/GlimmerConfigs').then((r) => r.json().then(() => 'json', () => `not json, ${r.status}`)),
+      fetch('/api/GlimmerConfigs').then((r) =>
+        r.json().then(
+          () => 'json',
+          () => `not json, ${r.status}`,
+        ),
+      ),
     );
     expect(parsed).toBe('not json, 200');
   });
 
   test('the log shows what the page sent', async ({ page, server }) => {
     await page.evaluate(() =>
-      fetch('/api/CBUsers/logout', { method: 'POST', headers: { 'content-type': 'application/json', lang: 'ar' }, body: '{"a":1}' }),
+      fetch('/api/CBUsers/logout', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', lang: 'ar' },
+        body: '{"a":1}',
+      }),
     );
     const [logout] = await server.requests({ method: 'POST', path: '/api/CBUsers/*' });
     expect(logout).toMatchObject({ path: '/api/CBUsers/logout', body: '{"a":1}', headers: { lang: 'ar' } });
@@ -68,7 +77,9 @@ test.describe('page problems', () => {
         throw new Error('thrown later');
       });
     });
-    await expect.poll(() => pageProblems.list()).toEqual([expect.stringMatching(/^console error: something broke/), 'uncaught: thrown later']);
+    await expect
+      .poll(() => pageProblems.list())
+      .toEqual([expect.stringMatching(/^console error: something broke/), 'uncaught: thrown later']);
     pageProblems.clear();
   });
 

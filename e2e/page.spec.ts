@@ -26,7 +26,9 @@ function scopeValue(page: Page, name: string) {
 /** Index of the pre-login page on show, from the page set's own marks. */
 function shownPage(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.getElementById('preLoginIronPages')!.children).findIndex((c) => c.hasAttribute('data-page-selected')),
+    Array.from(document.getElementById('preLoginIronPages')!.children).findIndex((c) =>
+      c.hasAttribute('data-page-selected'),
+    ),
   );
 }
 
@@ -73,7 +75,9 @@ test.describe('the pre-login page', () => {
 
   test('turns right to left in Arabic', async ({ page }) => {
     await openPage(page, '/?lang=ar');
-    expect(await page.evaluate(() => [document.documentElement.lang, document.body.dir, window.ZRi18nMsg.lang])).toEqual(['ar', 'rtl', 'ar']);
+    expect(
+      await page.evaluate(() => [document.documentElement.lang, document.body.dir, window.ZRi18nMsg.lang]),
+    ).toEqual(['ar', 'rtl', 'ar']);
     await expect(page.locator('custom-qx-login h1')).toHaveText('تسجيل الدخول إلى الخدمات المصرفية عبر الإنترنت');
     const field = page.locator('custom-qx-login #userid');
     expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
@@ -87,7 +91,12 @@ test.describe('the request patch', () => {
     await openPage(page);
     await expect.poll(async () => (await server.requests({ path: '/api/CurrencyConfigs' })).length).toBe(1);
     const [currencies] = await server.requests({ path: '/api/CurrencyConfigs' });
-    expect(currencies.headers).toMatchObject({ 'x-access-token': 'undefined', lang: 'en-US', tenant_id: 'TF', device: 'desktop' });
+    expect(currencies.headers).toMatchObject({
+      'x-access-token': 'undefined',
+      lang: 'en-US',
+      tenant_id: 'TF',
+      device: 'desktop',
+    });
     // The configuration record was fetched before the patch existed.
     const [config] = await server.requests({ path: '/api/GlimmerConfigs' });
     expect(SHELL_HEADERS.filter((h) => h in config.headers)).toEqual([]);
@@ -167,11 +176,12 @@ test.describe('the request patch', () => {
 });
 
 test.describe('the back button', () => {
-  test("follows the back arrow of the page on show, and does nothing on a page without one", async ({ page }) => {
+  test('follows the back arrow of the page on show, and does nothing on a page without one', async ({ page }) => {
     await openPage(page);
     await page.evaluate(() => {
       (window as unknown as { routes: unknown[] }).routes = [];
-      window.zr_navigate_to = (route: string, data?: unknown) => (window as unknown as { routes: unknown[] }).routes.push([route, data]);
+      window.zr_navigate_to = (route: string, data?: unknown) =>
+        (window as unknown as { routes: unknown[] }).routes.push([route, data]);
       const atm = document.querySelector('atm-locator-main') as HTMLElement & { leftAction?: unknown };
       atm.leftAction = { leftIcon: 'arrow-back', lefthref: '/dashboard' };
     });
@@ -180,7 +190,9 @@ test.describe('the back button', () => {
     await page.evaluate(() => ((document.getElementById('mainbody') as unknown as { selected: number }).selected = 2));
     expect(await shownPage(page)).toBe(2);
     await press();
-    expect(await page.evaluate(() => (window as unknown as { routes: unknown[] }).routes)).toEqual([['/dashboard', {}]]);
+    expect(await page.evaluate(() => (window as unknown as { routes: unknown[] }).routes)).toEqual([
+      ['/dashboard', {}],
+    ]);
   });
 });
 
@@ -196,7 +208,9 @@ test.describe('deep links', () => {
       await page.goto(address);
       await expect.poll(() => scopeValue(page, 'selected')).toBe(pageIndex);
       // Checked once: a later ready event changes nothing.
-      await page.evaluate(() => ((document.getElementById('mainbody') as unknown as { selected: number }).selected = 5));
+      await page.evaluate(
+        () => ((document.getElementById('mainbody') as unknown as { selected: number }).selected = 5),
+      );
       await page.evaluate(() => document.dispatchEvent(new Event('WebComponentsReady')));
       await page.waitForTimeout(100);
       expect(await shownPage(page)).toBe(5);
@@ -227,6 +241,10 @@ test.describe('an old Internet Explorer', () => {
     await expect.poll(() => scopeValue(page, 'selected')).toBe(25);
     expect(await scopeValue(page, 'role')).toBe('RM');
     expect(await scopeValue(page, 'loggedin')).toBe(false);
-    expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k !== 'tenantId' && k !== 'lang' && k !== 'seeded'))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        Object.keys(sessionStorage).filter((k) => k !== 'tenantId' && k !== 'lang' && k !== 'seeded'),
+      ),
+    ).toEqual([]);
   });
 });

@@ -30,7 +30,12 @@ function expectedAutomatic(): Map<string, number> {
     const url = normal(lookupUrl(entry, {}));
     counts.set(url, (counts.get(url) ?? 0) + 1);
   }
-  const plans = normal(lookupUrl(LOOKUP_CATALOGUE.find((e) => e.id === 'eca_enpr')!, {}));
+  const plans = normal(
+    lookupUrl(
+      LOOKUP_CATALOGUE.find((e) => e.id === 'eca_enpr')!,
+      {},
+    ),
+  );
   counts.set(plans, (counts.get(plans) ?? 0) + 1);
   return counts;
 }
@@ -59,7 +64,9 @@ test.describe('opening a page', () => {
       const retail = await openPage(page, type);
       const automatic = expectedAutomatic();
       const total = [...automatic.values()].reduce((a, b) => a + b, 0);
-      await expect.poll(async () => (await pageRequests(server)).filter((u) => automatic.has(u)).length).toBeGreaterThanOrEqual(total);
+      await expect
+        .poll(async () => (await pageRequests(server)).filter((u) => automatic.has(u)).length)
+        .toBeGreaterThanOrEqual(total);
       // The answers are in once the last handler has kept its value.
       await expect.poll(() => retail.evaluate((el: any) => el.creditCardCodeList)).toBe('VISA|MCWE|MCTI');
       await page.waitForTimeout(300);
@@ -106,10 +113,14 @@ test.describe('opening a page', () => {
         deposits: ['l_tncDepositGeneral', 'l_tncDepositProfit', 'l_tncDepositSchedule'],
       });
     // ts_link is written by two lookups (TMCN and, for TSA, DITS): the one that answered last stays.
-    expect(await retail.evaluate((el: any) => el.ts_link)).toMatch(/^https:\/\/bank\.example\/terms\/(service-terms|salary-transfer)\.pdf$/);
+    expect(await retail.evaluate((el: any) => el.ts_link)).toMatch(
+      /^https:\/\/bank\.example\/terms\/(service-terms|salary-transfer)\.pdf$/,
+    );
   });
 
-  test('HTML rows and the terms paragraph come out of the sanitiser without scripts or script links', async ({ page }) => {
+  test('HTML rows and the terms paragraph come out of the sanitiser without scripts or script links', async ({
+    page,
+  }) => {
     const retail = await openPage(page, 'TSA');
     const kept = await retail.evaluate((el: any) => {
       const paragraph = document.createElement('p');
@@ -119,8 +130,15 @@ test.describe('opening a page', () => {
         detail: {
           response: [
             // Inline handlers are left to the unit tests: parsing one makes the browser report the page's policy.
-            { cmCode: 'DT1', codeDescription: '<li>one<script>alert(3)</script><iframe src="https://evil.example/"></iframe></li>' },
-            { cmCode: 'DTP', codeDescription: 'P|<p><a href="javascript:alert(4)">bad</a> <a href="https://bank.example/t.pdf">good</a></p>' },
+            {
+              cmCode: 'DT1',
+              codeDescription: '<li>one<script>alert(3)</script><iframe src="https://evil.example/"></iframe></li>',
+            },
+            {
+              cmCode: 'DTP',
+              codeDescription:
+                'P|<p><a href="javascript:alert(4)">bad</a> <a href="https://bank.example/t.pdf">good</a></p>',
+            },
           ],
         },
       });
@@ -128,12 +146,18 @@ test.describe('opening a page', () => {
     });
     expect(kept.row).toBe('<li>one</li>');
     expect(kept.paragraph).not.toMatch(/javascript|alert/);
-    expect(kept.paragraph).toContain('<a href="https://bank.example/t.pdf" target="_blank" rel="noopener noreferrer">good</a>');
+    expect(kept.paragraph).toContain(
+      '<a href="https://bank.example/t.pdf" target="_blank" rel="noopener noreferrer">good</a>',
+    );
   });
 });
 
 test.describe('on-demand lookups', () => {
-  test('the card list goes to the user of the page, the user id encoded as one path segment', async ({ page, server, baseURL }) => {
+  test('the card list goes to the user of the page, the user id encoded as one path segment', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     const user = 'U 1/x?y';
     const session = await (
       await fetch(`${baseURL}/__test/session`, {
@@ -157,7 +181,13 @@ test.describe('on-demand lookups', () => {
   test('a rate asked twice keeps the answer to the second request', async ({ page, server }) => {
     const retail = await openPage(page, 'ODA', '&user=U100');
     // The first request waits on the server; the second answers at once.
-    await server.scenario({ path: '/api/CBUsers/U100/getExpectedDepositeRate', action: 'hang', ms: 800, then: 'answer', times: 1 });
+    await server.scenario({
+      path: '/api/CBUsers/U100/getExpectedDepositeRate',
+      action: 'hang',
+      ms: 800,
+      then: 'answer',
+      times: 1,
+    });
     const session = await retail.evaluate(async () => {
       const res = await fetch('/__test/session', {
         method: 'POST',
@@ -169,9 +199,11 @@ test.describe('on-demand lookups', () => {
     await retail.evaluate((el: any, token: string) => {
       const rate = el.$.ajaxExpectedDepositRate;
       rate.headers = { 'x-access-token': token };
-      rate.url = 'api/CBUsers/U100/getExpectedDepositeRate?filter[where][depositType]=MUDARABA&filter[where][tenure]=6M';
+      rate.url =
+        'api/CBUsers/U100/getExpectedDepositeRate?filter[where][depositType]=MUDARABA&filter[where][tenure]=6M';
       rate.generateRequest();
-      rate.url = 'api/CBUsers/U100/getExpectedDepositeRate?filter[where][depositType]=MUDARABA&filter[where][tenure]=12M';
+      rate.url =
+        'api/CBUsers/U100/getExpectedDepositeRate?filter[where][depositType]=MUDARABA&filter[where][tenure]=12M';
       rate.generateRequest();
     }, session);
     await expect.poll(() => retail.evaluate((el: any) => el.data.DEPOSIT_RATE)).toBe('3.25%');
@@ -189,7 +221,11 @@ test.describe('a failing lookup', () => {
       action: 'fail',
       status: 500,
       body: { error: { statusCode: 500, message: 'Internal error' } },
-      headers: { channelcontext: JSON.stringify({ status: { message: [{ messageDesc: 'The purpose list is not available.' }] } }) },
+      headers: {
+        channelcontext: JSON.stringify({
+          status: { message: [{ messageDesc: 'The purpose list is not available.' }] },
+        }),
+      },
     });
     const retail = await openPage(page, 'EPP');
     await expect(page.locator('app-message-handler')).toContainText('The purpose list is not available.');

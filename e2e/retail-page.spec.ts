@@ -58,7 +58,9 @@ test.describe('containers and rows by request type', () => {
         expect(placed, container).toEqual(ids);
       }
       // The details form holds one line break before its widgets.
-      expect(await retail.locator('#serviceRequestInputBlock').evaluate((el) => el.childNodes[0].textContent)).toBe('\n');
+      expect(await retail.locator('#serviceRequestInputBlock').evaluate((el) => el.childNodes[0].textContent)).toBe(
+        '\n',
+      );
       await expect(retail.locator('#overlay1 hlv-stepper')).toBeAttached();
       await expect(retail.locator('#previewBlock')).toHaveCount(type === 'EPP' ? 1 : 0);
 
@@ -136,7 +138,9 @@ test.describe('Continue', () => {
 });
 
 test.describe('dialogs', () => {
-  test('the CRS conditions open over a page hidden from assistive technology and close with their button', async ({ page }) => {
+  test('the CRS conditions open over a page hidden from assistive technology and close with their button', async ({
+    page,
+  }) => {
     const { retail } = await openPage(page, 'OOA');
     await retail.evaluate((el: any) => el._openTerms());
     const dialog = retail.locator('#termsAndCond');
@@ -151,7 +155,9 @@ test.describe('dialogs', () => {
     await expect(retail.locator('#headerBlock1')).toHaveAttribute('aria-hidden', 'false');
   });
 
-  test('the passport dialog is modal: Escape keeps it, Cancel closes it and shows the request listing', async ({ page }) => {
+  test('the passport dialog is modal: Escape keeps it, Cancel closes it and shows the request listing', async ({
+    page,
+  }) => {
     const { retail } = await openPage(page, 'CCW');
     await retail.evaluate((el: any) => el._opendocerror2());
     const dialog = retail.locator('#termsAndCond3');

@@ -4,7 +4,10 @@ import { ChannelControl } from './support/channel';
 
 test.use({ serverPerWorker: false });
 
-test('the shared test-mode server answers the route table in the browser and logs the request', async ({ page, baseURL }) => {
+test('the shared test-mode server answers the route table in the browser and logs the request', async ({
+  page,
+  baseURL,
+}) => {
   const marker = `smoke-${test.info().workerIndex}-${Date.now()}`;
   const response = await page.goto(`/api/UIRoutes?run=${marker}`);
   expect(response?.status()).toBe(200);

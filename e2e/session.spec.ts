@@ -18,11 +18,18 @@ interface OpenSession {
 
 /** The configuration fixture with a short idle time (ms) and warning countdown (s), served for the next page. */
 async function shortIdleTime(server: ChannelControl, idleMs: string, countdownSeconds = '30'): Promise<void> {
-  const value = JSON.parse(readFileSync(new URL('../server/fixtures/glimmer-config.json', import.meta.url), 'utf8')) as {
+  const value = JSON.parse(
+    readFileSync(new URL('../server/fixtures/glimmer-config.json', import.meta.url), 'utf8'),
+  ) as {
     TarnFold: { App: { sessionTimeOut: Record<string, string> } };
   };
   value.TarnFold.App.sessionTimeOut = { sessionIdleTime: idleMs, idleTimer: countdownSeconds };
-  await server.scenario({ path: '/api/GlimmerConfigs', method: 'GET', action: 'body', body: [{ id: 'TarnFold', value }] });
+  await server.scenario({
+    path: '/api/GlimmerConfigs',
+    method: 'GET',
+    action: 'body',
+    body: [{ id: 'TarnFold', value }],
+  });
 }
 
 async function openPage(page: Page): Promise<void> {
@@ -32,10 +39,19 @@ async function openPage(page: Page): Promise<void> {
 
 /** A server session, and the page logged in with it as the login flow leaves it. */
 async function login(page: Page, baseURL: string, extra: Record<string, string> = {}): Promise<OpenSession> {
-  const res = await fetch(`${baseURL}/__test/session`, { method: 'POST', body: JSON.stringify({ keyHex: KEY, userId: 'u1' }) });
+  const res = await fetch(`${baseURL}/__test/session`, {
+    method: 'POST',
+    body: JSON.stringify({ keyHex: KEY, userId: 'u1' }),
+  });
   expect(res.status).toBe(201);
   const { token, userId } = (await res.json()) as OpenSession;
-  await page.evaluate((values) => window.sessionTest.login(values), { auth_token: token, userId, cifId: 'C100', role: 'maker', ...extra });
+  await page.evaluate((values) => window.sessionTest.login(values), {
+    auth_token: token,
+    userId,
+    cifId: 'C100',
+    role: 'maker',
+    ...extra,
+  });
   return { token, userId };
 }
 
@@ -85,7 +101,11 @@ test.describe('idle time', () => {
   });
 
   for (const activity of ['mouse-over', 'key press'] as const) {
-    test(`every ${activity} starts the count again: no warning while the user is active`, async ({ page, server, baseURL }) => {
+    test(`every ${activity} starts the count again: no warning while the user is active`, async ({
+      page,
+      server,
+      baseURL,
+    }) => {
       await shortIdleTime(server, '1500');
       await openPage(page);
       await login(page, baseURL!);
@@ -115,7 +135,11 @@ test.describe('idle time', () => {
     expect(await page.evaluate(() => window.sessionTest.warnings())).toBe(0);
   });
 
-  test('a warning left unanswered logs out: the logout call, then the session-expired page', async ({ page, server, baseURL }) => {
+  test('a warning left unanswered logs out: the logout call, then the session-expired page', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     await shortIdleTime(server, '500', '2');
     await openPage(page);
     const { token } = await login(page, baseURL!);
@@ -129,7 +153,11 @@ test.describe('idle time', () => {
 });
 
 test.describe('reload', () => {
-  test('closing the old page on the way ends the session: logout sent, storage cleared', async ({ page, server, baseURL }) => {
+  test('closing the old page on the way ends the session: logout sent, storage cleared', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     await openPage(page);
     const { token } = await login(page, baseURL!);
     await page.reload();
@@ -142,12 +170,18 @@ test.describe('reload', () => {
     expect(await sessionOpen(baseURL!, token)).toBe(false);
   });
 
-  test('a session still in storage at the reload ends on page 14 with the role kept', async ({ page, server, baseURL }) => {
+  test('a session still in storage at the reload ends on page 14 with the role kept', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     // As if the unload had not run: the session values are back before the reloaded page's scripts.
     await page.addInitScript(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       if (nav?.type !== 'reload') return;
-      Object.entries({ auth_token: 'survivor', cifId: 'C100', role: 'maker', userId: 'u1' }).forEach(([k, v]) => sessionStorage.setItem(k, v));
+      Object.entries({ auth_token: 'survivor', cifId: 'C100', role: 'maker', userId: 'u1' }).forEach(([k, v]) =>
+        sessionStorage.setItem(k, v),
+      );
     });
     await openPage(page);
     await login(page, baseURL!);
@@ -160,7 +194,11 @@ test.describe('reload', () => {
 });
 
 test.describe('back and forward', () => {
-  test('each step ends the session without a server call; the skip flag lets one step through', async ({ page, server, baseURL }) => {
+  test('each step ends the session without a server call; the skip flag lets one step through', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     await openPage(page);
     await page.evaluate(() => {
       history.pushState({ n: 1 }, '', '#one');
@@ -188,7 +226,10 @@ test.describe('back and forward', () => {
     expect(await logouts(server)).toEqual([]);
   });
 
-  test('a digital-ID session is sent to the provider logout with the server root to come back to', async ({ page, baseURL }) => {
+  test('a digital-ID session is sent to the provider logout with the server root to come back to', async ({
+    page,
+    baseURL,
+  }) => {
     const provider: string[] = [];
     await page.route('https://digital-id.example.invalid/**', async (route) => {
       provider.push(route.request().url());
@@ -208,7 +249,11 @@ test.describe('back and forward', () => {
 });
 
 test.describe('closing the page', () => {
-  test('both handlers send the logout with the token in the Authorization header only', async ({ page, server, baseURL }) => {
+  test('both handlers send the logout with the token in the Authorization header only', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     await openPage(page);
     const { token } = await login(page, baseURL!);
     await server.clearRequests();
@@ -229,7 +274,11 @@ test.describe('closing the page', () => {
 test.describe('going offline', () => {
   test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
-  test('shows one alert with the exact text, drops token and user id, and stops the poll', async ({ page, context, baseURL }) => {
+  test('shows one alert with the exact text, drops token and user id, and stops the poll', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await page.clock.install();
     await openPage(page);
     await login(page, baseURL!);
@@ -265,7 +314,12 @@ test.describe('server errors', () => {
     const record = {
       status: {
         message: [
-          { messageDesc: '<img src=x id=injected>Limit exceeded', recordReference: 'SR-1', message_TYPE: 'BE', messageCode: '1' },
+          {
+            messageDesc: '<img src=x id=injected>Limit exceeded',
+            recordReference: 'SR-1',
+            message_TYPE: 'BE',
+            messageCode: '1',
+          },
           { messageDesc: 'Try again tomorrow', message_TYPE: 'BE', messageCode: '2' },
         ],
       },
@@ -288,7 +342,11 @@ test.describe('server errors', () => {
 test.describe('a failed token refresh', () => {
   test.use({ allowedConsoleErrors: [/status of 401/] });
 
-  test('ends the browser session on page 14, role kept, storage cleared, idle timer stopped', async ({ page, server, baseURL }) => {
+  test('ends the browser session on page 14, role kept, storage cleared, idle timer stopped', async ({
+    page,
+    server,
+    baseURL,
+  }) => {
     await server.scenario({
       path: '/api/SessionTest/expired',
       action: 'fail',

@@ -17,13 +17,14 @@ interface Entry {
   amount?: { amount?: unknown };
 }
 
-const history = JSON.parse(await readFile(new URL('../server/fixtures/accounts/current-account.json', import.meta.url), 'utf8')) as {
+const history = JSON.parse(
+  await readFile(new URL('../server/fixtures/accounts/current-account.json', import.meta.url), 'utf8'),
+) as {
   transList: Entry[];
 };
-const catalogue = JSON.parse(await readFile(new URL('../locales/statement.en-US.json', import.meta.url), 'utf8')) as Record<
-  string,
-  { message: string }
->;
+const catalogue = JSON.parse(
+  await readFile(new URL('../locales/statement.en-US.json', import.meta.url), 'utf8'),
+) as Record<string, { message: string }>;
 const en = (key: string) => catalogue[key].message;
 
 const OPERATIVE = '0191234567001';
@@ -64,7 +65,10 @@ function datedName(stem: string, extension: string): string {
 }
 
 async function download(page: Page, button: string) {
-  const [file] = await Promise.all([page.waitForEvent('download'), page.locator(`account-history-screen #${button}`).click()]);
+  const [file] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator(`account-history-screen #${button}`).click(),
+  ]);
   return { name: file.suggestedFilename(), bytes: new Uint8Array(await readFile((await file.path())!)) };
 }
 
@@ -81,7 +85,10 @@ function lineReading(items: PdfPageReadBack['items'], direction: 'ltr' | 'rtl'):
 }
 
 test.describe('statement PDFs from the account-history screen', () => {
-  test('the bilingual statement downloads as a PDF that reads back with its titles, blocks and every transaction', async ({ page, baseURL }) => {
+  test('the bilingual statement downloads as a PDF that reads back with its titles, blocks and every transaction', async ({
+    page,
+    baseURL,
+  }) => {
     await openHistory(page, baseURL!);
     const { name, bytes } = await download(page, 'bilingual-pdf');
     expect(name).toBe(datedName(en('b_TransactionHistory'), 'pdf'));
@@ -103,26 +110,50 @@ test.describe('statement PDFs from the account-history screen', () => {
 
     // Customer block on the left: the session's name, postal code and city (the address was stored as "undefined").
     const first = read.pages[0];
-    expect(first.items.filter((i) => i.x === 25 && i.y < 200).map((i) => i.text)).toEqual(['Fatima Al Mansouri', '12345', 'Dubai']);
+    expect(first.items.filter((i) => i.x === 25 && i.y < 200).map((i) => i.text)).toEqual([
+      'Fatima Al Mansouri',
+      '12345',
+      'Dubai',
+    ]);
     expect(read.text).not.toContain('undefined');
 
     // Account block beside it, on the first page only. (The IBAN wraps in its column with the wide stand-in face.)
     const IBAN = 'AE070331234567890123456';
-    const starts = (value: string) => (i: { text: string }) => (value === IBAN ? i.text.length > 12 && value.startsWith(i.text) : i.text === value);
-    for (const value of ['01/03/2024 - 31/03/2024', OPERATIVE, IBAN, 'Current account', 'UAE Dirham', 'Main branch, Dubai']) {
+    const starts = (value: string) => (i: { text: string }) =>
+      value === IBAN ? i.text.length > 12 && value.startsWith(i.text) : i.text === value;
+    for (const value of [
+      '01/03/2024 - 31/03/2024',
+      OPERATIVE,
+      IBAN,
+      'Current account',
+      'UAE Dirham',
+      'Main branch, Dubai',
+    ]) {
       const pages = read.pages.filter((p) => p.items.some(starts(value)));
-      expect(pages.map((p) => p.number), value).toEqual([1]);
+      expect(
+        pages.map((p) => p.number),
+        value,
+      ).toEqual([1]);
       expect(first.items.find(starts(value))!.x).toBeGreaterThan(595.28 / 3 + 70);
     }
     const accountLine = itemsOnLine(first, first.items.find((i) => i.text === OPERATIVE)!.y);
     expect(readSpan(accountLine, 595.28 / 3 + 70, 600, 'ltr')).toContain(en('l_AccountNo_en'));
-    expect(readSpan(accountLine.filter((i) => ARABIC.test(i.text)), 0, 600, 'rtl')).toBe('رقم الحساب');
+    expect(
+      readSpan(
+        accountLine.filter((i) => ARABIC.test(i.text)),
+        0,
+        600,
+        'rtl',
+      ),
+    ).toBe('رقم الحساب');
 
     // Every transaction once, in the screen's order; later pages start below the decorations.
     const slot = 545.28 / 6;
     const description: [number, number] = [25 + slot - 35, 25 + 2 * slot + 15];
     // The statement keeps the entries with a date and an amount, in the screen's order.
-    const kept = history.transList.filter((e) => e.transactionDate && e.amount?.amount !== undefined && e.amount?.amount !== null);
+    const kept = history.transList.filter(
+      (e) => e.transactionDate && e.amount?.amount !== undefined && e.amount?.amount !== null,
+    );
     const references = new Set(kept.map((e) => e.tranReference));
     const seen: string[] = [];
     for (const p of read.pages) {
@@ -140,7 +171,9 @@ test.describe('statement PDFs from the account-history screen', () => {
     expect(seen).toEqual(kept.map((e) => e.tranReference));
     expect(kept.length).toBeGreaterThan(60);
     // The check above did read Arabic descriptions.
-    expect(history.transList.filter((e) => ARABIC.test(e.narrationDesc) && !LAM_ALEF.test(e.narrationDesc)).length).toBeGreaterThan(5);
+    expect(
+      history.transList.filter((e) => ARABIC.test(e.narrationDesc) && !LAM_ALEF.test(e.narrationDesc)).length,
+    ).toBeGreaterThan(5);
   });
 
   test('the bilingual statement downloads as CSV, and the flag is off again', async ({ page, baseURL }) => {
@@ -154,13 +187,20 @@ test.describe('statement PDFs from the account-history screen', () => {
 
   test('print opens the statement in the window named after the file', async ({ page, baseURL }) => {
     await openHistory(page, baseURL!, SAVINGS);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator('account-history-screen #print').click()]);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.locator('account-history-screen #print').click(),
+    ]);
     expect(popup.url()).toMatch(/^blob:/);
     expect(await popup.evaluate(() => window.name)).toBe(datedName(en('b_TransactionHistory'), 'pdf'));
     expect(await pageState(page)).toMatchObject({ errors: [], unhandled: [] });
   });
 
-  test('a font file that fails: a message-bar error, no file, the flag off, no unhandled rejection', async ({ page, baseURL, server }) => {
+  test('a font file that fails: a message-bar error, no file, the flag off, no unhandled rejection', async ({
+    page,
+    baseURL,
+    server,
+  }) => {
     await server.scenario({ path: '/fonts/ITC*', action: 'fail', status: 404, body: 'Not found' });
     await openHistory(page, baseURL!);
     let downloads = 0;

@@ -56,17 +56,31 @@ test.describe('themes', () => {
     {
       theme: 'app-theme-alt',
       brand: 'rgb(25, 61, 107)',
-      root: { '--secondary-brand-color': '#F58120', '--regular-font': '"Roboto-Regular"', '--normal-font': '"Arial"', '--blue-primary': '#0b1d81' },
+      root: {
+        '--secondary-brand-color': '#F58120',
+        '--regular-font': '"Roboto-Regular"',
+        '--normal-font': '"Arial"',
+        '--blue-primary': '#0b1d81',
+      },
     },
     {
       theme: 'app-theme-spl',
       brand: 'rgb(171, 27, 92)',
-      root: { '--primary-color-but': '#EE1263', '--background-primary': '#F6F8F9', '--brand-color-semi': 'rgba(0, 206, 255, .5)' },
+      root: {
+        '--primary-color-but': '#EE1263',
+        '--background-primary': '#F6F8F9',
+        '--brand-color-semi': 'rgba(0, 206, 255, .5)',
+      },
     },
     {
       theme: 'app-theme-vip',
       brand: 'rgb(0, 206, 255)',
-      root: { '--hlv-dark-primary': '#0c0409', '--primary-color': '#0c0409', '--papertab-primary': '#2121', '--stepper-gr-1': '#ba9b49' },
+      root: {
+        '--hlv-dark-primary': '#0c0409',
+        '--primary-color': '#0c0409',
+        '--papertab-primary': '#2121',
+        '--stepper-gr-1': '#ba9b49',
+      },
     },
   ];
   for (const { theme, brand, root } of cases) {
@@ -95,7 +109,9 @@ test.describe('themes', () => {
     await applyTheme(page, 'birthday-theme');
     expect(await rootProperty(page, '--app-header-color')).toBe('#39a1f4');
     expect(await rootProperty(page, '--divider-color')).toBe('#dbdbdb');
-    expect(await rootProperty(page, '--app-background-image-url')).toMatch(/^url\("http:\/\/[^"]+\/images\/kw_images\/bday\.jpg"\)$/);
+    expect(await rootProperty(page, '--app-background-image-url')).toMatch(
+      /^url\("http:\/\/[^"]+\/images\/kw_images\/bday\.jpg"\)$/,
+    );
     expect(await computed(page, '#brand', 'color')).toBe('rgb(0, 206, 255)');
   });
 
@@ -136,7 +152,11 @@ test.describe('base module on the page', () => {
       await document.fonts.ready;
       const latin = await document.fonts.load('400 16px Rubik', 'Abc');
       const arabic = await document.fonts.load('400 16px Rubik', 'مرحبا');
-      return [...latin, ...arabic].map((face) => ({ weight: face.weight, status: face.status, range: face.unicodeRange }));
+      return [...latin, ...arabic].map((face) => ({
+        weight: face.weight,
+        status: face.status,
+        range: face.unicodeRange,
+      }));
     });
     expect(faces.length).toBeGreaterThanOrEqual(2);
     for (const face of faces) expect(face).toMatchObject({ weight: '400', status: 'loaded' });
@@ -155,7 +175,9 @@ test.describe('base module on the page', () => {
       expect(await page.evaluate(() => window.getSelection()?.toString() ?? ''), id).toBe('');
     }
     await page.locator('#phone-field').click({ clickCount: 3 });
-    const selected = await page.locator('#phone-field').evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0));
+    const selected = await page
+      .locator('#phone-field')
+      .evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0));
     expect(selected).toBe('selectable');
   });
 });
@@ -215,7 +237,10 @@ test.describe('right to left', () => {
       await open(page, 400, dir);
       const [leading, trailing] = dir === 'ltr' ? ['left', 'right'] : ['right', 'left'];
       const gridWidth = Number.parseFloat(await computed(page, '#grid', 'width'));
-      expect(Number.parseFloat(await computed(page, '#cell-offset', `margin-${leading}`))).toBeCloseTo(gridWidth / 2 + 8, 1);
+      expect(Number.parseFloat(await computed(page, '#cell-offset', `margin-${leading}`))).toBeCloseTo(
+        gridWidth / 2 + 8,
+        1,
+      );
       expect(await computed(page, '#cell-offset', `margin-${trailing}`)).toBe('8px');
     });
 
@@ -223,7 +248,10 @@ test.describe('right to left', () => {
       await open(page, 1024, dir);
       const [leading, trailing] = dir === 'ltr' ? ['left', 'right'] : ['right', 'left'];
       const gridWidth = Number.parseFloat(await computed(page, '#grid', 'width'));
-      expect(Number.parseFloat(await computed(page, '#cell-offset-desktop', `margin-${leading}`))).toBeCloseTo(gridWidth / 4 + 8, 1);
+      expect(Number.parseFloat(await computed(page, '#cell-offset-desktop', `margin-${leading}`))).toBeCloseTo(
+        gridWidth / 4 + 8,
+        1,
+      );
       expect(await computed(page, '#cell-offset-desktop', `margin-${trailing}`)).toBe('8px');
     });
   }

@@ -40,14 +40,14 @@ describe('start-up data', () => {
     expect(((await res.json()) as unknown[]).length).toBe(1);
   });
 
-  it.each([
-    ['/api/GlimmerConfigs?filter[where][id]=Other'],
-    ['/api/CurrencyConfigs?filter[where][id]=Other'],
-  ])('answers an empty list for an unknown id: %s', async (path) => {
-    const res = await app().request(path);
-    expect(res.status).toBe(200);
-    expect(await res.json()).toEqual([]);
-  });
+  it.each([['/api/GlimmerConfigs?filter[where][id]=Other'], ['/api/CurrencyConfigs?filter[where][id]=Other']])(
+    'answers an empty list for an unknown id: %s',
+    async (path) => {
+      const res = await app().request(path);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual([]);
+    },
+  );
 
   it('answers the currency table as `symbol` of the first record', async () => {
     const res = await app().request('/api/CurrencyConfigs?filter[where][id]=CurrencySymbols');
@@ -55,7 +55,9 @@ describe('start-up data', () => {
     expect(body[0].id).toBe('CurrencySymbols');
     expect(body[0].symbol.AED).toEqual({ symbol: expect.any(String), locale: 'en-US', precisiondigit: 2 });
     for (const entry of Object.values(body[0].symbol)) {
-      expect(Number.isInteger(entry.precisiondigit) && entry.precisiondigit >= 0 && entry.precisiondigit <= 20).toBe(true);
+      expect(Number.isInteger(entry.precisiondigit) && entry.precisiondigit >= 0 && entry.precisiondigit <= 20).toBe(
+        true,
+      );
     }
   });
 
@@ -127,7 +129,9 @@ describe('not found', () => {
 describe('security headers', () => {
   it.each(['/', '/api/UIRoutes', '/api/Nothing', '/nothing'])('are on the answer to %s', async (path) => {
     const res = await app().request(path);
-    expect(res.headers.get('content-security-policy')).toBe(buildContentSecurityPolicy({ serverRoot: 'https://bank.example:7090' }));
+    expect(res.headers.get('content-security-policy')).toBe(
+      buildContentSecurityPolicy({ serverRoot: 'https://bank.example:7090' }),
+    );
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('x-frame-options')).toBe('DENY');

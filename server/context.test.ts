@@ -34,7 +34,8 @@ describe('loadFixture', () => {
 
   it('the shipped fixtures all parse', () => {
     const shipped = createContext();
-    for (const name of ['glimmer-config', 'currency-symbols', 'ui-routes']) expect(shipped.loadFixture(name)).toBeTruthy();
+    for (const name of ['glimmer-config', 'currency-symbols', 'ui-routes'])
+      expect(shipped.loadFixture(name)).toBeTruthy();
   });
 });
 
@@ -75,7 +76,8 @@ describe('sessions', () => {
 describe('request recorder', () => {
   it('keeps only the newest entries beyond its limit, and hands out copies', () => {
     const rec = new RequestRecorder(3);
-    for (let i = 0; i < 5; i++) rec.record({ time: i, method: 'GET', path: `/p${i}`, query: '', headers: { a: 'b' }, body: '' });
+    for (let i = 0; i < 5; i++)
+      rec.record({ time: i, method: 'GET', path: `/p${i}`, query: '', headers: { a: 'b' }, body: '' });
     const list = rec.list();
     expect(list.map((e) => e.path)).toEqual(['/p2', '/p3', '/p4']);
     list[0].headers.a = 'changed';

@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { buildContentSecurityPolicy, hashSource, originOf } from './csp';
 
-const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.slice(d.indexOf(' ') + 1)]));
+const directives = (policy: string) =>
+  new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.slice(d.indexOf(' ') + 1)]));
 
 describe('content-security policy', () => {
   it('gives the page policy with no origins configured', () => {
@@ -56,11 +57,17 @@ describe('content-security policy', () => {
     const text = 'body{display:none !important;}';
     const expected = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(hashSource(text)).toBe(expected);
-    expect(directives(buildContentSecurityPolicy({ inlineStyles: [text] })).get('style-src')).toBe(`'self' ${expected}`);
+    expect(directives(buildContentSecurityPolicy({ inlineStyles: [text] })).get('style-src')).toBe(
+      `'self' ${expected}`,
+    );
   });
 
   it('hashes the UTF-8 bytes of a text', () => {
-    expect(hashSource('é')).toBe(`'sha256-${createHash('sha256').update(Buffer.from([0xc3, 0xa9])).digest('base64')}'`);
+    expect(hashSource('é')).toBe(
+      `'sha256-${createHash('sha256')
+        .update(Buffer.from([0xc3, 0xa9]))
+        .digest('base64')}'`,
+    );
   });
 
   it('leaves out frame-ancestors when framing is allowed', () => {

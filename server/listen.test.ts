@@ -130,9 +130,13 @@ describe('server/main.ts', () => {
     expect(await exchange(`http://127.0.0.1:${port}/__test/requests`)).toEqual({ status: 404 });
   }, 20_000);
 
-  it.each(['abc', '70000', '-1', '80.5'])('exits 1 for PORT=%s', async (port) => {
-    const result = await run({ PORT: port });
-    expect(result.code).toBe(1);
-    expect(result.out).toContain('PORT must be a number');
-  }, 20_000);
+  it.each(['abc', '70000', '-1', '80.5'])(
+    'exits 1 for PORT=%s',
+    async (port) => {
+      const result = await run({ PORT: port });
+      expect(result.code).toBe(1);
+      expect(result.out).toContain('PORT must be a number');
+    },
+    20_000,
+  );
 });

@@ -145,7 +145,11 @@ export function scenarioMiddleware(store: ScenarioStore): MiddlewareHandler<{ Bi
     switch (scenario.action) {
       case 'fail': {
         const status = scenario.status ?? 500;
-        return answer(status, scenario.body ?? { error: { statusCode: status, message: 'Scenario failure' } }, scenario.headers);
+        return answer(
+          status,
+          scenario.body ?? { error: { statusCode: status, message: 'Scenario failure' } },
+          scenario.headers,
+        );
       }
       case 'body':
         return answer(scenario.status ?? 200, scenario.body ?? null, scenario.headers);

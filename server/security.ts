@@ -11,7 +11,10 @@ export function securityHeaders(ctx: ServerContext): MiddlewareHandler {
     if (c.res.headers.get(ALREADY_SENT)) return;
     const framing = !ctx.switches.allowFraming;
     const headers = c.res.headers;
-    headers.set('Content-Security-Policy', buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }));
+    headers.set(
+      'Content-Security-Policy',
+      buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }),
+    );
     headers.set('X-Content-Type-Options', 'nosniff');
     headers.set('Referrer-Policy', 'no-referrer');
     if (framing) headers.set('X-Frame-Options', 'DENY');

@@ -87,7 +87,12 @@ describe('request log', () => {
 describe('scenarios', () => {
   it.each([
     ['fail with defaults', { action: 'fail' }, 500, { error: { statusCode: 500, message: 'Scenario failure' } }],
-    ['fail with status and body', { action: 'fail', status: 401, body: { statusCode: 401, code: 'INVALID_TOKEN' } }, 401, { statusCode: 401, code: 'INVALID_TOKEN' }],
+    [
+      'fail with status and body',
+      { action: 'fail', status: 401, body: { statusCode: 401, code: 'INVALID_TOKEN' } },
+      401,
+      { statusCode: 401, code: 'INVALID_TOKEN' },
+    ],
     ['body with JSON', { action: 'body', body: [{ id: 'x' }] }, 200, [{ id: 'x' }]],
     ['body with status', { action: 'body', status: 202, body: { ok: true } }, 202, { ok: true }],
   ])('%s', async (_name, scenario, status, body) => {

@@ -24,10 +24,19 @@ describe('runBenchmarks', () => {
   });
 
   it('prints one line per benchmark in file order, and carries on past a failure', async () => {
-    writeFileSync(join(dir, 'b.bench.ts'), "export const name = 'second'; export async function run() { throw new Error('boom'); }");
-    writeFileSync(join(dir, 'a.bench.ts'), "export const name = 'first'; export async function run() { return { ratio: 0.4567, detail: '12 ms of 26' }; }");
+    writeFileSync(
+      join(dir, 'b.bench.ts'),
+      "export const name = 'second'; export async function run() { throw new Error('boom'); }",
+    );
+    writeFileSync(
+      join(dir, 'a.bench.ts'),
+      "export const name = 'first'; export async function run() { return { ratio: 0.4567, detail: '12 ms of 26' }; }",
+    );
     writeFileSync(join(dir, 'c.bench.ts'), 'export const nothing = 1;');
-    writeFileSync(join(dir, 'd.bench.ts'), "export const name = 'nan'; export async function run() { return { ratio: NaN, detail: '' }; }");
+    writeFileSync(
+      join(dir, 'd.bench.ts'),
+      "export const name = 'nan'; export async function run() { return { ratio: NaN, detail: '' }; }",
+    );
     expect(await lines()).toEqual({
       out: [
         'first: ratio 0.46 (12 ms of 26)',

@@ -17,8 +17,15 @@ export interface BenchModule {
 }
 
 /** Runs each benchmark in file-name order, one at a time so they do not disturb each other's timings. */
-export async function runBenchmarks(dir: string, log: (line: string) => void = console.log): Promise<{ failed: number }> {
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort() : [];
+export async function runBenchmarks(
+  dir: string,
+  log: (line: string) => void = console.log,
+): Promise<{ failed: number }> {
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.bench.ts'))
+        .sort()
+    : [];
   if (files.length === 0) {
     log('no benchmarks');
     return { failed: 0 };
@@ -28,10 +35,12 @@ export async function runBenchmarks(dir: string, log: (line: string) => void = c
     let label = file;
     try {
       const mod = (await import(pathToFileURL(join(dir, file)).href)) as Partial<BenchModule>;
-      if (typeof mod.name !== 'string' || typeof mod.run !== 'function') throw new Error('must export `name` and `run()`');
+      if (typeof mod.name !== 'string' || typeof mod.run !== 'function')
+        throw new Error('must export `name` and `run()`');
       label = mod.name;
       const result = await mod.run();
-      if (typeof result?.ratio !== 'number' || !Number.isFinite(result.ratio)) throw new Error('run() gave no finite ratio');
+      if (typeof result?.ratio !== 'number' || !Number.isFinite(result.ratio))
+        throw new Error('run() gave no finite ratio');
       log(`${label}: ratio ${result.ratio.toFixed(2)} (${result.detail})`);
     } catch (err) {
       failed += 1;

@@ -20,7 +20,9 @@ export function resolveServerRoot(text: string | undefined): string {
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`CHANNEL_SERVER_ROOT must be an absolute address such as ${DEFAULT_SERVER_ROOT}, not ${JSON.stringify(value)}`);
+    throw new Error(
+      `CHANNEL_SERVER_ROOT must be an absolute address such as ${DEFAULT_SERVER_ROOT}, not ${JSON.stringify(value)}`,
+    );
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`CHANNEL_SERVER_ROOT must be an https: (or http:) address, not ${JSON.stringify(value)}`);
@@ -46,7 +48,11 @@ export function pageInputs(root: string, testPages: boolean): PageInputs {
   else warnings.push('index.html does not exist yet: the page is left out of this build');
   if (testPages) {
     const dir = join(root, 'e2e', 'pages');
-    const pages = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.html')).sort() : [];
+    const pages = existsSync(dir)
+      ? readdirSync(dir)
+          .filter((f) => f.endsWith('.html'))
+          .sort()
+      : [];
     for (const page of pages) input[`e2e/pages/${page.slice(0, -'.html'.length)}`] = `e2e/pages/${page}`;
   }
   return { input, warnings };

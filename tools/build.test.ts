@@ -18,7 +18,8 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const has = (path: string) => existsSync(join(root, path));
 // The fixture's own list, so the test does not follow the real one as it grows.
 const scripts = [{ entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/scripts-common.js' }];
-const run = (options: Parameters<typeof buildAll>[0] = {}) => buildAll({ root, scripts, log: (l) => lines.push(l), ...options });
+const run = (options: Parameters<typeof buildAll>[0] = {}) =>
+  buildAll({ root, scripts, log: (l) => lines.push(l), ...options });
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'channel-build-'));
@@ -26,9 +27,15 @@ beforeEach(() => {
   put('public/locales/countrycode.json', '[{"code":"AE"}]');
   put('src/shared.ts', 'export const shared = `shared-${Math.random()}`;');
   put('src/main.ts', 'import { shared } from "./shared"; console.log(shared);');
-  put('src/workers/payload-sw.ts', 'import { shared } from "../shared"; self.addEventListener("fetch", () => console.log(shared));');
+  put(
+    'src/workers/payload-sw.ts',
+    'import { shared } from "../shared"; self.addEventListener("fetch", () => console.log(shared));',
+  );
   put('src/workers/firebase-messaging-sw.ts', 'console.log("push");');
-  put('src/shell/scripts-common.ts', 'export const root: string = import.meta.env.VITE_DEFAULT_SERVER_ROOT; (globalThis as any).ROOT = root;');
+  put(
+    'src/shell/scripts-common.ts',
+    'export const root: string = import.meta.env.VITE_DEFAULT_SERVER_ROOT; (globalThis as any).ROOT = root;',
+  );
   put('e2e/pages/probe.html', '<!doctype html><script type="module" src="./probe.ts"></script>');
   put('e2e/pages/probe.ts', 'console.log("probe");');
 });
@@ -89,8 +96,10 @@ describe('buildAll', () => {
     ]);
   });
 
-  it('assigns a classic script\'s exports to its global name when the list gives one', async () => {
-    await run({ scripts: [{ entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/common.js', globalName: 'ShellCommon' }] });
+  it("assigns a classic script's exports to its global name when the list gives one", async () => {
+    await run({
+      scripts: [{ entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/common.js', globalName: 'ShellCommon' }],
+    });
     const code = read('dist/scripts/common.js');
     const exported = runInNewContext(`${code}; ShellCommon`) as { root: string };
     expect(exported.root).toBe('https://127.0.0.1:7090');
@@ -162,10 +171,15 @@ describe('resolveServerRoot', () => {
     expect(resolveServerRoot(text)).toBe(root);
   });
 
-  it.each(['bank.example', 'ftp://bank.example', 'javascript:alert(1)', 'https://u:p@bank.example', 'https://bank.example/api', 'https://bank.example/?x=1', 'https://bank.example/#x'])(
-    'refuses %j',
-    (text) => {
-      expect(() => resolveServerRoot(text)).toThrow('CHANNEL_SERVER_ROOT');
-    },
-  );
+  it.each([
+    'bank.example',
+    'ftp://bank.example',
+    'javascript:alert(1)',
+    'https://u:p@bank.example',
+    'https://bank.example/api',
+    'https://bank.example/?x=1',
+    'https://bank.example/#x',
+  ])('refuses %j', (text) => {
+    expect(() => resolveServerRoot(text)).toThrow('CHANNEL_SERVER_ROOT');
+  });
 });

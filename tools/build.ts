@@ -117,7 +117,8 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
   }
 
   for (const script of options.scripts ?? classicScripts) {
-    if (!script.outFile.startsWith('dist/')) throw new Error(`${script.entry}: outFile must be under dist/, not ${script.outFile}`);
+    if (!script.outFile.startsWith('dist/'))
+      throw new Error(`${script.entry}: outFile must be under dist/, not ${script.outFile}`);
     if (!existsSync(join(root, script.entry))) {
       log(`warning: ${script.entry} does not exist yet: ${script.outFile} is left out`);
       continue;
@@ -127,7 +128,11 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
   }
 
   const counts = writeMergedLocales(join(root, 'locales'), join(outDir, 'locales'), join(root, 'public', 'locales'));
-  log(`locales: ${Object.entries(counts).map(([lang, n]) => `${lang} ${n} keys`).join(', ')}`);
+  log(
+    `locales: ${Object.entries(counts)
+      .map(([lang, n]) => `${lang} ${n} keys`)
+      .join(', ')}`,
+  );
   log(`built ${relative(process.cwd(), outDir) || outDir} (server root ${serverRoot})`);
 }
 

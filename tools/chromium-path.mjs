@@ -31,7 +31,9 @@ export function findChromium(env = process.env) {
     if (isExecutable(candidate)) return { path: candidate };
   }
   if (isExecutable(DEFAULT_CHROMIUM)) return { path: DEFAULT_CHROMIUM };
-  return { error: `Chromium not found: no chromium on PATH and no ${DEFAULT_CHROMIUM}; set CHROMIUM_PATH to its executable` };
+  return {
+    error: `Chromium not found: no chromium on PATH and no ${DEFAULT_CHROMIUM}; set CHROMIUM_PATH to its executable`,
+  };
 }
 
 /** The path, or a thrown error with the message above. */

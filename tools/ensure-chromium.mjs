@@ -4,7 +4,10 @@ import { findChromium } from './chromium-path.mjs';
 
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
 }
@@ -23,6 +26,7 @@ if (!found.path && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
 }
 if (!found.path) {
   console.error(found.error);
-  if (!process.env.CHROMIUM_PATH) console.error('Install Debian\'s chromium package (as root: apt-get install chromium), or set CHROMIUM_PATH.');
+  if (!process.env.CHROMIUM_PATH)
+    console.error("Install Debian's chromium package (as root: apt-get install chromium), or set CHROMIUM_PATH.");
   process.exit(1);
 }

@@ -64,7 +64,11 @@ export function mergeLocales(dir: string): Record<Language, Record<string, Messa
 }
 
 /** Writes <outDir>/<lang>.json for every language; refuses to overwrite a hand-made catalogue in public/. */
-export function writeMergedLocales(localesDir: string, outDir: string, publicLocalesDir?: string): Record<Language, number> {
+export function writeMergedLocales(
+  localesDir: string,
+  outDir: string,
+  publicLocalesDir?: string,
+): Record<Language, number> {
   for (const lang of LANGUAGES) {
     if (publicLocalesDir && existsSync(join(publicLocalesDir, `${lang}.json`))) {
       throw new LocaleError(

@@ -27,7 +27,13 @@ const LABELS: Record<string, string> = {
 const label = (key: string) => LABELS[key] ?? key;
 (globalThis as { getLabel?: unknown }).getLabel = label;
 
-const NARRATIONS = ['Salary credit', 'تحويل من حساب التوفير', 'Card purchase at store', 'دفع فاتورة كهرباء', 'Own account transfer'];
+const NARRATIONS = [
+  'Salary credit',
+  'تحويل من حساب التوفير',
+  'Card purchase at store',
+  'دفع فاتورة كهرباء',
+  'Own account transfer',
+];
 
 function record(count: number): StatementData {
   const aed = (amount: number) => ({ amount, currency: 'AED' });
@@ -61,7 +67,18 @@ async function generate(count: number): Promise<{ ms: number; bytes: number }> {
   sessionStorage.setItem('showAr', 'true');
   const start = performance.now();
   const bytes = await new Promise<number>((resolve, reject) => {
-    _generatePdfNew(data, 'bench.pdf', 'Account history', (url) => void fetch(url).then((r) => r.blob()).then((b) => resolve(b.size)), 'none', 'pdf', 'سجل الحساب').catch(reject);
+    _generatePdfNew(
+      data,
+      'bench.pdf',
+      'Account history',
+      (url) =>
+        void fetch(url)
+          .then((r) => r.blob())
+          .then((b) => resolve(b.size)),
+      'none',
+      'pdf',
+      'سجل الحساب',
+    ).catch(reject);
   });
   return { ms: performance.now() - start, bytes };
 }

@@ -161,16 +161,16 @@ class CorporateHost extends TestHost {
 
   reviewPart() {
     return html`${
-        this.isWorkFlowRequired
-          ? html`<p data-rule>${this.ruleDetails?.ruleId}</p>
+      this.isWorkFlowRequired
+        ? html`<p data-rule>${this.ruleDetails?.ruleId}</p>
               <hlv-select-approver
                 .roleId=${this.roleId}
                 dialog-header="Select approver"
                 .selectedApprover=${this.selectedApprover}
                 @selected-approver-changed=${(e: CustomEvent<{ value: unknown }>) => (this.selectedApprover = e.detail.value)}
               ></hlv-select-approver>`
-          : ''
-      }
+        : ''
+    }
       <vka-auth-element-wrapper .authMethod=${this.authMethods}></vka-auth-element-wrapper>
       <button type="button" @click=${() => this.submit()}>Submit</button>`;
   }

@@ -37,7 +37,9 @@ declare global {
 }
 
 const errors: unknown[] = [];
-document.querySelector('app-message-handler')!.addEventListener('zr-show-error', (e) => errors.push((e as CustomEvent).detail));
+document
+  .querySelector('app-message-handler')!
+  .addEventListener('zr-show-error', (e) => errors.push((e as CustomEvent).detail));
 
 async function downloadTable(headers: string[], rows: string[][], fileName: string): Promise<TableOutcome | null> {
   let opened;
@@ -61,7 +63,13 @@ async function downloadTable(headers: string[], rows: string[][], fileName: stri
   );
   doc.end();
   const blob = await pdf;
-  handOverDocument(blob, { fileName, mode: 'download', format: 'pdf', mimeType: 'application/pdf', callback: downloadNPrintDoc });
+  handOverDocument(blob, {
+    fileName,
+    mode: 'download',
+    format: 'pdf',
+    mimeType: 'application/pdf',
+    callback: downloadNPrintDoc,
+  });
   const head = new TextDecoder().decode(new Uint8Array(await blob.slice(0, 8).arrayBuffer()));
   return { pages, size: blob.size, type: blob.type, head };
 }
@@ -70,5 +78,9 @@ window.exportTest = {
   ready: true,
   downloadTable,
   errors: () => [...errors],
-  scripts: () => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => e.name),
+  scripts: () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .map((e) => e.name),
 };

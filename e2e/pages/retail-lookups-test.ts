@@ -49,6 +49,10 @@ for (const name of ['start-processing-loader', 'stop-processing-loader']) {
 ZRi18nMsg.lang = 'en-US';
 await ZRi18nMsg.ready();
 await import('../../src/templates/service-requests-host/service-requests.js');
-zr_navigate_to('/service-requests', { srType: type, srTypeName: `l_${type.toLowerCase()}Heading`, data: { userId: user } });
+zr_navigate_to('/service-requests', {
+  srType: type,
+  srTypeName: `l_${type.toLowerCase()}Heading`,
+  data: { userId: user },
+});
 (window as unknown as { zr_navigate_to: (route: string, data?: unknown) => void }).zr_navigate_to = () => {};
 window.retailLookupsTest.ready = true;

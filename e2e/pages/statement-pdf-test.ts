@@ -30,7 +30,8 @@ const open = XMLHttpRequest.prototype.open;
 XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
   (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
   const token = sessionStorage.getItem('auth_token');
-  if (token && new URL(String(url), location.href).origin === location.origin) this.setRequestHeader('x-access-token', token);
+  if (token && new URL(String(url), location.href).origin === location.origin)
+    this.setRequestHeader('x-access-token', token);
 };
 
 const errors: unknown[] = [];

@@ -100,11 +100,18 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   page: async ({ page, pageProblems, allowedConsoleErrors }, use) => {
     const problems = pageProblems as ProblemList;
     await page.route(IDENTITY_CHECK_MODULE, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '',
+      }),
     );
     await page.addInitScript((marker) => {
       document.addEventListener('securitypolicyviolation', (e) => {
-        console.error(`${marker} ${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+        console.error(
+          `${marker} ${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+        );
       });
     }, CSP_VIOLATION);
     page.on('console', (msg) => {
@@ -122,6 +129,9 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
     });
     page.on('pageerror', (err) => problems.add(`uncaught: ${err.message}`));
     await use(page);
-    expect(problems.list(), 'problems in the page (console errors, uncaught exceptions, Lit warnings, CSP violations)').toEqual([]);
+    expect(
+      problems.list(),
+      'problems in the page (console errors, uncaught exceptions, Lit warnings, CSP violations)',
+    ).toEqual([]);
   },
 });

@@ -23,7 +23,11 @@ afterEach(() => {
 });
 
 async function post(path: string, body: unknown): Promise<Response> {
-  return app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return app.request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function login(userId: string, password: string, key = KEY): Promise<Response> {
@@ -35,7 +39,11 @@ describe('the login-mode call', () => {
     ['retailuser', 1],
     ['corpuser', 2],
   ])('gives the user type of %s', async (userId, userType) => {
-    expect(await (await post('/auth/loginmode', { userId })).json()).toEqual({ userId, loginMode: 'PASSWORD', userType });
+    expect(await (await post('/auth/loginmode', { userId })).json()).toEqual({
+      userId,
+      loginMode: 'PASSWORD',
+      userType,
+    });
   });
 
   it('gives no user type for an unknown user, and refuses a body without a user id', async () => {
@@ -57,7 +65,13 @@ describe('the login', () => {
     const res = await login('corpuser', 'Corporate#2024');
     expect(res.status).toBe(200);
     const answer = (await res.json()) as Record<string, unknown>;
-    expect(answer).toMatchObject({ userId: 'corpuser', userType: 2, corpId: 'CORP001', cifId: '900800700', tenantId: 'TF' });
+    expect(answer).toMatchObject({
+      userId: 'corpuser',
+      userType: 2,
+      corpId: 'CORP001',
+      cifId: '900800700',
+      tenantId: 'TF',
+    });
     expect(answer).not.toHaveProperty('password');
     expect(typeof answer.sessionState).toBe('string');
     const session = ctx.sessions.get(answer.id as string);
@@ -73,7 +87,9 @@ describe('the login', () => {
     const res = await login(userId, password);
     expect(res.status).toBe(401);
     expect(res.headers.get('channelcontext')).toBe(LOGIN_REFUSED_CONTEXT);
-    expect(await res.json()).toEqual({ error: { statusCode: 401, message: { channelcontext: LOGIN_REFUSED_CONTEXT } } });
+    expect(await res.json()).toEqual({
+      error: { statusCode: 401, message: { channelcontext: LOGIN_REFUSED_CONTEXT } },
+    });
   });
 
   it('takes the password from its setting when one is given', async () => {
@@ -85,7 +101,10 @@ describe('the login', () => {
   it.each([
     ['no key', { userId: 'retailuser', password: 'Retail#2024' }],
     ['a key that is not Base64', { userId: 'retailuser', password: 'Retail#2024', symmKey: 'not base64!' }],
-    ['a key encrypted with another key', { userId: 'retailuser', password: 'Retail#2024', symmKey: Buffer.alloc(256, 1).toString('base64') }],
+    [
+      'a key encrypted with another key',
+      { userId: 'retailuser', password: 'Retail#2024', symmKey: Buffer.alloc(256, 1).toString('base64') },
+    ],
   ])('refuses a body with %s', async (_, body) => {
     const res = await post('/auth/login', body);
     expect(res.status).toBe(400);

@@ -21,4 +21,17 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
-export const routeModules: RouteModule[] = [session, core, logout, accounts, auth, metadata, retailReview, retailContinue, serviceRequests, retailLookups, corporate, tradeFinance];
+export const routeModules: RouteModule[] = [
+  session,
+  core,
+  logout,
+  accounts,
+  auth,
+  metadata,
+  retailReview,
+  retailContinue,
+  serviceRequests,
+  retailLookups,
+  corporate,
+  tradeFinance,
+];

@@ -11,7 +11,8 @@ beforeEach(() => {
   app = createApp({ context: ctx, distDir: '/nonexistent' });
 });
 
-const logout = (headers: Record<string, string> = {}) => app.request('/api/CBUsers/logout', { method: 'POST', headers });
+const logout = (headers: Record<string, string> = {}) =>
+  app.request('/api/CBUsers/logout', { method: 'POST', headers });
 
 describe('POST /api/CBUsers/logout', () => {
   it('ends the session of the token in the Authorization header and records the call', async () => {

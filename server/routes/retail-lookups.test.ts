@@ -60,7 +60,10 @@ describe('reference data of the retail page', () => {
   });
 
   it.each([
-    ['filter[where][appId]=BWY&filter[where][propertyName]=EBT_LIMIT_AMNT_VAL', [{ appId: 'BWY', propertyName: 'EBT_LIMIT_AMNT_VAL', propertyValue: '0.75' }]],
+    [
+      'filter[where][appId]=BWY&filter[where][propertyName]=EBT_LIMIT_AMNT_VAL',
+      [{ appId: 'BWY', propertyName: 'EBT_LIMIT_AMNT_VAL', propertyValue: '0.75' }],
+    ],
     ['filter[where][appId]=BWY&filter[where][propertyName]=UNKNOWN', []],
     ['filter[where][appId]=OTHER&filter[where][propertyName]=EBT_LIMIT_AMNT_VAL', []],
     // A name that is a member of every object is no property.
@@ -74,21 +77,37 @@ describe('reference data of the retail page', () => {
       '/api/filterreferences?filter[where][entity]=TRAN_TYPE_ATT_TXN_PURP&filter[where][scenario]=WCT&filter[where][codeType]=RTXP',
     );
     expect(purposes.body.map((r: { cmCode: string }) => r.cmCode)).toEqual(['OAT', 'FAM', 'TAX']);
-    const other = await json('/api/filterreferences?filter[where][entity]=X&filter[where][scenario]=WCT&filter[where][codeType]=RTXP');
+    const other = await json(
+      '/api/filterreferences?filter[where][entity]=X&filter[where][scenario]=WCT&filter[where][codeType]=RTXP',
+    );
     expect(other.body).toEqual([]);
   });
 
   it.each([
-    ['transactionCurrency=AED&transactionType=OCT&initiatorAccountCurrency=USD&destinationAccountPayeeType=P&initiatorType=F', 200, 'USD', 3.6725],
+    [
+      'transactionCurrency=AED&transactionType=OCT&initiatorAccountCurrency=USD&destinationAccountPayeeType=P&initiatorType=F',
+      200,
+      'USD',
+      3.6725,
+    ],
     // The reverse quote serves a conversion the other way.
-    ['transactionCurrency=USD&transactionType=TCC&initiatorAccountCurrency=AED&destinationAccountPayeeType=P&initiatorType=F&benfType=false&benfCountry=null', 200, 'USD', 3.6725],
+    [
+      'transactionCurrency=USD&transactionType=TCC&initiatorAccountCurrency=AED&destinationAccountPayeeType=P&initiatorType=F&benfType=false&benfCountry=null',
+      200,
+      'USD',
+      3.6725,
+    ],
     ['transactionCurrency=AED&transactionType=OCT&initiatorAccountCurrency=JPY', 404, undefined, undefined],
     ['transactionCurrency=AED&transactionType=XXX&initiatorAccountCurrency=USD', 400, undefined, undefined],
   ])('exchange rate %s', async (query, status, fixed, variableUnits) => {
     const answer = await json(`/api/exchangeRate?${query}`);
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect(answer.body).toMatchObject({ fixedCurrency: { cmCode: fixed }, variableCurrency: { cmCode: 'AED' }, fixedCurrencyUnits: 1 });
+      expect(answer.body).toMatchObject({
+        fixedCurrency: { cmCode: fixed },
+        variableCurrency: { cmCode: 'AED' },
+        fixedCurrencyUnits: 1,
+      });
       expect(answer.body.variableCurrencyUnits).toBe(variableUnits);
     }
   });
@@ -145,7 +164,10 @@ describe('personal calls of the retail page', () => {
         headers: { 'x-access-token': token, 'content-type': 'application/json' },
         body,
       });
-    const ok = await post('?filter[where][requestId]=SR77&filter[where][custId]=C1', JSON.stringify({ status: 'Request is purged SRA Submission' }));
+    const ok = await post(
+      '?filter[where][requestId]=SR77&filter[where][custId]=C1',
+      JSON.stringify({ status: 'Request is purged SRA Submission' }),
+    );
     expect(await ok.json()).toEqual({ requestId: 'SR77', status: 'UPDATED' });
     expect((await post('?filter[where][custId]=C1', '{}')).status).toBe(400);
     expect((await post('?filter[where][requestId]=SR77', 'not json')).status).toBe(400);
@@ -155,10 +177,20 @@ describe('personal calls of the retail page', () => {
 describe('fixtures', () => {
   it('are read afresh at every call', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'retail-lookups-'));
-    writeFileSync(join(dir, 'code-references.json'), JSON.stringify({ VATC: [{ cmCode: 'VAT', codeDescription: '5' }] }));
-    const own = createApp({ context: ctx, distDir: '/nonexistent', routeModules: [{ register: createRetailLookupRoutes({ fixturesDir: dir }) }] });
+    writeFileSync(
+      join(dir, 'code-references.json'),
+      JSON.stringify({ VATC: [{ cmCode: 'VAT', codeDescription: '5' }] }),
+    );
+    const own = createApp({
+      context: ctx,
+      distDir: '/nonexistent',
+      routeModules: [{ register: createRetailLookupRoutes({ fixturesDir: dir }) }],
+    });
     const first = await (await own.request('/api/codereferences?filter[where][codeType]=VATC')).json();
-    writeFileSync(join(dir, 'code-references.json'), JSON.stringify({ VATC: [{ cmCode: 'VAT', codeDescription: '7.5' }] }));
+    writeFileSync(
+      join(dir, 'code-references.json'),
+      JSON.stringify({ VATC: [{ cmCode: 'VAT', codeDescription: '7.5' }] }),
+    );
     const second = await (await own.request('/api/codereferences?filter[where][codeType]=VATC')).json();
     expect([first[0].codeDescription, second[0].codeDescription]).toEqual(['5', '7.5']);
   });

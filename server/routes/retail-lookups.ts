@@ -150,7 +150,10 @@ export function createRetailLookupRoutes(options: RetailLookupsOptions = {}) {
       const account = c.req.query('initiatorAccountCurrency');
       const type = c.req.query('transactionType');
       if (!transaction || !account || (type !== 'OCT' && type !== 'TCC')) {
-        return c.json(error(400, 'transactionCurrency, initiatorAccountCurrency and transactionType OCT or TCC are required'), 400);
+        return c.json(
+          error(400, 'transactionCurrency, initiatorAccountCurrency and transactionType OCT or TCC are required'),
+          400,
+        );
       }
       const rates = read<ExchangeRate[]>('exchange-rates');
       // The rate is quoted with the account's currency fixed; the reverse quote serves the other direction.
@@ -183,7 +186,8 @@ export function createRetailLookupRoutes(options: RetailLookupsOptions = {}) {
       if (!depositType || !tenure) return c.json(error(400, 'depositType and tenure filters are required'), 400);
       const payFreq = c.req.query('filter[where][payFreq]');
       const rate = personal().depositRates.find(
-        (r) => r.depositType === depositType && r.tenure === tenure && (r.payFreq === undefined || r.payFreq === payFreq),
+        (r) =>
+          r.depositType === depositType && r.tenure === tenure && (r.payFreq === undefined || r.payFreq === payFreq),
       );
       // A deposit kind and tenure without a rate answers without `profitRate`.
       return c.json(rate ? { depositType, tenure, profitRate: rate.profitRate } : { depositType, tenure });

@@ -11,9 +11,27 @@ describe('card-number masks', () => {
   it.each([
     ['16 digits', SIXTEEN, SIXTEEN_MASKED, SIXTEEN_MASKED, SIXTEEN_MASKED],
     ['15 digits', FIFTEEN, FIFTEEN, FIFTEEN_MASKED, FIFTEEN_MASKED],
-    ['16 characters already masked with asterisks', '4111********4444', '4111 **** **** 4444', '4111 **** **** 4444', '4111 **** **** 4444'],
-    ['16 characters with letters in the middle', '4111ab2233cd4444', '4111 abxx xxcd 4444', '4111 abxx xxcd 4444', '4111 abxx xxcd 4444'],
-    ['a number written with blanks (19 characters)', '4111 2222 3333 4444', '4111 2222 3333 4444', '4111 2222 3333 4444', '4111 2222 3333 4444'],
+    [
+      '16 characters already masked with asterisks',
+      '4111********4444',
+      '4111 **** **** 4444',
+      '4111 **** **** 4444',
+      '4111 **** **** 4444',
+    ],
+    [
+      '16 characters with letters in the middle',
+      '4111ab2233cd4444',
+      '4111 abxx xxcd 4444',
+      '4111 abxx xxcd 4444',
+      '4111 abxx xxcd 4444',
+    ],
+    [
+      'a number written with blanks (19 characters)',
+      '4111 2222 3333 4444',
+      '4111 2222 3333 4444',
+      '4111 2222 3333 4444',
+      '4111 2222 3333 4444',
+    ],
     ['14 digits', '41112222333344', '41112222333344', '41112222333344', '41112222333344'],
     ['the empty text', '', '', '', ''],
   ])('%s', (_name, card, masked, maskedWct, maskedCcd) => {
@@ -27,16 +45,22 @@ describe('card-number masks', () => {
     expect((getMaskedWCTCardNumber(FIFTEEN) as string).length).toBe(15);
   });
 
-  it.each([['P'], ['ccd'], [undefined], [' CCD']])('getMaskCardNumber with the account type %j leaves the number unchanged', (type) => {
-    expect(getMaskCardNumber(SIXTEEN, type)).toBe(SIXTEEN);
-    expect(getMaskCardNumber(FIFTEEN, type)).toBe(FIFTEEN);
-  });
+  it.each([['P'], ['ccd'], [undefined], [' CCD']])(
+    'getMaskCardNumber with the account type %j leaves the number unchanged',
+    (type) => {
+      expect(getMaskCardNumber(SIXTEEN, type)).toBe(SIXTEEN);
+      expect(getMaskCardNumber(FIFTEEN, type)).toBe(FIFTEEN);
+    },
+  );
 
-  it.each([[undefined], [null]])('an absent number (%j): no value from the first two, as it came from the third', (absent) => {
-    expect(getMaskedCardNumber(absent)).toBeUndefined();
-    expect(getMaskedWCTCardNumber(absent)).toBeUndefined();
-    expect(getMaskCardNumber(absent, 'CCD')).toBe(absent);
-  });
+  it.each([[undefined], [null]])(
+    'an absent number (%j): no value from the first two, as it came from the third',
+    (absent) => {
+      expect(getMaskedCardNumber(absent)).toBeUndefined();
+      expect(getMaskedWCTCardNumber(absent)).toBeUndefined();
+      expect(getMaskCardNumber(absent, 'CCD')).toBe(absent);
+    },
+  );
 
   it('returns a card number that is not a text unchanged', () => {
     const asNumber = 4111222233334444;
@@ -64,10 +88,13 @@ describe('card-number masks on any text', () => {
   it('returns every other length unchanged', async () => {
     const fc = await import('fast-check');
     fc.assert(
-      fc.property(fc.string().filter((s) => s.length !== 15 && s.length !== 16), (card) => {
-        expect(getMaskedWCTCardNumber(card)).toBe(card);
-        expect(getMaskCardNumber(card, 'CCD')).toBe(card);
-      }),
+      fc.property(
+        fc.string().filter((s) => s.length !== 15 && s.length !== 16),
+        (card) => {
+          expect(getMaskedWCTCardNumber(card)).toBe(card);
+          expect(getMaskCardNumber(card, 'CCD')).toBe(card);
+        },
+      ),
     );
   });
 });

@@ -53,7 +53,11 @@ describe('the document font set', () => {
 
 describe('documentFontUrl', () => {
   it.each([
-    ['https://bank.example', 'ITC Handel Gothic Arabic W23Bd.otf', 'https://bank.example/fonts/ITC%20Handel%20Gothic%20Arabic%20W23Bd.otf'],
+    [
+      'https://bank.example',
+      'ITC Handel Gothic Arabic W23Bd.otf',
+      'https://bank.example/fonts/ITC%20Handel%20Gothic%20Arabic%20W23Bd.otf',
+    ],
     ['https://bank.example/', 'Poppins-Regular.ttf', 'https://bank.example/fonts/Poppins-Regular.ttf'],
     ['file:///data/app/www', 'Poppins-SemiBold.ttf', 'file:///data/app/www/fonts/Poppins-SemiBold.ttf'],
   ])('under %s, %s is fetched from %s', (root, file, url) => {
@@ -135,8 +139,16 @@ describe('makeRequest', () => {
   });
 
   it.each([
-    ['an error status with a body', (x: ByteXhr) => x.answer(404, new ArrayBuffer(8)), { status: 404, statusText: 'Not Found' }],
-    ['a server error', (x: ByteXhr) => x.answer(500, new ArrayBuffer(8), 'Internal Server Error'), { status: 500, statusText: 'Internal Server Error' }],
+    [
+      'an error status with a body',
+      (x: ByteXhr) => x.answer(404, new ArrayBuffer(8)),
+      { status: 404, statusText: 'Not Found' },
+    ],
+    [
+      'a server error',
+      (x: ByteXhr) => x.answer(500, new ArrayBuffer(8), 'Internal Server Error'),
+      { status: 500, statusText: 'Internal Server Error' },
+    ],
     ['no body', (x: ByteXhr) => x.answer(200, null), { status: 200, statusText: 'OK' }],
     ['a network failure', (x: ByteXhr) => x.drop(), { status: 0, statusText: '' }],
   ])('rejects with status and status text on %s', async (_name, answer, failure) => {
@@ -173,7 +185,9 @@ describe('registerDocumentFonts', () => {
     });
     expect(requested).toEqual(DOCUMENT_FONT_SET.map(({ file }) => `${ROOT}/fonts/${encodeURIComponent(file)}`));
     expect(doc.registered.map(([name]) => name)).toEqual(DOCUMENT_FONT_SET.map(({ name }) => name));
-    expect(Buffer.from(doc.registered[2][1]).equals(readFileSync(PUBLIC_FONTS_DIR + 'ITC Handel Gothic Arabic W23.ttf'))).toBe(true);
+    expect(
+      Buffer.from(doc.registered[2][1]).equals(readFileSync(PUBLIC_FONTS_DIR + 'ITC Handel Gothic Arabic W23.ttf')),
+    ).toBe(true);
   });
 
   it.each([

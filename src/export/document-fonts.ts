@@ -19,13 +19,15 @@ export const FONT = Object.freeze({
 export type RegisteredFontName = (typeof FONT)[keyof typeof FONT];
 
 /** Fetch and registration order. */
-export const DOCUMENT_FONT_SET: readonly { readonly file: string; readonly name: RegisteredFontName }[] = Object.freeze([
-  { file: 'Poppins-Regular.ttf', name: FONT.poppins },
-  { file: 'Poppins-SemiBold.ttf', name: FONT.poppinsSemiBold },
-  { file: 'ITC Handel Gothic Arabic W23.ttf', name: FONT.arabicRegular },
-  { file: 'ITC Handel Gothic Arabic W23Bd.otf', name: FONT.arabicBold },
-  { file: 'ITC Handel Gothic Arabic W23Md.otf', name: FONT.arabicMedium },
-]);
+export const DOCUMENT_FONT_SET: readonly { readonly file: string; readonly name: RegisteredFontName }[] = Object.freeze(
+  [
+    { file: 'Poppins-Regular.ttf', name: FONT.poppins },
+    { file: 'Poppins-SemiBold.ttf', name: FONT.poppinsSemiBold },
+    { file: 'ITC Handel Gothic Arabic W23.ttf', name: FONT.arabicRegular },
+    { file: 'ITC Handel Gothic Arabic W23Bd.otf', name: FONT.arabicBold },
+    { file: 'ITC Handel Gothic Arabic W23Md.otf', name: FONT.arabicMedium },
+  ],
+);
 
 /** What a failed `makeRequest` rejects with. */
 export interface RequestFailure {

@@ -25,7 +25,22 @@ describe('getMimeTypeByExtn', () => {
   });
 
   it('holds the 14 rows in order', () => {
-    expect(MIME_TYPES.map(([ext]) => ext)).toEqual(['RTF', 'DOC', 'PDF', 'CSV', 'XLS', 'XLSX', 'BMP', 'GIF', 'JPG', 'PNG', 'TIF', 'HTM', 'HTML', 'TXT']);
+    expect(MIME_TYPES.map(([ext]) => ext)).toEqual([
+      'RTF',
+      'DOC',
+      'PDF',
+      'CSV',
+      'XLS',
+      'XLSX',
+      'BMP',
+      'GIF',
+      'JPG',
+      'PNG',
+      'TIF',
+      'HTM',
+      'HTML',
+      'TXT',
+    ]);
   });
 
   it('gives no value for a name that is not a text', () => {

@@ -13,7 +13,9 @@ let shownErrors: unknown[];
 beforeEach(() => {
   document.body.innerHTML = '<app-message-handler></app-message-handler>';
   shownErrors = [];
-  document.querySelector('app-message-handler')!.addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
+  document
+    .querySelector('app-message-handler')!
+    .addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -26,11 +28,31 @@ const record = { headers: [], data: [] };
 
 describe('the generator entry points', () => {
   it.each([
-    ['_generatePdf', () => generatePdf(record, 'a.pdf', 'Title', callback, 'download', 'pdf'), [record, 'a.pdf', 'Title', callback, 'download', 'pdf']],
-    ['_generatePdfNew', () => generatePdfNew(record, 'a.pdf', 'Title', callback, 'print', 'PDF', 'عنوان'), [record, 'a.pdf', 'Title', callback, 'print', 'PDF', 'عنوان']],
-    ['_generatePdfKids', () => generatePdfKids(record, 'k.pdf', 'Kids', callback, 'share', 'pdf'), [record, 'k.pdf', 'Kids', callback, 'share', 'pdf']],
-    ['_generateReceipt', () => generateReceipt(record, 'r.pdf', callback, 'pdf', 'download', true), [record, 'r.pdf', callback, 'pdf', 'download', true]],
-    ['_generatePdfReceipt', () => generatePdfReceipt(record, 'c.pdf', callback, 'pdf', 'sharetext', false), [record, 'c.pdf', callback, 'pdf', 'sharetext', false]],
+    [
+      '_generatePdf',
+      () => generatePdf(record, 'a.pdf', 'Title', callback, 'download', 'pdf'),
+      [record, 'a.pdf', 'Title', callback, 'download', 'pdf'],
+    ],
+    [
+      '_generatePdfNew',
+      () => generatePdfNew(record, 'a.pdf', 'Title', callback, 'print', 'PDF', 'عنوان'),
+      [record, 'a.pdf', 'Title', callback, 'print', 'PDF', 'عنوان'],
+    ],
+    [
+      '_generatePdfKids',
+      () => generatePdfKids(record, 'k.pdf', 'Kids', callback, 'share', 'pdf'),
+      [record, 'k.pdf', 'Kids', callback, 'share', 'pdf'],
+    ],
+    [
+      '_generateReceipt',
+      () => generateReceipt(record, 'r.pdf', callback, 'pdf', 'download', true),
+      [record, 'r.pdf', callback, 'pdf', 'download', true],
+    ],
+    [
+      '_generatePdfReceipt',
+      () => generatePdfReceipt(record, 'c.pdf', callback, 'pdf', 'sharetext', false),
+      [record, 'c.pdf', callback, 'pdf', 'sharetext', false],
+    ],
   ] as const)('%s gets the arguments unchanged and its promise settles the entry point', async (name, call, args) => {
     const finished = { doc: name };
     const generator = vi.fn(async () => finished);
@@ -45,7 +67,9 @@ describe('the generator entry points', () => {
   it('rejects and reports when a generator has not been provided', async () => {
     vi.resetModules();
     const fresh = await import('./generators');
-    await expect(fresh.generatePdf(record, 'a.pdf', 'T', callback, 'download', 'pdf')).rejects.toThrow('_generatePdf is not available');
+    await expect(fresh.generatePdf(record, 'a.pdf', 'T', callback, 'download', 'pdf')).rejects.toThrow(
+      '_generatePdf is not available',
+    );
     expect(shownErrors).toHaveLength(1);
   });
 
@@ -57,7 +81,8 @@ describe('the generator entry points', () => {
   });
 
   it('shows the message text when the catalogue has one', async () => {
-    (globalThis as any).getLabel = (key: string) => (key === 'm_documentNotCreated' ? 'The document could not be created.' : key);
+    (globalThis as any).getLabel = (key: string) =>
+      key === 'm_documentNotCreated' ? 'The document could not be created.' : key;
     try {
       registerGenerator('_generatePdfKids', async () => async () => Promise.reject(new Error('x')));
       await expect(generatePdfKids(record, 'k.pdf', 'Kids', callback, 'download', 'pdf')).rejects.toThrow();

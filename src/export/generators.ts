@@ -13,7 +13,8 @@ import { writeSessionText } from './session-values';
 export type GeneratorFunction = (...args: any[]) => Promise<unknown>;
 
 /** The document generators behind the page-wide entry points. */
-export type GeneratorName = '_generatePdf' | '_generatePdfNew' | '_generatePdfKids' | '_generateReceipt' | '_generatePdfReceipt';
+export type GeneratorName =
+  '_generatePdf' | '_generatePdfNew' | '_generatePdfKids' | '_generateReceipt' | '_generatePdfReceipt';
 
 export type GeneratorLoader = () => Promise<GeneratorFunction>;
 

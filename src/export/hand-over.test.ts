@@ -22,7 +22,11 @@ import { configureExport, exportSettings } from './settings';
 type FailAt = 'resolve' | 'getFile' | 'createWriter' | 'truncate' | 'write' | 'open' | null;
 
 /** A phone shell that records every call and keeps written files in a map. */
-function fakePhone(platform: string, failAt: FailAt = null, failure: unknown = { code: FileErrorCode.QUOTA_EXCEEDED_ERR }) {
+function fakePhone(
+  platform: string,
+  failAt: FailAt = null,
+  failure: unknown = { code: FileErrorCode.QUOTA_EXCEEDED_ERR },
+) {
   const calls: string[] = [];
   const files = new Map<string, Blob>();
   const shared: PhoneShareRequest[] = [];
@@ -118,9 +122,17 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   document.body.innerHTML = '<app-message-handler></app-message-handler>';
   shownErrors = [];
-  document.querySelector('app-message-handler')!.addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
+  document
+    .querySelector('app-message-handler')!
+    .addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
   (globalThis as any).getLabel = (key: string) =>
-    ({ h_receipt: 'Receipt', m_DownloadComplete: 'Download complete', l_shareMobileSubject: 'Your document', l_accCert: 'Account Certificate', l_balCert: 'Balance Certificate' })[key] ?? key;
+    ({
+      h_receipt: 'Receipt',
+      m_DownloadComplete: 'Download complete',
+      l_shareMobileSubject: 'Your document',
+      l_accCert: 'Account Certificate',
+      l_balCert: 'Balance Certificate',
+    })[key] ?? key;
 });
 afterEach(() => {
   setPhone(null);
@@ -266,9 +278,21 @@ describe('sharing', () => {
     ['a receipt or statement', () => sharePdfWithMobile(pdfBlob()), 'Receipt_2024-03-05T09:07:02.123Z'],
     ['a receipt with a false flag', () => sharePdfWithMobile(pdfBlob(), false), 'Receipt_2024-03-05T09:07:02.123Z'],
     ['the kids statement', () => sharePdfWithMobile(pdfBlob(), true), 'VADEVE'],
-    ['an account certificate', () => sharePdfWithMobileECert(pdfBlob(), 'Account Certificate'), 'Account Certificate_2024_03_05T09:07:02.123Z'],
-    ['a balance certificate', () => sharePdfWithMobileECert(pdfBlob(), 'Balance Certificate'), 'Balance Certificate_2024_03_05T09:07:02.123Z'],
-    ['another certificate title', () => sharePdfWithMobileECert(pdfBlob(), 'IPO subscription e-receipt'), 'Receipt_2024_03_05T09:07:02.123Z'],
+    [
+      'an account certificate',
+      () => sharePdfWithMobileECert(pdfBlob(), 'Account Certificate'),
+      'Account Certificate_2024_03_05T09:07:02.123Z',
+    ],
+    [
+      'a balance certificate',
+      () => sharePdfWithMobileECert(pdfBlob(), 'Balance Certificate'),
+      'Balance Certificate_2024_03_05T09:07:02.123Z',
+    ],
+    [
+      'another certificate title',
+      () => sharePdfWithMobileECert(pdfBlob(), 'IPO subscription e-receipt'),
+      'Receipt_2024_03_05T09:07:02.123Z',
+    ],
   ])('shares %s as one PDF data URL under its subject', async (_name, share, subject) => {
     expect(await shareNow(share)).toEqual({
       files: [pdfDataUrl],
@@ -327,7 +351,12 @@ describe('sharing', () => {
 });
 
 describe('handOverDocument', () => {
-  const base: HandOver = { fileName: 'Receipt_5_03_2024.pdf', mode: 'download', format: 'pdf', mimeType: 'application/pdf' };
+  const base: HandOver = {
+    fileName: 'Receipt_5_03_2024.pdf',
+    mode: 'download',
+    format: 'pdf',
+    mimeType: 'application/pdf',
+  };
 
   it('in the browser hands an object URL of the buffer, the name, the mode and the format to the callback', async () => {
     const callback = vi.fn();

@@ -5,7 +5,13 @@
  * The phone functions return at once; their steps run as the plug-ins answer.
  * Without a phone shell (browser) they do nothing.
  */
-import { FileErrorCode, getPhone, type Phone, type PhoneFileError, type PhoneShareRequest } from '../platform/phone/phone';
+import {
+  FileErrorCode,
+  getPhone,
+  type Phone,
+  type PhoneFileError,
+  type PhoneShareRequest,
+} from '../platform/phone/phone';
 import { sanitizeFileName } from './file-name';
 import { label, showExportError } from './messages';
 import { exportSettings } from './settings';
@@ -28,7 +34,7 @@ export const LINK_SHARE_MESSAGE = 'Your age is above 18 please check our interne
 
 function fileErrorText(error: unknown): string | undefined {
   const code = (error as Partial<PhoneFileError> | null)?.code;
-  return typeof code === 'number' ? FILE_ERROR_TEXTS[code] ?? UNKNOWN_FILE_ERROR : undefined;
+  return typeof code === 'number' ? (FILE_ERROR_TEXTS[code] ?? UNKNOWN_FILE_ERROR) : undefined;
 }
 
 /** Failure callback of the file-system steps: shows the text of the error's code. The name is not used. */
@@ -140,7 +146,8 @@ export function sharePdfWithMobile(blob: Blob, customSubject?: boolean): void {
 
 /** Phone only: shares a certificate PDF; `subject` is the certificate's English title. */
 export function sharePdfWithMobileECert(blob: Blob, subject?: string): void {
-  const key = subject === 'Account Certificate' ? 'l_accCert' : subject === 'Balance Certificate' ? 'l_balCert' : 'h_receipt';
+  const key =
+    subject === 'Account Certificate' ? 'l_accCert' : subject === 'Balance Certificate' ? 'l_balCert' : 'h_receipt';
   sharePdf(blob, (iso) => `${label(key)}_${iso.replace(/-/g, '_')}`);
 }
 

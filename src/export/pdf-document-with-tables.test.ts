@@ -4,7 +4,14 @@ import { FONT } from './document-fonts';
 import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables';
 import { openTableDocument } from './table-document';
 import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts';
-import { itemsOnLine, pageContents, readPdf, readSpan, strokedLines, type PdfReadBack } from './test-fixtures/pdf-reader';
+import {
+  itemsOnLine,
+  pageContents,
+  readPdf,
+  readSpan,
+  strokedLines,
+  type PdfReadBack,
+} from './test-fixtures/pdf-reader';
 
 const A4: PDFDocumentOptions = { size: 'A4', layout: 'portrait', margin: 25, compress: false };
 const A4_HEIGHT = 841.89;
@@ -65,7 +72,13 @@ describe('table: geometry and drawing', () => {
     expect(page.items.some((i) => i.text === '12.5' && i.x === 225)).toBe(true);
 
     const rules = strokedLines(contents[0]);
-    expect(rules[0]).toEqual({ x1: 25, y1: start + headerHeight - 2.5, x2: 425, y2: start + headerHeight - 2.5, lineWidth: 2 });
+    expect(rules[0]).toEqual({
+      x1: 25,
+      y1: start + headerHeight - 2.5,
+      x2: 425,
+      y2: start + headerHeight - 2.5,
+      lineWidth: 2,
+    });
     expect(rules[1]).toMatchObject({ x1: 25, x2: 425, lineWidth: 1 });
     expect(contents[0]).toMatch(/\/Gs\d+ gs\n25 [\d.]+ m\n425 [\d.]+ l\nS\n\/Gs\d+ gs/);
   });
@@ -90,7 +103,16 @@ describe('table: geometry and drawing', () => {
   it('draws cells that are not texts or numbers as empty cells, and cells past the headers not at all', async () => {
     const { read } = await draw(A4, (doc) => {
       doc.font(FONT.poppins).fontSize(10);
-      doc.table({ headers: ['one', 'two'], rows: [[null, { text: 'x' }], [undefined, 7, 'extra']] }, { width: 400 });
+      doc.table(
+        {
+          headers: ['one', 'two'],
+          rows: [
+            [null, { text: 'x' }],
+            [undefined, 7, 'extra'],
+          ],
+        },
+        { width: 400 },
+      );
     });
     expect(read.pages[0].items.map((i) => i.text)).toEqual(['one', 'two', '7']);
   });

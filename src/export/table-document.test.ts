@@ -40,7 +40,8 @@ describe('openTableDocument', () => {
   });
 
   it('rejects when a font fails, so no document is drawn with a missing set', async () => {
-    const failing = (url: string) => (url.includes('W23Md') ? Promise.reject({ status: 404, statusText: 'Not Found' }) : readPublicFont(url));
+    const failing = (url: string) =>
+      url.includes('W23Md') ? Promise.reject({ status: 404, statusText: 'Not Found' }) : readPublicFont(url);
     await expect(openTableDocument({ size: 'A4' }, failing)).rejects.toBeInstanceOf(DocumentFontsError);
   });
 

@@ -24,9 +24,24 @@ describe('readTableArguments', () => {
   it.each([
     ['(record)', [], false, { startX: 30, startY: 140, extra: null, width: 545.28 }],
     ['(record, x, y)', [100, 200], true, { startX: 100, startY: 200, extra: null }],
-    ['(record, x, y, options)', [100, 200, { width: 300, columnSpacing: 7 }], true, { startX: 100, startY: 200, width: 300, columnSpacing: 7 }],
-    ['(record, x, y, options, extra): no extra settings in this form', [100, 200, {}, { noFooter: true }], true, { extra: null }],
-    ['(record, options, extra)', [{ rowSpacing: 4 }, { pdfmode: true, colCount: 9 }], true, { startX: 30, startY: 140, rowSpacing: 4, extra: { pdfmode: true, colCount: 9 } }],
+    [
+      '(record, x, y, options)',
+      [100, 200, { width: 300, columnSpacing: 7 }],
+      true,
+      { startX: 100, startY: 200, width: 300, columnSpacing: 7 },
+    ],
+    [
+      '(record, x, y, options, extra): no extra settings in this form',
+      [100, 200, {}, { noFooter: true }],
+      true,
+      { extra: null },
+    ],
+    [
+      '(record, options, extra)',
+      [{ rowSpacing: 4 }, { pdfmode: true, colCount: 9 }],
+      true,
+      { startX: 30, startY: 140, rowSpacing: 4, extra: { pdfmode: true, colCount: 9 } },
+    ],
     ['(record, options, extra) for a method without extra settings', [{}, { pdfmode: true }], false, { extra: null }],
     ['(record, options, not a record)', [{}, 'pdfmode'], true, { extra: null }],
     ['(record, x) without y', [100], true, { startX: 30, startY: 140 }],
@@ -37,7 +52,11 @@ describe('readTableArguments', () => {
 
   it('gives the defaults for absent, zero and non-numeric options', () => {
     for (const options of [{}, { columnSpacing: 0, rowSpacing: 0, width: 0 }, { columnSpacing: NaN, width: '300' }]) {
-      expect(readTableArguments(doc, record(), [options], defaults)).toMatchObject({ columnSpacing: 3, rowSpacing: 2, width: 545.28 });
+      expect(readTableArguments(doc, record(), [options], defaults)).toMatchObject({
+        columnSpacing: 3,
+        rowSpacing: 2,
+        width: 545.28,
+      });
     }
   });
 
@@ -117,9 +136,12 @@ describe('page-break rule', () => {
     [70, 10, 0, false],
     [11.5, 10, 58, true],
     [12, 10, 58, false],
-  ])('a row after a top of %s, height %s and allowance %s fits: %s (strictly below)', (startY, height, allowance, fits) => {
-    expect(rowFits(at(startY), height, allowance)).toBe(fits);
-  });
+  ])(
+    'a row after a top of %s, height %s and allowance %s fits: %s (strictly below)',
+    (startY, height, allowance, fits) => {
+      expect(rowFits(at(startY), height, allowance)).toBe(fits);
+    },
+  );
 
   it.each([
     [false, 0, 0],

@@ -166,7 +166,12 @@ export interface ColumnGeometry {
 }
 
 /** Equal slots of width / count; in bilingual mode each column gets its fixed change. */
-export function equalColumns(width: number, colCount: number, columnSpacing: number, bilingual: boolean): ColumnGeometry {
+export function equalColumns(
+  width: number,
+  colCount: number,
+  columnSpacing: number,
+  bilingual: boolean,
+): ColumnGeometry {
   const slots: number[] = [];
   const textWidths: number[] = [];
   for (let i = 0; i < colCount; i++) {
@@ -206,7 +211,12 @@ export function columnLeft(startX: number, slots: readonly number[], index: numb
  * width in the font and size current now, plus the row spacing. Cells beyond
  * the columns are not measured.
  */
-export function computeRowHeight(doc: Doc, cells: readonly TableCell[], textWidths: readonly number[], rowSpacing: number): number {
+export function computeRowHeight(
+  doc: Doc,
+  cells: readonly TableCell[],
+  textWidths: readonly number[],
+  rowSpacing: number,
+): number {
   let height = 0;
   const count = Math.min(cells.length, textWidths.length);
   for (let i = 0; i < count; i++) {
@@ -258,7 +268,11 @@ export function libraryPageBreaksOff(doc: object): boolean {
  * rule; a cell written below a later page's margin must not start a page).
  * The listener is removed when the call returns, however it returns.
  */
-export function runTable<T>(doc: Doc, start: Pick<TableStart, 'startX' | 'startY'>, draw: (position: TablePosition) => T): T {
+export function runTable<T>(
+  doc: Doc,
+  start: Pick<TableStart, 'startX' | 'startY'>,
+  draw: (position: TablePosition) => T,
+): T {
   const position: TablePosition = {
     startX: start.startX,
     startY: start.startY,
@@ -281,5 +295,8 @@ export function runTable<T>(doc: Doc, start: Pick<TableStart, 'startX' | 'startY
 
 /** Draws a horizontal rule across the usable width at `y`. */
 export function drawRule(doc: Doc, startX: number, width: number, y: number): void {
-  doc.moveTo(startX, y).lineTo(startX + width, y).stroke();
+  doc
+    .moveTo(startX, y)
+    .lineTo(startX + width, y)
+    .stroke();
 }

@@ -37,7 +37,8 @@ function formatter(locale: string | undefined, decimals: number): Intl.NumberFor
 
 /** Decimals from a table entry: a whole number from 0 to 20 (also as digit text), else undefined. */
 export function decimalsOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
   return Number.isInteger(n) && n >= 0 && n <= MAX_DECIMALS ? n : undefined;
 }
 

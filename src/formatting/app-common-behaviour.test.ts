@@ -10,7 +10,11 @@ type Host = AppCommonHost & typeof child & typeof currencyFormatorBehaviour;
 /** A host carrying both mixins, with the defaults the element base would give. */
 function host(values: Partial<AppCommonHost> = {}): Host {
   const proto = Object.assign({}, currencyFormatorBehaviour, child);
-  return Object.assign(Object.create(proto) as Host, { Precision: 2, isMobileDevice: false, platformiOS: false }, values);
+  return Object.assign(
+    Object.create(proto) as Host,
+    { Precision: 2, isMobileDevice: false, platformiOS: false },
+    values,
+  );
 }
 
 const runReady = (h: Host) => (child.ready as unknown as (this: Host) => void).call(h);
@@ -22,7 +26,12 @@ beforeEach(() => {
   clearPage();
   page = installStorage();
   setConfig(currencySwitches('Enabled', 'Enabled'));
-  Object.assign(globalThis, { currencyConfig: { AED: { symbol: 'AED', locale: 'ar-AE', precisiondigit: 2 }, KWD: { symbol: 'KD', locale: 'ar-KW', precisiondigit: 3 } } });
+  Object.assign(globalThis, {
+    currencyConfig: {
+      AED: { symbol: 'AED', locale: 'ar-AE', precisiondigit: 2 },
+      KWD: { symbol: 'KD', locale: 'ar-KW', precisiondigit: 3 },
+    },
+  });
   setChannel('I');
 });
 afterEach(() => {
@@ -32,11 +41,23 @@ afterEach(() => {
 
 describe('ready', () => {
   it('takes the session facts once', () => {
-    for (const [k, v] of Object.entries({ dateFormat: 'DD/MM/YYYY', lang: 'ar', amountFormat: 'Lakh Format', userId: 'U1', corpId: 'C1' }))
+    for (const [k, v] of Object.entries({
+      dateFormat: 'DD/MM/YYYY',
+      lang: 'ar',
+      amountFormat: 'Lakh Format',
+      userId: 'U1',
+      corpId: 'C1',
+    }))
       page.session.set(k, v);
     const h = host();
     runReady(h);
-    expect(h).toMatchObject({ dateFormat: 'DD/MM/YYYY', locale: 'ar', amountFormat: 'en-IN', userId: 'U1', corpId: 'C1' });
+    expect(h).toMatchObject({
+      dateFormat: 'DD/MM/YYYY',
+      locale: 'ar',
+      amountFormat: 'en-IN',
+      userId: 'U1',
+      corpId: 'C1',
+    });
     page.session.set('userId', 'U2');
     expect(h.userId).toBe('U1');
   });
@@ -85,14 +106,17 @@ describe('ready', () => {
     ['G', 'Android', false, true, false],
     ['G', 'Android', true, true, true],
     ['G', undefined, false, true, false],
-  ])('channel %s on platform %j (platformiOS %s): isMobileDevice %s, platformiOS %s', (channel, platform, before, mobile, ios) => {
-    setChannel(channel);
-    setPhone(platform ? { platform } : null);
-    const h = host({ platformiOS: before });
-    runReady(h);
-    expect([h.isMobileDevice, h.platformiOS]).toEqual([mobile, ios]);
-    expect(page.session.get('platformiOS')).toBe(ios);
-  });
+  ])(
+    'channel %s on platform %j (platformiOS %s): isMobileDevice %s, platformiOS %s',
+    (channel, platform, before, mobile, ios) => {
+      setChannel(channel);
+      setPhone(platform ? { platform } : null);
+      const h = host({ platformiOS: before });
+      runReady(h);
+      expect([h.isMobileDevice, h.platformiOS]).toEqual([mobile, ios]);
+      expect(page.session.get('platformiOS')).toBe(ios);
+    },
+  );
 });
 
 describe('formatters', () => {
@@ -129,7 +153,10 @@ describe('formatters', () => {
   });
 
   it.each<[unknown, string]>([
-    [{ address: 'Villa 4', city: 'Dubai', country: { codeDescription: 'United Arab Emirates' } }, 'Villa 4, Dubai, United Arab Emirates'],
+    [
+      { address: 'Villa 4', city: 'Dubai', country: { codeDescription: 'United Arab Emirates' } },
+      'Villa 4, Dubai, United Arab Emirates',
+    ],
     [{ zipCode: '00000' }, '00000'],
     [{ zipCode: 12345 }, '12345'],
     [
@@ -163,7 +190,9 @@ describe('formatters', () => {
 
   it('formats a date with the framework formatter and the session pattern, read when missing', () => {
     const format = vi.fn((date: unknown, pattern: string) => `${String(date)}|${pattern}`);
-    Object.assign(globalThis, { ZRUtils: { baseurl: '', uibaseroute: '', componentDefaults: {}, DateUtils: { format } } });
+    Object.assign(globalThis, {
+      ZRUtils: { baseurl: '', uibaseroute: '', componentDefaults: {}, DateUtils: { format } },
+    });
     const h = host();
     page.session.set('dateFormat', 'DD-MM-YYYY');
     expect(h.formatDate('2024-01-31')).toBe('2024-01-31|DD-MM-YYYY');
@@ -234,7 +263,9 @@ describe('appCommonBehaviour on an element', () => {
   it('runs its ready before the host, which then finds platformiOS stored', () => {
     const order: unknown[] = [];
     page.session.set('amountFormat', 'Lakh Format');
-    const tag = define([appCommonBehaviour], (el) => order.push(['host', (el as unknown as Host).amountFormat, page.session.get('platformiOS')]));
+    const tag = define([appCommonBehaviour], (el) =>
+      order.push(['host', (el as unknown as Host).amountFormat, page.session.get('platformiOS')]),
+    );
     const el = document.createElement(tag) as ZrElement & Host;
     document.body.append(el);
     expect(order).toEqual([['host', 'en-IN', false]]);
@@ -271,10 +302,14 @@ describe('imageBaseUrl default', () => {
   ])('in channel %s is %s, decided once', async (channel, expected) => {
     vi.resetModules();
     setChannel(channel);
-    Object.assign(globalThis, { ZRUtils: { baseurl: 'https://bank.example', uibaseroute: 'file:///app/www', componentDefaults: {} } });
+    Object.assign(globalThis, {
+      ZRUtils: { baseurl: 'https://bank.example', uibaseroute: 'file:///app/www', componentDefaults: {} },
+    });
     const mod = await import('./app-common-behaviour.js');
     expect(mod.decideImageBaseUrl()).toBe(expected);
-    Object.assign(globalThis, { ZRUtils: { baseurl: 'https://other.example', uibaseroute: 'x', componentDefaults: {} } });
+    Object.assign(globalThis, {
+      ZRUtils: { baseurl: 'https://other.example', uibaseroute: 'x', componentDefaults: {} },
+    });
     const value = mod.appCommonBehaviourChild.properties!.imageBaseUrl as { value: () => string };
     expect(value.value()).toBe(expected);
   });

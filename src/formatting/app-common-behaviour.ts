@@ -6,9 +6,21 @@
  */
 import type { Behaviour, BehaviourList } from '../platform/framework/element-base.js';
 import { textOf } from './amount-text.js';
-import { currencyFormatorBehaviour, type CurrencyFormatorHost, type CurrencyFormatorMethods } from './currency-formator-behaviour.js';
+import {
+  currencyFormatorBehaviour,
+  type CurrencyFormatorHost,
+  type CurrencyFormatorMethods,
+} from './currency-formator-behaviour.js';
 import { pageMaskAccount } from './glimmer-libraries.js';
-import { channelId, dateFormatter, label, pageRoots, phonePlatform, sessionValue, setSessionValue } from './page-globals.js';
+import {
+  channelId,
+  dateFormatter,
+  label,
+  pageRoots,
+  phonePlatform,
+  sessionValue,
+  setSessionValue,
+} from './page-globals.js';
 
 /** What the behaviour reads and writes on its host. */
 export interface AppCommonHost extends CurrencyFormatorHost, Partial<CurrencyFormatorMethods> {
@@ -100,7 +112,11 @@ function formatAddress(this: AppCommonHost, record: unknown): string {
   if (record === null || typeof record !== 'object') return '';
   const r = record as AddressRecord;
   const described = (value: unknown, member: 'stateDescription' | 'codeDescription'): unknown =>
-    typeof value === 'string' ? value : value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[member] : undefined;
+    typeof value === 'string'
+      ? value
+      : value !== null && typeof value === 'object'
+        ? (value as Record<string, unknown>)[member]
+        : undefined;
   const parts = [
     r.address,
     r.addressLine1,

@@ -142,25 +142,43 @@ describe('formatNumber', () => {
   });
 
   const decimalText = fc
-    .tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 16n }), fc.option(fc.stringMatching(/^\d{1,6}$/), { nil: undefined }))
+    .tuple(
+      fc.boolean(),
+      fc.bigInt({ min: 0n, max: 10n ** 16n }),
+      fc.option(fc.stringMatching(/^\d{1,6}$/), { nil: undefined }),
+    )
     .map(([neg, int, frac]) => `${neg ? '-' : ''}${int}${frac === undefined ? '' : '.' + frac}`);
 
   it('never throws on any value', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string({ unit: 'binary' }), fc.anything()), fc.constantFrom('en-US', 'en-IN', 'xx'), (value, amountFormat) => {
-        expect(typeof host({ amountFormat }).formatNumber(value)).toBe('string');
-      }),
+      fc.property(
+        fc.oneof(fc.string({ unit: 'binary' }), fc.anything()),
+        fc.constantFrom('en-US', 'en-IN', 'xx'),
+        (value, amountFormat) => {
+          expect(typeof host({ amountFormat }).formatNumber(value)).toBe('string');
+        },
+      ),
     );
   });
 
   it('writes a decimal number with exactly Precision decimals, half away from zero, in the host grouping', () => {
     fc.assert(
-      fc.property(decimalText, fc.integer({ min: 0, max: 6 }), fc.boolean(), fc.boolean(), (amount, Precision, lakhs, comma) => {
-        const h = host({ Precision, amountFormat: lakhs ? 'en-IN' : 'en-US', separator: comma ? 'comma' : undefined });
-        const expected = referenceAmount(amount, Precision, lakhs ? 'lakhs' : 'threes');
-        const swapped = comma ? expected.replace(/[.,]/g, (m) => (m === ',' ? '.' : ',')) : expected;
-        expect(h.formatNumber(amount)).toBe(swapped);
-      }),
+      fc.property(
+        decimalText,
+        fc.integer({ min: 0, max: 6 }),
+        fc.boolean(),
+        fc.boolean(),
+        (amount, Precision, lakhs, comma) => {
+          const h = host({
+            Precision,
+            amountFormat: lakhs ? 'en-IN' : 'en-US',
+            separator: comma ? 'comma' : undefined,
+          });
+          const expected = referenceAmount(amount, Precision, lakhs ? 'lakhs' : 'threes');
+          const swapped = comma ? expected.replace(/[.,]/g, (m) => (m === ',' ? '.' : ',')) : expected;
+          expect(h.formatNumber(amount)).toBe(swapped);
+        },
+      ),
     );
   });
 
@@ -168,7 +186,9 @@ describe('formatNumber', () => {
     fc.assert(
       fc.property(fc.constantFrom('KWD', 'JPY'), decimalText, (code, amount) => {
         const entry = TABLE[code as 'KWD' | 'JPY'];
-        expect(host()._symbolizeCurrency(`${code} ${amount}`)).toBe(`${entry.symbol} ${referenceAmount(amount, entry.precisiondigit)}`);
+        expect(host()._symbolizeCurrency(`${code} ${amount}`)).toBe(
+          `${entry.symbol} ${referenceAmount(amount, entry.precisiondigit)}`,
+        );
       }),
     );
   });
@@ -216,7 +236,9 @@ describe('on an element', () => {
     document.body.append(el);
     const seen: string[] = [];
     for (const name of ['symbol-changed', 'locale-changed', 'precision-changed'])
-      el.addEventListener(name, (e) => seen.push(`${name}:${String((e as CustomEvent<{ value: unknown }>).detail.value)}`));
+      el.addEventListener(name, (e) =>
+        seen.push(`${name}:${String((e as CustomEvent<{ value: unknown }>).detail.value)}`),
+      );
     expect(el.Precision).toBe(2);
     expect(el._symbolizeCurrency('KWD 1')).toBe('KD 1.000');
     expect(seen).toEqual(['symbol-changed:KD', 'locale-changed:ar-KW', 'precision-changed:3']);

@@ -140,7 +140,9 @@ describe('the library object', () => {
   it('reads the stores directly when the page has no storage accessor', () => {
     localStorage.setItem('baseurl', 'https://bank.example');
     sessionStorage.setItem('tenantId', 'T9');
-    expect(createCurrencyLibrary().settings.symbols.AUD.image).toBe('https://bank.example/images/T9/country_flags/AUD.png');
+    expect(createCurrencyLibrary().settings.symbols.AUD.image).toBe(
+      'https://bank.example/images/T9/country_flags/AUD.png',
+    );
   });
 
   it('keeps the tenant one path segment', () => {
@@ -162,7 +164,11 @@ describe('the library object', () => {
 
 describe('symbolize properties', () => {
   const decimalText = fc
-    .tuple(fc.boolean(), fc.bigInt({ min: 0n, max: 10n ** 18n }), fc.option(fc.stringMatching(/^\d{1,8}$/), { nil: undefined }))
+    .tuple(
+      fc.boolean(),
+      fc.bigInt({ min: 0n, max: 10n ** 18n }),
+      fc.option(fc.stringMatching(/^\d{1,8}$/), { nil: undefined }),
+    )
     .map(([neg, int, frac]) => `${neg ? '-' : ''}${int}${frac === undefined ? '' : '.' + frac}`);
   const code = fc.constantFrom(...CURRENCY_ROWS.map(([c]) => c));
 
@@ -187,9 +193,12 @@ describe('symbolize properties', () => {
 
   it('gives back a text of four or more characters without a blank unchanged', () => {
     fc.assert(
-      fc.property(fc.string({ minLength: 4 }).filter((s) => !s.includes(' ') && s.trim() !== 'undefined'), (text) => {
-        expect(lib.symbolize(text)).toBe(text);
-      }),
+      fc.property(
+        fc.string({ minLength: 4 }).filter((s) => !s.includes(' ') && s.trim() !== 'undefined'),
+        (text) => {
+          expect(lib.symbolize(text)).toBe(text);
+        },
+      ),
     );
   });
 });

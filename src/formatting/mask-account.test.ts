@@ -69,7 +69,9 @@ describe('accountFormat with the usual patterns', () => {
   });
 
   it('writes N characters and M mask characters whatever the length of the number', () => {
-    const lib = fresh({ account: accountGroup({ NumberOfValuesToDisplay: '4', NumberOfMaskCharactersToDisplay: '4' }) });
+    const lib = fresh({
+      account: accountGroup({ NumberOfValuesToDisplay: '4', NumberOfMaskCharactersToDisplay: '4' }),
+    });
     expect(lib.accountFormat('1234567890123456 SBA')).toBe('XXXX3456 SBA');
   });
 });
@@ -137,7 +139,11 @@ describe('mask settings', () => {
   it.each<[string, Group, string | undefined]>([
     ['Masking not exactly "Enabled"', { Masking: 'enabled', AllowedValuesMasking: 'enabled' }, '7654321 SBA'],
     ['Masking "Enabled" but not allowed', { AllowedValuesMasking: 'Disabled' }, '7654321 SBA'],
-    ['values trimmed of blanks', { Masking: ' Enabled ', DisplayValuesPosition: ' End', MaskCharacter: 'X ' }, 'XXX321 SBA'],
+    [
+      'values trimmed of blanks',
+      { Masking: ' Enabled ', DisplayValuesPosition: ' End', MaskCharacter: 'X ' },
+      'XXX321 SBA',
+    ],
     ['counts with a leading zero', { NumberOfValuesToDisplay: '04' }, 'XXX4321 SBA'],
     ['counts followed by a word', { NumberOfMaskCharactersToDisplay: '2 chars' }, 'XX321 SBA'],
     ['counts given as numbers', { NumberOfValuesToDisplay: 2, NumberOfMaskCharactersToDisplay: 1 }, 'X21 SBA'],
@@ -149,8 +155,16 @@ describe('mask settings', () => {
     ['a mask of several characters', { MaskCharacter: '**', AllowedValuesMaskCharacter: '**' }, '******321 SBA'],
     ['mask character not allowed', { MaskCharacter: '#' }, '7654321 SBA'],
     ['a comma as mask character', { MaskCharacter: ',', AllowedValuesMaskCharacter: 'X,,' }, '7654321 SBA'],
-    ['allowed positions with a blank after the comma', { AllowedValuesDisplayValuesPosition: 'Start, End' }, '7654321 SBA'],
-    ['a third allowed position, configured', { AllowedValuesDisplayValuesPosition: 'Start,End,Middle', DisplayValuesPosition: 'Middle' }, undefined],
+    [
+      'allowed positions with a blank after the comma',
+      { AllowedValuesDisplayValuesPosition: 'Start, End' },
+      '7654321 SBA',
+    ],
+    [
+      'a third allowed position, configured',
+      { AllowedValuesDisplayValuesPosition: 'Start,End,Middle', DisplayValuesPosition: 'Middle' },
+      undefined,
+    ],
     ['a position that is not allowed', { DisplayValuesPosition: 'Middle' }, '7654321 SBA'],
   ])('account group, %s', (_name, over, expected) => {
     expect(fresh({ account: accountGroup(over) }).accountFormat('7654321 SBA')).toBe(expected);
@@ -190,7 +204,12 @@ describe('mask settings', () => {
   });
 
   it('reads the lists split as they are', () => {
-    setConfig({ MaskPatternAccountNumber: accountGroup({ AllowedValuesMasking: 'Enabled/ Disabled', AllowedValuesMaskCharacter: 'X, *' }) });
+    setConfig({
+      MaskPatternAccountNumber: accountGroup({
+        AllowedValuesMasking: 'Enabled/ Disabled',
+        AllowedValuesMaskCharacter: 'X, *',
+      }),
+    });
     expect(readMaskPattern('MaskPatternAccountNumber')).toMatchObject({
       AllowedValuesMasking: ['Enabled', ' Disabled'],
       AllowedValuesMaskCharacter: ['X', ' *'],

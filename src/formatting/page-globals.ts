@@ -30,7 +30,11 @@ interface PageScope {
   storageType?: { session?: number; local?: number };
   getChannelId?: () => string;
   getLabel?: (key: string, values?: unknown[]) => string;
-  ZRUtils?: { baseurl?: unknown; uibaseroute?: unknown; DateUtils?: { format?: (date: unknown, pattern: string) => string } };
+  ZRUtils?: {
+    baseurl?: unknown;
+    uibaseroute?: unknown;
+    DateUtils?: { format?: (date: unknown, pattern: string) => string };
+  };
 }
 
 const scope = (): PageScope => globalThis as unknown as PageScope;

@@ -11,13 +11,22 @@ const load = () => import('./publish.js');
 
 describe('page-wide names', () => {
   it('sets up currency and maskAccount once, from the configuration in force at that moment', async () => {
-    setConfig({
-      ...currencySwitches('Enabled', 'Enabled'),
-      MaskPatternAccountNumber: {
-        Masking: 'Enabled', AllowedValuesMasking: 'Enabled', NumberOfValuesToDisplay: '2', DisplayValuesPosition: 'End',
-        AllowedValuesDisplayValuesPosition: 'End', MaskCharacter: '*', AllowedValuesMaskCharacter: '*', NumberOfMaskCharactersToDisplay: '2',
+    setConfig(
+      {
+        ...currencySwitches('Enabled', 'Enabled'),
+        MaskPatternAccountNumber: {
+          Masking: 'Enabled',
+          AllowedValuesMasking: 'Enabled',
+          NumberOfValuesToDisplay: '2',
+          DisplayValuesPosition: 'End',
+          AllowedValuesDisplayValuesPosition: 'End',
+          MaskCharacter: '*',
+          AllowedValuesMaskCharacter: '*',
+          NumberOfMaskCharactersToDisplay: '2',
+        },
       },
-    }, { preferences: { MaskAccount: 'Enabled' } });
+      { preferences: { MaskAccount: 'Enabled' } },
+    );
     const { publishGlimmerLibraries } = await load();
     publishGlimmerLibraries();
     const { currency, maskAccount } = globalThis;

@@ -11,7 +11,13 @@ const THREE = record([
 ]);
 
 /** An error event detail as `zr-ajax` gives it. */
-function detail(opts: { headers?: string; delivered?: unknown; carried?: unknown; message?: string; noXhr?: boolean }): AjaxErrorEventDetail {
+function detail(opts: {
+  headers?: string;
+  delivered?: unknown;
+  carried?: unknown;
+  message?: string;
+  noXhr?: boolean;
+}): AjaxErrorEventDetail {
   return {
     request: {
       headers: opts.headers ?? 'content-type: application/json\r\n',
@@ -67,10 +73,18 @@ describe('errorDisplayTexts', () => {
 
   it.each([
     ['the delivered body first', { delivered: inBody(delivered), carried: inBody(carried) }, 'from delivered body'],
-    ['then the carried answer', { delivered: { error: { message: 'plain' } }, carried: inBody(carried) }, 'from carried answer'],
+    [
+      'then the carried answer',
+      { delivered: { error: { message: 'plain' } }, carried: inBody(carried) },
+      'from carried answer',
+    ],
     ['then the header value', { delivered: 'not a record', carried: null }, 'from header'],
     ['an empty body record is not present', { delivered: inBody(''), carried: null }, 'from header'],
-    ['without a transport, the parsed body stands for the delivered one', { carried: inBody(carried), noXhr: true }, 'from carried answer'],
+    [
+      'without a transport, the parsed body stands for the delivered one',
+      { carried: inBody(carried), noXhr: true },
+      'from carried answer',
+    ],
   ])('with the header, the record comes from %s', (_name, opts, expected) => {
     expect(errorDisplayTexts(detail({ headers: `channelcontext: ${header}\r\n`, ...opts }))).toBe(expected);
   });
@@ -81,7 +95,9 @@ describe('errorDisplayTexts', () => {
   });
 
   it('an empty header counts as none', () => {
-    expect(errorDisplayTexts(detail({ headers: 'channelcontext: \r\n', carried: inBody(carried) }))).toBe('from carried answer');
+    expect(errorDisplayTexts(detail({ headers: 'channelcontext: \r\n', carried: inBody(carried) }))).toBe(
+      'from carried answer',
+    );
   });
 
   it.each([

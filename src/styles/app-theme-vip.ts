@@ -36,10 +36,7 @@ export const VIP_OVERRIDES: ReadonlyMap<string, string> = new Map<string, string
   ['--hlv-dark-primary', NEAR_BLACK],
   ['--hlv-dark-900', NEAR_BLACK],
   ['--bright-blue', NEAR_BLACK],
-  ...navySteps.flatMap(([step, value]) => [
-    [`--blue-${step}`, value] as const,
-    [`--hlv-dark-${step}`, value] as const,
-  ]),
+  ...navySteps.flatMap(([step, value]) => [[`--blue-${step}`, value] as const, [`--hlv-dark-${step}`, value] as const]),
   ['--hlv-dark-primary-semi', 'rgba(12,4,9,0.6)'],
   ['--hlv-dark-primary-semi9', 'rgba(12,4,9, 0.9)'],
   ['--background-400', '#faf4f8'],

@@ -25,7 +25,9 @@ describe('style modules of the launch list', () => {
   it('every style or theme module the launch list names has a real registration', async () => {
     const { registry, elementsApplaunch, launch } = await load();
     launch.registerStyleLaunchModules();
-    const styleEntries = elementsApplaunch.modules.filter((entry) => entry.kind === 'style' && entry.family !== 'published');
+    const styleEntries = elementsApplaunch.modules.filter(
+      (entry) => entry.kind === 'style' && entry.family !== 'published',
+    );
     expect(styleEntries.map((entry) => entry.id)).toEqual([
       'app-theme',
       'app-styles',

@@ -23,11 +23,17 @@ export const STYLE_LAUNCH_MODULES: Readonly<Record<string, () => Promise<unknown
   'styles/swiper-min': () => import('./swiper-min.js'),
   'styles/hlv-data-table-styles': () => import('./hlv-data-table-styles.js'),
   'packages/kw_Registration_ui/styles/registration-app-styles': () =>
-    import('./vendor-style-modules.js').then((m) => ({ define: () => m.defineVendorStyleModule('registration-app-styles') })),
+    import('./vendor-style-modules.js').then((m) => ({
+      define: () => m.defineVendorStyleModule('registration-app-styles'),
+    })),
   'packages/kw_Registration_ui/styles/onboarding-app-styles': () =>
-    import('./vendor-style-modules.js').then((m) => ({ define: () => m.defineVendorStyleModule('onboarding-app-styles') })),
+    import('./vendor-style-modules.js').then((m) => ({
+      define: () => m.defineVendorStyleModule('onboarding-app-styles'),
+    })),
   'packages/tarnfold_ui/styles/custom-calc-app-styles': () =>
-    import('./vendor-style-modules.js').then((m) => ({ define: () => m.defineVendorStyleModule('custom-calc-app-styles') })),
+    import('./vendor-style-modules.js').then((m) => ({
+      define: () => m.defineVendorStyleModule('custom-calc-app-styles'),
+    })),
 };
 
 let registered = false;

@@ -6,7 +6,12 @@ import { define as defineHlvAppStyles } from './hlv-app-styles.js';
 import { define as defineHlvDataTableStyles } from './hlv-data-table-styles.js';
 import { define as defineKitFlex } from './kit-flex-layout.js';
 import { CELL_MARGIN, FORM_FACTORS, gridRules } from './mdl-grid-css.js';
-import { registeredStyleModuleIds, resetStyleRegistryForTests, resolveStyleModules, styleModuleIncludes } from './style-registry.js';
+import {
+  registeredStyleModuleIds,
+  resetStyleRegistryForTests,
+  resolveStyleModules,
+  styleModuleIncludes,
+} from './style-registry.js';
 import { packageGridCssFromDisk } from './test-fixtures/package-grid.js';
 
 // the bundler gives unit tests no style sheet text: hand the grid module the package's file
@@ -68,12 +73,26 @@ describe('the system’s modules', () => {
 
   it('corporate order: grid, the three flex sets, the base rules, the corporate rules', () => {
     const sheets = resolveStyleModules('corp-app-styles');
-    expect(owners(sheets)).toEqual(['mdl-grid-css', 'kit-flex', 'kit-flex-factors', 'kit-flex-alignment', 'app-styles', 'empty']);
+    expect(owners(sheets)).toEqual([
+      'mdl-grid-css',
+      'kit-flex',
+      'kit-flex-factors',
+      'kit-flex-alignment',
+      'app-styles',
+      'empty',
+    ]);
   });
 
   it('a screen including the retail and the base module gets the grid once, ahead of both', () => {
     const sheets = resolveStyleModules('custom-app-styles app-styles');
-    expect(owners(sheets)).toEqual(['mdl-grid-css', 'kit-flex', 'kit-flex-factors', 'kit-flex-alignment', 'empty', 'app-styles']);
+    expect(owners(sheets)).toEqual([
+      'mdl-grid-css',
+      'kit-flex',
+      'kit-flex-factors',
+      'kit-flex-alignment',
+      'empty',
+      'app-styles',
+    ]);
     expect(console.warn).not.toHaveBeenCalled();
   });
 });
@@ -92,9 +111,7 @@ describe('grid rules', () => {
 
   function declared(factor: string, selectorPart: string, property: string): string | undefined {
     const style = [...(block(factor)?.cssRules ?? [])].find((rule) =>
-      (rule as CSSStyleRule).selectorText
-        .split(',')
-        .some((s) => s.replace(/\s*>\s*/g, ' > ').trim() === selectorPart),
+      (rule as CSSStyleRule).selectorText.split(',').some((s) => s.replace(/\s*>\s*/g, ' > ').trim() === selectorPart),
     ) as CSSStyleRule | undefined;
     return style?.style.getPropertyValue(property) || undefined;
   }
@@ -113,7 +130,8 @@ describe('grid rules', () => {
   });
 
   it('keeps the cell margin that the right-to-left offsets give the left side', () => {
-    for (const factor of FORM_FACTORS) expect(declared(factor.name, '.mdl-cell', 'margin'), factor.name).toBe(CELL_MARGIN);
+    for (const factor of FORM_FACTORS)
+      expect(declared(factor.name, '.mdl-cell', 'margin'), factor.name).toBe(CELL_MARGIN);
   });
 
   it.each([

@@ -64,7 +64,8 @@ describe('theme tables', () => {
 
   it('premium: the default minus three, near-black navy, gold accents, six of its own', () => {
     const vip = props(APP_THEME_VIP);
-    for (const name of ['--papertab-primary', '--hlv-font-size-38', KIT_LISTBOX_COLOR]) expect(vip.has(name)).toBe(false);
+    for (const name of ['--papertab-primary', '--hlv-font-size-38', KIT_LISTBOX_COLOR])
+      expect(vip.has(name)).toBe(false);
     for (const [name] of VIP_ONLY) expect(defaults.has(name)).toBe(false);
     expect(vip.get('--brand-color')).toBe(defaults.get('--brand-color'));
     expect(vip.get('--divider-color')).toBe('rgba(0,0,0,0.15)');
@@ -83,12 +84,29 @@ describe('theme tables', () => {
     const alt = props(APP_THEME_ALT);
     const spl = props(APP_THEME_SPL);
     expect([...alt.keys()]).toEqual(ALT_PROPERTIES);
-    for (const name of ['--brand-color-semi', '--papertab-primary', '--normal-font', '--backdrop-color', '--primary-blue-color', '--blue-primary']) {
+    for (const name of [
+      '--brand-color-semi',
+      '--papertab-primary',
+      '--normal-font',
+      '--backdrop-color',
+      '--primary-blue-color',
+      '--blue-primary',
+    ]) {
       expect(alt.has(name)).toBe(false);
     }
     const changed = [...alt].filter(([name, value]) => defaults.get(name) !== value).map(([name]) => name);
     expect(changed.sort()).toEqual(
-      ['--background-primary', '--bold-font', '--brand-color', '--light-font', '--medium-font', '--primary-color-but', '--regular-font', '--secondary-brand-color', '--thin-font'].sort(),
+      [
+        '--background-primary',
+        '--bold-font',
+        '--brand-color',
+        '--light-font',
+        '--medium-font',
+        '--primary-color-but',
+        '--regular-font',
+        '--secondary-brand-color',
+        '--thin-font',
+      ].sort(),
     );
     expect(alt.get('--brand-color')).toBe('#193D6B');
     expect(alt.get('--regular-font')).toBe('"Roboto-Regular"');

@@ -6,7 +6,11 @@
  */
 import { isStyleModuleRegistered, registerStyleModule } from './style-registry.js';
 
-export const VENDOR_STYLE_MODULE_IDS = ['registration-app-styles', 'onboarding-app-styles', 'custom-calc-app-styles'] as const;
+export const VENDOR_STYLE_MODULE_IDS = [
+  'registration-app-styles',
+  'onboarding-app-styles',
+  'custom-calc-app-styles',
+] as const;
 
 export type VendorStyleModuleId = (typeof VENDOR_STYLE_MODULE_IDS)[number];
 

@@ -126,14 +126,38 @@ export function headerHeight(doc: Doc, band: BandStart): number {
 }
 
 /** A rectangle filled in one colour and outlined in another (the same by default). */
-export function fillBand(doc: Doc, x: number, y: number, width: number, height: number, fill: string, outline = fill): void {
+export function fillBand(
+  doc: Doc,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  fill: string,
+  outline = fill,
+): void {
   doc.rect(x, y, width, height).fillAndStroke(fill, outline);
 }
 
 /** The band behind a body row: from 1.5 row spacings above its top, the row's height plus a row spacing high. */
-export function rowBand(doc: Doc, band: BandStart, y: number, rowHeight: number, fill: string, outline: string, outlineWidth: number): void {
+export function rowBand(
+  doc: Doc,
+  band: BandStart,
+  y: number,
+  rowHeight: number,
+  fill: string,
+  outline: string,
+  outlineWidth: number,
+): void {
   doc.lineWidth(outlineWidth);
-  fillBand(doc, band.startX, y - 1.5 * band.rowSpacing, bandWidth(doc, band.startX), rowHeight + band.rowSpacing, fill, outline);
+  fillBand(
+    doc,
+    band.startX,
+    y - 1.5 * band.rowSpacing,
+    bandWidth(doc, band.startX),
+    rowHeight + band.rowSpacing,
+    fill,
+    outline,
+  );
 }
 
 export interface CellStyle {
@@ -146,7 +170,11 @@ export interface CellStyle {
 
 /** Writes one text at a point in its width, font, size, colour and alignment. */
 export function writeCell(doc: Doc, text: string, x: number, y: number, style: CellStyle): void {
-  doc.font(style.font).fontSize(style.size).fillColor(style.colour).text(text, x, y, { width: style.width, align: style.align });
+  doc
+    .font(style.font)
+    .fontSize(style.size)
+    .fillColor(style.colour)
+    .text(text, x, y, { width: style.width, align: style.align });
 }
 
 /** A white vertical separator in a header band. */
@@ -156,7 +184,12 @@ export function separator(doc: Doc, x: number, top: number, bottom: number, line
 
 /** A rule across the table's width. */
 export function rowRule(doc: Doc, band: BandStart, y: number, colour: string, lineWidth: number): void {
-  doc.strokeColor(colour).lineWidth(lineWidth).moveTo(band.startX, y).lineTo(band.startX + band.width, y).stroke();
+  doc
+    .strokeColor(colour)
+    .lineWidth(lineWidth)
+    .moveTo(band.startX, y)
+    .lineTo(band.startX + band.width, y)
+    .stroke();
   doc.opacity(1);
 }
 
@@ -171,7 +204,13 @@ export function lastColumnFont(band: BandStart): string {
  * spacing; otherwise labels and the last column by their own rules. In
  * bilingual mode each cell has a white separator at its left edge.
  */
-export function writeFirstPageHeader(doc: Doc, band: BandStart, headerFont: string, bandHeight: number, top: number): void {
+export function writeFirstPageHeader(
+  doc: Doc,
+  band: BandStart,
+  headerFont: string,
+  bandHeight: number,
+  top: number,
+): void {
   const { headers } = band.record;
   const { slots, textWidths } = band.geometry;
   const cs = band.columnSpacing;
@@ -189,7 +228,13 @@ export function writeFirstPageHeader(doc: Doc, band: BandStart, headerFont: stri
     else if (isLabel) style = { font: headerFont, x: left + cs, align: 'center' };
     else if (last) style = { font: FONT.arabicBold, x: left, align: 'center' };
     else style = { font: headerFont, x: left + cs, align: 'center' };
-    writeCell(doc, text, style.x, y, { font: style.font, size: 8, colour: TABLE_COLOUR.white, width, align: style.align });
+    writeCell(doc, text, style.x, y, {
+      font: style.font,
+      size: 8,
+      colour: TABLE_COLOUR.white,
+      width,
+      align: style.align,
+    });
     if (band.language.bilingual) separator(doc, left, top, y + bandHeight, 1);
     left += slots[i];
   });
@@ -210,11 +255,18 @@ export function writeContinuationHeader(doc: Doc, band: BandStart, headerFont: s
     const isLabel = isLabelKey(header);
     const text = isLabel ? labelText(header as string) : pdfText(header);
     let style: { font: string; x: number; align: Align };
-    if (isLabel && last) style = { font: headerFont, x: left, align: band.pdfmode && !band.language.arabic ? 'left' : 'right' };
+    if (isLabel && last)
+      style = { font: headerFont, x: left, align: band.pdfmode && !band.language.arabic ? 'left' : 'right' };
     else if (isLabel) style = { font: headerFont, x: left + cs, align: 'left' };
     else if (last) style = { font: FONT.arabicBold, x: left, align: 'right' };
     else style = { font: headerFont, x: left + cs, align: 'left' };
-    writeCell(doc, text, style.x, y, { font: style.font, size: 8, colour: TABLE_COLOUR.white, width: textWidths[i], align: style.align });
+    writeCell(doc, text, style.x, y, {
+      font: style.font,
+      size: 8,
+      colour: TABLE_COLOUR.white,
+      width: textWidths[i],
+      align: style.align,
+    });
     left += slots[i];
   });
 }
@@ -259,7 +311,14 @@ export type AfterBreak =
  * limit, and then starts a row spacing under the lowest row bottom; otherwise
  * a page is added and the table goes on as `after` says.
  */
-export function placeBodyRow(doc: Doc, band: BandStart, position: TablePosition, index: number, rowHeight: number, after: AfterBreak): void {
+export function placeBodyRow(
+  doc: Doc,
+  band: BandStart,
+  position: TablePosition,
+  index: number,
+  rowHeight: number,
+  after: AfterBreak,
+): void {
   const rs = band.rowSpacing;
   if (rowFits(position, rowHeight, bilingualAllowance(band.language.bilingual, index))) {
     position.startY = position.rowBottomY + rs;

@@ -24,26 +24,39 @@ describe('bottomTable', () => {
   it.each([
     ['absent', undefined],
     ['"true"', 'true'],
-  ])('with showAr %s nothing shows but the cell texts: every band, rule, separator and header is white', async (_name, showAr) => {
-    useSession({ showAr });
-    const { log } = await drawDocument(A4, (doc) => {
-      doc.bottomTable(record(), {}, { pdfmode: true });
-    });
-    expect(log.rects.length).toBeGreaterThan(3);
-    for (const rect of log.rects) {
-      expect(WHITE).toContain(rect.fill);
-      expect(WHITE).toContain(rect.stroke);
-      expect(rect.lineWidth).toBe(0);
-    }
-    for (const line of log.lines) {
-      expect(WHITE).toContain(line.colour);
-      expect(line.lineWidth).toBe(0);
-    }
-    // Header and sub-header texts are white; only the body texts are dark.
-    const dark = log.texts.filter((t) => t.colour === '#292723').map((t) => t.text);
-    expect(dark).toEqual(['05/03/2024', 'Card purchase', 'AED 10.00', '06/03/2024', 'فاتورة  دفع', 'AED 20.00', 'Total', '', 'AED 30.00']);
-    if (showAr === 'true') expect(log.lines.filter((l) => l.x1 === l.x2)).toHaveLength(3);
-  });
+  ])(
+    'with showAr %s nothing shows but the cell texts: every band, rule, separator and header is white',
+    async (_name, showAr) => {
+      useSession({ showAr });
+      const { log } = await drawDocument(A4, (doc) => {
+        doc.bottomTable(record(), {}, { pdfmode: true });
+      });
+      expect(log.rects.length).toBeGreaterThan(3);
+      for (const rect of log.rects) {
+        expect(WHITE).toContain(rect.fill);
+        expect(WHITE).toContain(rect.stroke);
+        expect(rect.lineWidth).toBe(0);
+      }
+      for (const line of log.lines) {
+        expect(WHITE).toContain(line.colour);
+        expect(line.lineWidth).toBe(0);
+      }
+      // Header and sub-header texts are white; only the body texts are dark.
+      const dark = log.texts.filter((t) => t.colour === '#292723').map((t) => t.text);
+      expect(dark).toEqual([
+        '05/03/2024',
+        'Card purchase',
+        'AED 10.00',
+        '06/03/2024',
+        'فاتورة  دفع',
+        'AED 20.00',
+        'Total',
+        '',
+        'AED 30.00',
+      ]);
+      if (showAr === 'true') expect(log.lines.filter((l) => l.x1 === l.x2)).toHaveLength(3);
+    },
+  );
 
   it('with showAr "false" the rows have light-grey bands, and the cells are left-aligned', async () => {
     useSession({ showAr: 'false' });
@@ -64,7 +77,17 @@ describe('bottomTable', () => {
   it('the other style: last column right-aligned, third centred; the footer row in 8 points on a white band', async () => {
     useSession();
     const { log } = await drawDocument(A4, (doc) => {
-      doc.bottomTable({ headers: ['a', 'b', 'c', 'd'], rows: [['1', '2', '3', '4'], ['f1', 'f2', 'f3', 'f4']] }, {}, { pdfmode: true });
+      doc.bottomTable(
+        {
+          headers: ['a', 'b', 'c', 'd'],
+          rows: [
+            ['1', '2', '3', '4'],
+            ['f1', 'f2', 'f3', 'f4'],
+          ],
+        },
+        {},
+        { pdfmode: true },
+      );
     });
     const slot = W / 4;
     const body = ['1', '2', '3', '4'].map((t) => log.texts.find((x) => x.text === t)!);
@@ -88,7 +111,18 @@ describe('bottomTable', () => {
     useSession({ showAr: 'false' });
     const prepareRow = vi.fn();
     const { log } = await drawDocument(A4, (doc) => {
-      doc.bottomTable({ headers: ['a', 'b', 'c'], rows: [['x', 'y', 'z'], ['last', '', '']] }, 100, 200, { columnSpacing: 20, width: 200, prepareRow });
+      doc.bottomTable(
+        {
+          headers: ['a', 'b', 'c'],
+          rows: [
+            ['x', 'y', 'z'],
+            ['last', '', ''],
+          ],
+        },
+        100,
+        200,
+        { columnSpacing: 20, width: 200, prepareRow },
+      );
     });
     expect(prepareRow).not.toHaveBeenCalled();
     const width = 545.28;
@@ -102,7 +136,17 @@ describe('bottomTable', () => {
   it('reverses the columns in the Arabic interface in plain mode under pdfmode, and uses the Arabic faces', async () => {
     useSession({ lang: 'ar', showAr: 'false' });
     const { log } = await drawDocument(A4, (doc) => {
-      doc.bottomTable({ headers: ['a', 'b', 'c'], rows: [['first', 'second', 'third'], ['x', 'y', 'z']] }, {}, { pdfmode: true, noFooter: true });
+      doc.bottomTable(
+        {
+          headers: ['a', 'b', 'c'],
+          rows: [
+            ['first', 'second', 'third'],
+            ['x', 'y', 'z'],
+          ],
+        },
+        {},
+        { pdfmode: true, noFooter: true },
+      );
     });
     const cells = ['first', 'second', 'third'].map((t) => log.texts.find((x) => x.text === t)!);
     expect(cells.map((t) => t.x)).toEqual([25 + (2 * W) / 3, 25 + W / 3, 28]);

@@ -63,7 +63,13 @@ function writeHeader(doc: Doc, band: BandStart, headerFont: string, bandHeight: 
     else if (isLabel) style = { font: headerFont, x: left + cs, align: 'center', separatorAt };
     else if (last) style = { font: FONT.arabicBold, x: left, align: 'center', separatorAt: left + cs };
     else style = { font: headerFont, x: left + cs, align: 'center', separatorAt };
-    writeCell(doc, text, style.x, y, { font: style.font, size: 8, colour: TABLE_COLOUR.white, width: textWidths[i], align: style.align });
+    writeCell(doc, text, style.x, y, {
+      font: style.font,
+      size: 8,
+      colour: TABLE_COLOUR.white,
+      width: textWidths[i],
+      align: style.align,
+    });
     if (band.language.bilingual) separator(doc, style.separatorAt, top, y + bandHeight, 0);
     left += slots[i];
   });
@@ -82,7 +88,11 @@ function drawFooterRow(doc: Doc, band: BandStart, row: TableCell[], top: number,
     const style = { size: 8, colour: TABLE_COLOUR.cellText, width };
     if (i === 0) writeCell(doc, text, left + cs, y, { ...style, font: rowFont, align: 'left' });
     else if (i === band.colCount - 1) {
-      writeCell(doc, text, left, y, { ...style, font: lastColumnFont(band), align: band.language.bilingual ? 'left' : 'right' });
+      writeCell(doc, text, left, y, {
+        ...style,
+        font: lastColumnFont(band),
+        align: band.language.bilingual ? 'left' : 'right',
+      });
     } else if (i === 1) writeCell(doc, text, left, y, { ...style, font: rowFont, align: 'left' });
     else writeCell(doc, text, left + cs, y, { ...style, font: rowFont, align: 'left' });
     left += slots[i] ?? 0;
@@ -116,9 +126,14 @@ function drawBodyRow(doc: Doc, band: BandStart, row: TableCell[], top: number, r
         else rowBand(doc, band, top, rowHeight, WHITE, WHITE, 0);
         writeCell(doc, text, left + cs, top, { ...style, font: rowFont, align: 'left' });
       } else if (last) {
-        writeCell(doc, text, left, top, { ...style, font: lastColumnFont(band), align: band.plainRows ? 'left' : 'right' });
+        writeCell(doc, text, left, top, {
+          ...style,
+          font: lastColumnFont(band),
+          align: band.plainRows ? 'left' : 'right',
+        });
       } else if (i === 1) writeCell(doc, text, left, top, { ...style, font: secondFont, align: 'left' });
-      else if (i === 2 && !band.plainRows) writeCell(doc, text, left, top, { ...style, font: rowFont, align: 'center' });
+      else if (i === 2 && !band.plainRows)
+        writeCell(doc, text, left, top, { ...style, font: rowFont, align: 'center' });
       else writeCell(doc, text, left + cs, top, { ...style, font: rowFont, align: band.plainRows ? 'left' : 'right' });
     }
     left += slots[column] ?? 0;

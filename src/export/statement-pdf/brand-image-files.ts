@@ -30,7 +30,7 @@ export function brandImagesModule(bytesByFile: Readonly<Record<string, Uint8Arra
     '// Written by write-brand-images.ts from public/images; do not edit by hand.',
     "import type { BrandImage } from './brand-image-files';",
     '',
-    '/** The statements\' artwork as data URLs. */',
+    "/** The statements' artwork as data URLs. */",
     'export const BRAND_IMAGES: Readonly<Record<BrandImage, string>> = Object.freeze({',
     ...lines,
     '});',

@@ -10,7 +10,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 async function files(): Promise<Record<string, Uint8Array>> {
   const bytes: Record<string, Uint8Array> = {};
-  for (const file of Object.values(BRAND_IMAGE_FILES)) bytes[file] = new Uint8Array(await readFile(join(here, '../../../public/images', file)));
+  for (const file of Object.values(BRAND_IMAGE_FILES))
+    bytes[file] = new Uint8Array(await readFile(join(here, '../../../public/images', file)));
   return bytes;
 }
 
@@ -23,7 +24,12 @@ describe('statement artwork', () => {
     const bytes = (await files())[file];
     const url = BRAND_IMAGES[name as keyof typeof BRAND_IMAGE_FILES];
     // Headers are JPEG (the library embeds them as they are); banners PNG.
-    if (file.endsWith('.jpg')) expect([bytes[0], bytes[1], url.startsWith('data:image/jpeg;base64,')]).toEqual([0xff, 0xd8, true]);
-    else expect([String.fromCharCode(...bytes.subarray(1, 4)), url.startsWith('data:image/png;base64,')]).toEqual(['PNG', true]);
+    if (file.endsWith('.jpg'))
+      expect([bytes[0], bytes[1], url.startsWith('data:image/jpeg;base64,')]).toEqual([0xff, 0xd8, true]);
+    else
+      expect([String.fromCharCode(...bytes.subarray(1, 4)), url.startsWith('data:image/png;base64,')]).toEqual([
+        'PNG',
+        true,
+      ]);
   });
 });

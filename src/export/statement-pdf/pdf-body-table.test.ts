@@ -53,7 +53,8 @@ describe('first body row height', () => {
           {
             // Called with the font and size the row was measured in.
             prepareRow: (row, index) => {
-              if (index === 1) secondMeasured = Math.max(...row.map((c) => doc.heightOfString(String(c), { width: SLOT - 3 }))) + 1;
+              if (index === 1)
+                secondMeasured = Math.max(...row.map((c) => doc.heightOfString(String(c), { width: SLOT - 3 }))) + 1;
             },
           },
           STATEMENT,
@@ -80,7 +81,14 @@ describe('body rows by showAr', () => {
       doc.pdfBodyTable({ headers: ['A', 'B', 'C'], rows: [['header-sized first row', 'x', 'y'], row] }, {}, STATEMENT);
     });
     const [first, second, third] = [row[0], arabicForPdf(row[1]), row[2]].map((t) => text(log.texts, t));
-    expect(first).toMatchObject({ x: 28, width: SLOT - 3, align: 'left', size: 6.8, font: FONT.poppins, colour: '#292723' });
+    expect(first).toMatchObject({
+      x: 28,
+      width: SLOT - 3,
+      align: 'left',
+      size: 6.8,
+      font: FONT.poppins,
+      colour: '#292723',
+    });
     expect(second).toMatchObject({ x: 25 + SLOT, width: SLOT - 3, align: 'left', size: 6.8, font: FONT.arabicRegular });
     // The last column is the third: its face follows the text.
     expect(third).toMatchObject({ x: 25 + 2 * SLOT, align: 'left', size: 6.8, font: FONT.poppins });
@@ -100,24 +108,54 @@ describe('body rows by showAr', () => {
     const slots = bilingual ? [SLOT - 35, SLOT + 50, SLOT + 25] : [SLOT, SLOT, SLOT];
     const [first, second, third] = [row[0], arabicForPdf(row[1]), row[2]].map((t) => text(log.texts, t));
     expect(first).toMatchObject({ x: 28, width: slots[0] - 3 - 10, align: 'left', size: 6, font: FONT.poppins });
-    expect(second).toMatchObject({ x: 25 + slots[0], width: slots[1] - 3, align: 'center', size: 6, font: FONT.arabicRegular });
+    expect(second).toMatchObject({
+      x: 25 + slots[0],
+      width: slots[1] - 3,
+      align: 'center',
+      size: 6,
+      font: FONT.arabicRegular,
+    });
     expect(third).toMatchObject({ x: 25 + slots[0] + slots[1], width: slots[2] - 3, align: 'right', size: 6 });
   });
 
   it('the other style with four columns: third centred, later ones right-aligned after the spacing, the last in the Latin face', async () => {
     useSession();
     const { log } = await drawDocument(A4, (doc) => {
-      doc.pdfBodyTable({ headers: ['A', 'B', 'C', 'D'], rows: [['r', 's', 't', 'u'], ['a', 'b', 'c', 'نص عربي']] }, {}, STATEMENT);
+      doc.pdfBodyTable(
+        {
+          headers: ['A', 'B', 'C', 'D'],
+          rows: [
+            ['r', 's', 't', 'u'],
+            ['a', 'b', 'c', 'نص عربي'],
+          ],
+        },
+        {},
+        STATEMENT,
+      );
     });
     const slot = W / 4;
     expect(text(log.texts, 'c')).toMatchObject({ x: 25 + 2 * slot, align: 'center', font: FONT.poppins });
-    expect(text(log.texts, arabicForPdf('نص عربي'))).toMatchObject({ x: 25 + 3 * slot, align: 'right', font: FONT.poppins });
+    expect(text(log.texts, arabicForPdf('نص عربي'))).toMatchObject({
+      x: 25 + 3 * slot,
+      align: 'right',
+      font: FONT.poppins,
+    });
   });
 
   it('without pdfmode: slots of 45, 25 and 30 % with the first text wrapping at 20 %', async () => {
     useSession({ showAr: 'false' });
     const { log } = await drawDocument(A4, (doc) => {
-      doc.pdfBodyTable({ headers: ['A', 'B', 'C'], rows: [['r', 's', 't'], ['a', 'b', 'c']] }, {}, { noFooter: true });
+      doc.pdfBodyTable(
+        {
+          headers: ['A', 'B', 'C'],
+          rows: [
+            ['r', 's', 't'],
+            ['a', 'b', 'c'],
+          ],
+        },
+        {},
+        { noFooter: true },
+      );
     });
     expect(text(log.texts, 'a')).toMatchObject({ x: 28, width: W * 0.2 - 3 });
     expect(text(log.texts, 'b')).toMatchObject({ x: 25 + W * 0.45, width: W * 0.25 - 3 });
@@ -129,7 +167,17 @@ describe('label rows, the marker and the footer row', () => {
   it('a row of label keys is a blue sub-header band with the three texts in white', async () => {
     useSession({ showAr: 'false' });
     const { log } = await drawDocument(A4, (doc) => {
-      doc.bodyTableKids({ headers: ['A', 'B', 'C'], rows: [['r', 's', 't'], ['l_Date', 'l_Details', 'l_Amount']] }, {}, STATEMENT);
+      doc.bodyTableKids(
+        {
+          headers: ['A', 'B', 'C'],
+          rows: [
+            ['r', 's', 't'],
+            ['l_Date', 'l_Details', 'l_Amount'],
+          ],
+        },
+        {},
+        STATEMENT,
+      );
     });
     const labels = ['Date', 'Details', 'Amount'].map((t) => log.texts.filter((x) => x.text === t).at(-1)!);
     expect(labels.map((t) => [t.x, t.colour, t.size, t.font, t.align])).toEqual([
@@ -138,13 +186,30 @@ describe('label rows, the marker and the footer row', () => {
       [25 + 2 * SLOT, '#ffffff', 6.8, FONT.poppins, 'left'],
     ]);
     const band = log.rects.at(-1)!;
-    expect(band).toMatchObject({ x: 25, y: labels[0].y - 1.5, w: W, fill: '#001982', stroke: '#001982', lineWidth: 0.333 });
+    expect(band).toMatchObject({
+      x: 25,
+      y: labels[0].y - 1.5,
+      w: W,
+      fill: '#001982',
+      stroke: '#001982',
+      lineWidth: 0.333,
+    });
   });
 
   it('the marker is written in white and takes no column: the next cell stands at the first left edge with its own rules', async () => {
     useSession({ showAr: 'false' });
     const { log } = await drawDocument(A4, (doc) => {
-      doc.pdfBodyTable({ headers: ['A', 'B', 'C'], rows: [['r', 's', 't'], ['cctxn', 'next', 'last']] }, {}, STATEMENT);
+      doc.pdfBodyTable(
+        {
+          headers: ['A', 'B', 'C'],
+          rows: [
+            ['r', 's', 't'],
+            ['cctxn', 'next', 'last'],
+          ],
+        },
+        {},
+        STATEMENT,
+      );
     });
     expect(text(log.texts, 'cctxn')).toMatchObject({ x: 28, colour: '#ffffff', size: 6.8 });
     expect(text(log.texts, 'next')).toMatchObject({ x: 25, align: 'left', colour: '#292723' });
@@ -157,7 +222,17 @@ describe('label rows, the marker and the footer row', () => {
     useSession({ showAr: 'false' });
     let after = 0;
     const { log } = await drawDocument(A4, (doc) => {
-      doc.bodyTableKids({ headers: ['A', 'B', 'C'], rows: [['r', 's', 't'], ['Total', 'sum', 'AED 10.00']] }, {}, { pdfmode: true });
+      doc.bodyTableKids(
+        {
+          headers: ['A', 'B', 'C'],
+          rows: [
+            ['r', 's', 't'],
+            ['Total', 'sum', 'AED 10.00'],
+          ],
+        },
+        {},
+        { pdfmode: true },
+      );
       after = doc.y;
     });
     const top = text(log.texts, 'r').y;
@@ -315,7 +390,13 @@ describe('page breaks', () => {
         { headers: ['Date', 'Details', 'Amount'], rows: rows.map((r) => [...r]) },
         {
           prepareRow: (row) =>
-            heights.push(Math.max(...row.map((c, i) => doc.heightOfString(arabicForPdf(String(c)), { width: [181.76 - 38, 181.76 + 47, 181.76 + 22][i] }))) + 1),
+            heights.push(
+              Math.max(
+                ...row.map((c, i) =>
+                  doc.heightOfString(arabicForPdf(String(c)), { width: [181.76 - 38, 181.76 + 47, 181.76 + 22][i] }),
+                ),
+              ) + 1,
+            ),
         },
         STATEMENT,
       );

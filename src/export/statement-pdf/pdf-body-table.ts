@@ -112,7 +112,12 @@ function drawFooterRow(doc: Doc, band: BandStart, row: TableCell[], top: number,
     const style = { size: 6, colour: TABLE_COLOUR.cellText };
     if (i === 0) writeCell(doc, text, left + cs, y, { ...style, font: FONT.poppins, width: width - 10, align: 'left' });
     else if (i === band.colCount - 1) {
-      writeCell(doc, text, left, y, { ...style, font: lastColumnFont(band), width, align: band.language.bilingual ? 'left' : 'right' });
+      writeCell(doc, text, left, y, {
+        ...style,
+        font: lastColumnFont(band),
+        width,
+        align: band.language.bilingual ? 'left' : 'right',
+      });
     } else if (i === 1) writeCell(doc, text, left - 18, y, { ...style, font: FONT.poppins, width, align: 'center' });
     else writeCell(doc, text, left + cs, y, { ...style, font: FONT.poppins, width, align: 'left' });
     left += slots[i] ?? 0;

@@ -31,7 +31,14 @@ describe('pdfBodyTopTable', () => {
       doc.pdfBodyTopTable(threeRows(), {
         // Before the first row, the header row is measured in the font its last cell was written in.
         prepareRow: (_row, index) => {
-          if (index === 0) headerBottom = top + Math.max(doc.heightOfString('Certificate', { width: W * 0.45 - 3 }), doc.heightOfString('Date', { width: W * 0.45 - 3 })) + 1;
+          if (index === 0)
+            headerBottom =
+              top +
+              Math.max(
+                doc.heightOfString('Certificate', { width: W * 0.45 - 3 }),
+                doc.heightOfString('Date', { width: W * 0.45 - 3 }),
+              ) +
+              1;
         },
       });
       after = { x: doc.x, y: doc.y, line: doc.currentLineHeight(true) };
@@ -83,7 +90,9 @@ describe('pdfBodyTopTable', () => {
     });
     const cells = log.texts.filter((t) => t.colour === '#292723');
     expect([...cells].sort((p, q) => p.x - q.x).map((t) => t.text)).toEqual(order);
-    expect(cells.map((t) => t.x)).toEqual(session.showAr === 'true' ? [28, 25 + SLOT - 35, 25 + 2 * SLOT + 15] : [28, 25 + SLOT, 25 + 2 * SLOT]);
+    expect(cells.map((t) => t.x)).toEqual(
+      session.showAr === 'true' ? [28, 25 + SLOT - 35, 25 + 2 * SLOT + 15] : [28, 25 + SLOT, 25 + 2 * SLOT],
+    );
   });
 
   it('a last row that breaks onto a new page stands at its top margin; an earlier break leaves it a row spacing below the page top', async () => {
@@ -96,7 +105,14 @@ describe('pdfBodyTopTable', () => {
       doc.addPage();
       doc.fontSize(3);
       doc.y = 795;
-      doc.pdfBodyTopTable({ headers: ['h', '', 'h'], rows: [['a', '', 'b'], ['c', '', 'd'], ['e', '', 'the end']] });
+      doc.pdfBodyTopTable({
+        headers: ['h', '', 'h'],
+        rows: [
+          ['a', '', 'b'],
+          ['c', '', 'd'],
+          ['e', '', 'the end'],
+        ],
+      });
     });
     const last = log.texts.find((t) => t.text === 'the last')!;
     expect(last.page).toBe(2);
@@ -110,7 +126,13 @@ describe('pdfBodyTopTable', () => {
     useSession({ showAr: 'false' });
     const { bytes } = await drawDocument(A4, (doc) => {
       doc.y = 700;
-      doc.pdfBodyTopTable({ headers: ['Certificate', '', 'Date'], rows: [['a', '', 'b'], ['Issued to\n2\n3\n4\n5\n6\n7', '', 'A. Customer']] });
+      doc.pdfBodyTopTable({
+        headers: ['Certificate', '', 'Date'],
+        rows: [
+          ['a', '', 'b'],
+          ['Issued to\n2\n3\n4\n5\n6\n7', '', 'A. Customer'],
+        ],
+      });
     });
     const pages = pageContents(bytes);
     expect(pages).toHaveLength(2);
@@ -119,4 +141,3 @@ describe('pdfBodyTopTable', () => {
     expect(beforeBox).toMatch(/\b1 1 1 SCN\n/);
   });
 });
-

@@ -47,7 +47,8 @@ function drawLastRow(doc: Doc, band: BandStart, row: TableCell[], top: number, r
     const width = textWidths[Math.min(i, band.colCount - 1)] ?? 0;
     const text = pdfText(cell);
     if (i === 0) writeCell(doc, text, left + cs, y, { ...style, font: FONT.poppins, width, align: 'left' });
-    else if (i === band.colCount - 1) writeCell(doc, text, left, y, { ...style, font: lastColumnFont(band), width, align: 'right' });
+    else if (i === band.colCount - 1)
+      writeCell(doc, text, left, y, { ...style, font: lastColumnFont(band), width, align: 'right' });
     else if (i === 1) writeCell(doc, text, left, y, { ...style, font: FONT.poppins, width, align: 'left' });
     else writeCell(doc, text, left + cs, y, { ...style, font: FONT.poppins, width, align: 'left' });
     left += slots[i] ?? 0;

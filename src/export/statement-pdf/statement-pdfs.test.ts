@@ -10,7 +10,9 @@ import { useSession } from './test-fixtures/table-docs';
 import { bilingualRecord, opened, recordingCallback } from './test-fixtures/statement-run';
 import './register';
 
-vi.mock('../table-document', async (importOriginal) => (await import('./test-fixtures/statement-run')).tableDocumentOnNode(importOriginal));
+vi.mock('../table-document', async (importOriginal) =>
+  (await import('./test-fixtures/statement-run')).tableDocumentOnNode(importOriginal),
+);
 
 const A4 = { width: 595.28, height: 841.89 };
 const A5 = { width: 595.28, height: 419.53 };
@@ -54,7 +56,15 @@ describe('bilingual A4 statement', () => {
       showArAtHandOver = storage.getItem('showAr');
     });
 
-    const doc = await _generatePdfNew(record, 'Transaction history_5_03_2024.pdf', 'Account_history#Statement', callback, 'download', 'pdf', 'كشف_الحساب');
+    const doc = await _generatePdfNew(
+      record,
+      'Transaction history_5_03_2024.pdf',
+      'Account_history#Statement',
+      callback,
+      'download',
+      'pdf',
+      'كشف_الحساب',
+    );
     expect(doc).toBeDefined();
     expect(storage.getItem('showAr')).toBe('false');
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
@@ -103,7 +113,9 @@ describe('bilingual A4 statement', () => {
         expect(ref.y).toBeLessThan(A4.height - 58);
         const entry = record.data[Number(ref.text.slice(2))];
         const narration = arabicWords(entry[1] as string);
-        expect(readSpan(line, description[0], description[1], narration.rtl ? 'rtl' : 'ltr'), ref.text).toBe(narration.text);
+        expect(readSpan(line, description[0], description[1], narration.rtl ? 'rtl' : 'ltr'), ref.text).toBe(
+          narration.text,
+        );
       }
     }
     expect(seen).toEqual(record.data.map((row) => row[2]));
@@ -132,7 +144,12 @@ describe('bilingual A4 statement', () => {
     storage.setItem('showAr', 'true');
     storage.setItem('lang', 'ar');
     installLabels('ar');
-    const record = bilingualRecord(2, (k) => text(k, 'ar'), { fullName: 'فاطمة محمد المنصوري', address: null, zipCode: '12345', city: 'دبي' });
+    const record = bilingualRecord(2, (k) => text(k, 'ar'), {
+      fullName: 'فاطمة محمد المنصوري',
+      address: null,
+      zipCode: '12345',
+      city: 'دبي',
+    });
     const { callback } = recordingCallback();
     await _generatePdfNew(record, 'a.pdf', 'Statement', callback, 'download', 'pdf', 'كشف الحساب');
     const log = opened.log!;
@@ -158,7 +175,11 @@ describe('bilingual A4 statement', () => {
 describe('A5 and kids statements', () => {
   const a5Record = (count: number) => ({
     headers: ['l_Date', 'l_Details', 'l_Amount'],
-    data: Array.from({ length: count }, (_, i) => [`0${(i % 9) + 1}/03/2024`, i % 2 ? 'سحب نقدي من الصراف' : `Purchase ${i}`, `AED ${i}.00`]),
+    data: Array.from({ length: count }, (_, i) => [
+      `0${(i % 9) + 1}/03/2024`,
+      i % 2 ? 'سحب نقدي من الصراف' : `Purchase ${i}`,
+      `AED ${i}.00`,
+    ]),
     account: [
       ['Account no.', '', '0987654321'],
       ['Account type', '', 'Savings account'],
@@ -176,7 +197,15 @@ describe('A5 and kids statements', () => {
     expect(log.pages()).toBeGreaterThan(1);
 
     const title = log.texts.find((t) => t.text === 'Account History')!;
-    expect(title).toMatchObject({ page: 1, size: 15, colour: '#ff7900', font: FONT.poppinsSemiBold, align: 'right', x: 25, width: 545.28 });
+    expect(title).toMatchObject({
+      page: 1,
+      size: 15,
+      colour: '#ff7900',
+      font: FONT.poppinsSemiBold,
+      align: 'right',
+      x: 25,
+      width: 545.28,
+    });
     expect(log.texts.filter((t) => t.text === 'Account History')).toHaveLength(1);
     const name = log.texts.find((t) => t.text === 'John Smith')!;
     expect(name).toMatchObject({ x: 25, size: 9, colour: '#001982', font: FONT.poppinsSemiBold, width: A5.width / 3 });
@@ -221,7 +250,15 @@ describe('A5 and kids statements', () => {
 
   it('after a bilingual statement the next A5 statement is drawn in plain mode', async () => {
     storage.setItem('showAr', 'true');
-    await _generatePdfNew(bilingualRecord(1, text, CUSTOMER), 'a.pdf', 'S', recordingCallback().callback, 'download', 'pdf', 'ك');
+    await _generatePdfNew(
+      bilingualRecord(1, text, CUSTOMER),
+      'a.pdf',
+      'S',
+      recordingCallback().callback,
+      'download',
+      'pdf',
+      'ك',
+    );
     await _generatePdf(a5Record(2), 'b.pdf', 'S', recordingCallback().callback, 'download', 'pdf');
     // Plain mode: 6.8-point rows.
     expect(opened.log!.texts.find((t) => t.text === 'Purchase 0')).toMatchObject({ size: 6.8 });
@@ -274,7 +311,8 @@ describe('hand-over by channel and mode', () => {
     installLabels('en-US', { h_receipt: 'Receipt' });
     const callback = vi.fn();
     const a5 = { headers: ['a'], data: [['b']] };
-    if (kind === 'bilingual') await _generatePdfNew(bilingualRecord(1, text, CUSTOMER), 'a.pdf', 'S', callback, mode, 'pdf', 'ك');
+    if (kind === 'bilingual')
+      await _generatePdfNew(bilingualRecord(1, text, CUSTOMER), 'a.pdf', 'S', callback, mode, 'pdf', 'ك');
     else if (kind === 'A5') await _generatePdf(a5, 'a.pdf', 'S', callback, mode, 'pdf');
     else await _generatePdfKids(a5, 'a.pdf', 'S', callback, mode, 'pdf');
     await vi.waitFor(() => expect(phone.shared).toHaveLength(1));
@@ -285,11 +323,21 @@ describe('hand-over by channel and mode', () => {
 
   it('phone, download: the file is saved under its name and opened as a PDF; print does nothing', async () => {
     const phone = fakePhone();
-    await _generatePdf({ headers: ['a'], data: [['b']] }, 'Transaction history_5_03_2024.pdf', 'S', vi.fn(), 'download', 'pdf');
+    await _generatePdf(
+      { headers: ['a'], data: [['b']] },
+      'Transaction history_5_03_2024.pdf',
+      'S',
+      vi.fn(),
+      'download',
+      'pdf',
+    );
     await vi.waitFor(() => expect(phone.openedFiles).toHaveLength(1));
     expect(phone.written[0].name).toBe('Transaction history_5_03_2024.pdf');
     expect(phone.written[0].size).toBeGreaterThan(1000);
-    expect(phone.openedFiles[0]).toEqual({ path: 'file:///data/app/Transaction history_5_03_2024.pdf', mime: 'application/pdf' });
+    expect(phone.openedFiles[0]).toEqual({
+      path: 'file:///data/app/Transaction history_5_03_2024.pdf',
+      mime: 'application/pdf',
+    });
 
     await _generatePdf({ headers: ['a'], data: [['b']] }, 'b.pdf', 'S', vi.fn(), 'print', 'pdf');
     await new Promise((r) => setTimeout(r, 50));
@@ -306,7 +354,9 @@ describe('failures: no file, showAr reset, the promise rejects', () => {
       return new Uint8Array(0);
     };
     const callback = vi.fn();
-    await expect(generatePdfNew(bilingualRecord(3, text, CUSTOMER), 'a.pdf', 'S', callback, 'download', 'pdf', 'ك')).rejects.toMatchObject({
+    await expect(
+      generatePdfNew(bilingualRecord(3, text, CUSTOMER), 'a.pdf', 'S', callback, 'download', 'pdf', 'ك'),
+    ).rejects.toMatchObject({
       name: 'DocumentFontsError',
     });
     expect(storage.getItem('showAr')).toBe('false');
@@ -314,20 +364,52 @@ describe('failures: no file, showAr reset, the promise rejects', () => {
   });
 
   it.each([
-    ['bilingual', 'false', () => generatePdfNew(withLabelRow(bilingualRecord(3, text, CUSTOMER)), 'a.pdf', 'S', vi.fn(), 'download', 'pdf', 'ك')],
-    ['A5', 'true', () => generatePdf(withLabelRow({ headers: ['a', 'b', 'c'], data: [['x', 'y', 'z']] }), 'a.pdf', 'S', vi.fn(), 'download', 'pdf')],
-    ['kids', 'true', () => generatePdfKids(withLabelRow({ headers: ['a', 'b', 'c'], data: [['x', 'y', 'z']] }), 'a.pdf', 'S', vi.fn(), 'download', 'pdf')],
-  ])('%s: a generator that throws half-way (showAr then %s: only the bilingual statement resets it)', async (_name, showArAfter, run) => {
-    storage.setItem('showAr', 'true');
-    vi.stubGlobal('getLabel', (key: string) => {
-      if (key === 'l_Details') throw new Error('catalogue broken');
-      return key;
-    });
-    const before = opened.count;
-    await expect(run()).rejects.toThrow('catalogue broken');
-    expect(opened.count).toBe(before + 1);
-    expect(storage.getItem('showAr')).toBe(showArAfter);
-  });
+    [
+      'bilingual',
+      'false',
+      () =>
+        generatePdfNew(withLabelRow(bilingualRecord(3, text, CUSTOMER)), 'a.pdf', 'S', vi.fn(), 'download', 'pdf', 'ك'),
+    ],
+    [
+      'A5',
+      'true',
+      () =>
+        generatePdf(
+          withLabelRow({ headers: ['a', 'b', 'c'], data: [['x', 'y', 'z']] }),
+          'a.pdf',
+          'S',
+          vi.fn(),
+          'download',
+          'pdf',
+        ),
+    ],
+    [
+      'kids',
+      'true',
+      () =>
+        generatePdfKids(
+          withLabelRow({ headers: ['a', 'b', 'c'], data: [['x', 'y', 'z']] }),
+          'a.pdf',
+          'S',
+          vi.fn(),
+          'download',
+          'pdf',
+        ),
+    ],
+  ])(
+    '%s: a generator that throws half-way (showAr then %s: only the bilingual statement resets it)',
+    async (_name, showArAfter, run) => {
+      storage.setItem('showAr', 'true');
+      vi.stubGlobal('getLabel', (key: string) => {
+        if (key === 'l_Details') throw new Error('catalogue broken');
+        return key;
+      });
+      const before = opened.count;
+      await expect(run()).rejects.toThrow('catalogue broken');
+      expect(opened.count).toBe(before + 1);
+      expect(storage.getItem('showAr')).toBe(showArAfter);
+    },
+  );
 
   it.each([
     ['no record', undefined],

@@ -69,7 +69,10 @@ function drawImages(doc: Doc, page: PageSetUp): void {
   const { width, height, margins } = doc.page;
   doc.image(BRAND_IMAGES[page.header], 0, 0, { width });
   if (page.bannerLeft === 'page') doc.image(BRAND_IMAGES[page.banner], 0, height - page.bannerRise, { width });
-  else doc.image(BRAND_IMAGES[page.banner], margins.left, height - page.bannerRise, { width: width - margins.left - margins.right });
+  else
+    doc.image(BRAND_IMAGES[page.banner], margins.left, height - page.bannerRise, {
+      width: width - margins.left - margins.right,
+    });
   doc.x = x;
   doc.y = y;
 }
@@ -102,9 +105,14 @@ function customerBlock(doc: Doc, lines: readonly unknown[]): number {
   return top;
 }
 
-function deliver(opened: OpenDocument, handOver: { fileName: string; mode: string; format: string; callback: DocumentCallback; share: ShareKind }) {
+function deliver(
+  opened: OpenDocument,
+  handOver: { fileName: string; mode: string; format: string; callback: DocumentCallback; share: ShareKind },
+) {
   // A collector or callback failure after the generator has settled still reaches the message bar, once.
-  opened.pdf.then((blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE })).catch((error: unknown) => reportExportFailure(error));
+  opened.pdf
+    .then((blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE }))
+    .catch((error: unknown) => reportExportFailure(error));
 }
 
 function bilingualTitles(doc: Doc, title: string, titleAr: string): void {
@@ -131,8 +139,14 @@ function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr
   drawImages(doc, page);
   bilingualTitles(doc, title, titleAr);
   const top = customerBlock(doc, [record.customerName, record.address, record.pinCode, record.city]);
-  doc.headerTable({ headers: [], rows: accountBlockRows(record.account, [0, 2, 4]) }, block.x, top + 10, { width: block.width });
-  doc.bodyTable({ headers: record.headers, rows: record.data }, { prepareHeader: noop, prepareRow: noop }, { noFooter: true, pdfmode: true });
+  doc.headerTable({ headers: [], rows: accountBlockRows(record.account, [0, 2, 4]) }, block.x, top + 10, {
+    width: block.width,
+  });
+  doc.bodyTable(
+    { headers: record.headers, rows: record.data },
+    { prepareHeader: noop, prepareRow: noop },
+    { noFooter: true, pdfmode: true },
+  );
 
   for (const { key, colour } of CLOSING_LINES) {
     const line = closingLine(record.closing[key]);
@@ -198,7 +212,10 @@ export async function _generatePdfNew(
   }
 }
 
-async function generateA5(kids: boolean, args: [unknown, string, string, DocumentCallback, string, string]): Promise<Doc> {
+async function generateA5(
+  kids: boolean,
+  args: [unknown, string, string, DocumentCallback, string, string],
+): Promise<Doc> {
   const [dataToBePrinted, fileName, screenName, callback, mode, format] = args;
   const record = readStatementRecord(dataToBePrinted);
   const opened = await openStatement(A5_PAGE);

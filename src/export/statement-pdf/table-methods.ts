@@ -46,7 +46,11 @@ const methods: Record<'pdfBodyTopTable' | 'pdfBodyTable' | 'bodyTableKids' | 'bo
 };
 
 for (const [name, draw] of Object.entries(methods)) {
-  Object.defineProperty(PDFDocumentWithTables.prototype, name, { value: method(draw), writable: true, configurable: true });
+  Object.defineProperty(PDFDocumentWithTables.prototype, name, {
+    value: method(draw),
+    writable: true,
+    configurable: true,
+  });
 }
 
 export { PDFDocumentWithTables };

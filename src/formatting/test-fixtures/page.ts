@@ -11,7 +11,19 @@ export interface FakePage {
   local: Map<string, unknown>;
 }
 
-const NAMES = ['config', 'currencyConfig', 'clientStorage', 'storageType', 'getChannelId', 'getLabel', 'ZRUtils', 'maskAccount', 'currency', 'corpBehaviours', 'kwBehaviours'];
+const NAMES = [
+  'config',
+  'currencyConfig',
+  'clientStorage',
+  'storageType',
+  'getChannelId',
+  'getLabel',
+  'ZRUtils',
+  'maskAccount',
+  'currency',
+  'corpBehaviours',
+  'kwBehaviours',
+];
 
 /** Removes every page-wide name the tests set. */
 export function clearPage(): void {

@@ -170,19 +170,23 @@ export class AppMessageHandler extends ZrElement {
   }
 
   override render() {
-    return html`${this.kind
-      ? html`<div class="bar" data-kind=${this.kind} role=${this.kind === 'error' ? 'alert' : 'status'} part="bar">
+    return html`${
+      this.kind
+        ? html`<div class="bar" data-kind=${this.kind} role=${this.kind === 'error' ? 'alert' : 'status'} part="bar">
           <ul>
             ${this.texts.map((t) => html`<li>${t}</li>`)}
           </ul>
           <button type="button" @click=${() => this.close()}>${this.closeLabel ?? lookup('b_msgbar_close') ?? 'Close'}</button>
         </div>`
-      : nothing}
-    ${this.busy
-      ? html`<div class="overlay" role="progressbar" aria-label=${this.busyLabel ?? lookup('l_busy_wait') ?? 'Please wait'} aria-busy="true" part="overlay">
+        : nothing
+    }
+    ${
+      this.busy
+        ? html`<div class="overlay" role="progressbar" aria-label=${this.busyLabel ?? lookup('l_busy_wait') ?? 'Please wait'} aria-busy="true" part="overlay">
           <div class="spinner"></div>
         </div>`
-      : nothing}`;
+        : nothing
+    }`;
   }
 }
 

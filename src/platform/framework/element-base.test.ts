@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { ZrElement, dashCase, parseMethodSignature, flattenBehaviours, type Behaviour, type PropertyTable } from './element-base.js';
+import {
+  ZrElement,
+  dashCase,
+  parseMethodSignature,
+  flattenBehaviours,
+  type Behaviour,
+  type PropertyTable,
+} from './element-base.js';
 
 let n = 0;
 function define<T extends CustomElementConstructor>(cls: T): string {
@@ -257,7 +264,15 @@ describe('life cycle and behaviours', () => {
     document.body.append(el);
     el.remove();
     document.body.append(el);
-    expect(log).toEqual(['inner-ready', 'outer-ready', 'ready:DIV', 'inner-attached', 'attached', 'inner-attached', 'attached']);
+    expect(log).toEqual([
+      'inner-ready',
+      'outer-ready',
+      'ready:DIV',
+      'inner-attached',
+      'attached',
+      'inner-attached',
+      'attached',
+    ]);
     expect(el.shared()).toBe('outer');
     expect(el.onlyInner()).toBe('only-inner');
     expect(el.fromInner).toBe('i');

@@ -21,12 +21,7 @@ import { LitElement, type PropertyDeclaration } from 'lit';
 import { fire, type FireOptions } from './events.js';
 
 export type PropType =
-  | StringConstructor
-  | NumberConstructor
-  | BooleanConstructor
-  | ObjectConstructor
-  | ArrayConstructor
-  | DateConstructor;
+  StringConstructor | NumberConstructor | BooleanConstructor | ObjectConstructor | ArrayConstructor | DateConstructor;
 
 export interface PropertyOptions {
   type?: PropType;
@@ -129,7 +124,7 @@ function touches(dep: ParsedArg, changed: string): boolean {
 
 function shouldChange(oldValue: unknown, value: unknown): boolean {
   if (value !== null && typeof value === 'object') return true;
-   
+
   return oldValue !== value && (oldValue === oldValue || value === value);
 }
 
@@ -432,7 +427,8 @@ export class ZrElement extends LitElement {
     this.requestUpdate();
     if (!this.__ready) return;
     this.__runDependents(fx, path);
-    if (fx.props.get(root)?.notify) this.fire(`${dashCase(root)}-changed`, { value, path }, { bubbles: false, composed: false });
+    if (fx.props.get(root)?.notify)
+      this.fire(`${dashCase(root)}-changed`, { value, path }, { bubbles: false, composed: false });
   }
 
   /** Sets a property, read-only ones included. */
@@ -464,7 +460,8 @@ export class ZrElement extends LitElement {
   private __runInitialEffects(fx: ClassEffects): void {
     // An effect runs at start when one of its arguments has a value, or when it takes none at all.
     const has = (e: MethodEffect) =>
-      e.args.every((a) => a.path === undefined) || e.args.some((a) => a.path !== undefined && getPath(this, a.path) !== undefined);
+      e.args.every((a) => a.path === undefined) ||
+      e.args.some((a) => a.path !== undefined && getPath(this, a.path) !== undefined);
     for (const effect of fx.computed) if (has(effect)) this.__runComputed(effect);
     for (const [name, opts] of fx.props) {
       const value = this.__data[name];
@@ -479,7 +476,11 @@ export class ZrElement extends LitElement {
       if (effect.target !== changed && effect.args.some((a) => touches(a, changed))) this.__runComputed(effect);
     }
     for (const effect of fx.observers) {
-      if (effect.args.some((a) => (a.wildcard ? touches(a, changed) : touches(a, changed) && !changed.startsWith(a.path + '.'))))
+      if (
+        effect.args.some((a) =>
+          a.wildcard ? touches(a, changed) : touches(a, changed) && !changed.startsWith(a.path + '.'),
+        )
+      )
         this.__runMethodEffect(effect, changed);
     }
   }
@@ -514,7 +515,8 @@ export class ZrElement extends LitElement {
     this.__reflecting = attr;
     try {
       // Functions and other values with no attribute form are never written out.
-      if (value === undefined || value === null || value === false || typeof value === 'function') this.removeAttribute(attr);
+      if (value === undefined || value === null || value === false || typeof value === 'function')
+        this.removeAttribute(attr);
       else if (value === true) this.setAttribute(attr, '');
       else this.setAttribute(attr, typeof value === 'object' ? JSON.stringify(value) : String(value as string));
     } finally {

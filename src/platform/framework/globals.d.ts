@@ -17,9 +17,9 @@ declare global {
     html: typeof templateFunction;
     mixinBehaviors: typeof mixing;
   }
-   
+
   var clientStorage: ClientStorage;
-   
+
   var storageType: typeof StorageTypes;
 }
 export {};

@@ -4,7 +4,13 @@ import './index.js';
 import { ZrElement } from './element-base.js';
 import { AppMessageHandler, messageTexts } from './app-message-handler.js';
 import { ZRi18nMsg, ZrI18nMsg, interpolate, setCatalogue } from './zr-i18n-msg.js';
-import { parseRouteTable, routeFromHref, setRouteModuleLoader, zr_navigate_to, type ZrAppRoute } from './zr-app-route.js';
+import {
+  parseRouteTable,
+  routeFromHref,
+  setRouteModuleLoader,
+  zr_navigate_to,
+  type ZrAppRoute,
+} from './zr-app-route.js';
 import { metadefine, createScreen, templateForTag } from './screen-host.js';
 import { formatDate, toDayjsPattern } from './date-utils.js';
 import { theme, setThemeApplier } from './theme.js';
@@ -15,7 +21,12 @@ import { FakeXhr } from './test-fixtures/fake-xhr.js';
 let restoreXhr: () => void;
 beforeEach(() => {
   restoreXhr = FakeXhr.install();
-  globalThis.ZRUtils = { base_url: 'https://b.example', baseurl: 'https://b.example', uibaseroute: 'https://b.example', componentDefaults: {} };
+  globalThis.ZRUtils = {
+    base_url: 'https://b.example',
+    baseurl: 'https://b.example',
+    uibaseroute: 'https://b.example',
+    componentDefaults: {},
+  };
 });
 afterEach(() => {
   restoreXhr();
@@ -100,7 +111,12 @@ describe('zr-i18n-msg', () => {
 
 describe('router and screens', () => {
   it('reads route records of either field naming and in-page link addresses', () => {
-    const t = parseRouteTable([{ route: 'login', component: 'x-login' }, { path: '/dash', element: 'x-dash' }, { route: '' }, null]);
+    const t = parseRouteTable([
+      { route: 'login', component: 'x-login' },
+      { path: '/dash', element: 'x-dash' },
+      { route: '' },
+      null,
+    ]);
     expect([...t.keys()]).toEqual(['login', 'dash']);
     expect(parseRouteTable({ not: 'a list' }).size).toBe(0);
     expect(routeFromHref('#/dash')).toBe('dash');
@@ -143,7 +159,8 @@ describe('router and screens', () => {
     setRouteModuleLoader(async (name) => {
       loaded.push(name);
       if (name === 'screens/slow') await new Promise<void>((r) => (release = r));
-      if (name === 'screens/late' && !customElements.get('x-late-screen')) customElements.define('x-late-screen', class extends HTMLElement {});
+      if (name === 'screens/late' && !customElements.get('x-late-screen'))
+        customElements.define('x-late-screen', class extends HTMLElement {});
     });
     const router = document.createElement('zr-app-route') as ZrAppRoute;
     document.body.append(router);

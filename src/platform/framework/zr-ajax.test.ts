@@ -47,7 +47,11 @@ describe('zr-ajax', () => {
     const xhr = FakeXhr.sent[0];
     expect(xhr.method).toBe('POST');
     expect(xhr.url).toBe('https://bank.example:7090/api/x');
-    expect(xhr.requestHeaders).toMatchObject({ 'X-Requested-With': 'XmlHttpRequest', lang: 'ar', 'Content-Type': 'application/json' });
+    expect(xhr.requestHeaders).toMatchObject({
+      'X-Requested-With': 'XmlHttpRequest',
+      lang: 'ar',
+      'Content-Type': 'application/json',
+    });
     expect(xhr.body).toBe('{"a":1}');
     expect(xhr.responseType).toBe('json');
     expect(xhr.timeout).toBe(3000);
@@ -93,14 +97,21 @@ describe('zr-ajax', () => {
       return new Promise(() => {}); // never settles: the element does not wait
     };
     const el = ajax({ url: '/api/x' });
-    el.addEventListener('response', (e) => order.push(`response:${JSON.stringify((e as CustomEvent<AjaxResponseDetail>).detail.response)}`));
+    el.addEventListener('response', (e) =>
+      order.push(`response:${JSON.stringify((e as CustomEvent<AjaxResponseDetail>).detail.response)}`),
+    );
     el.generateRequest();
     FakeXhr.sent[0].respond(200, '{"a":1}');
     expect(order).toEqual(['hook', 'response:{"a":1,"seen":true}']);
   });
 
   it.each([
-    ['a server error', (x: FakeXhr) => x.respond(500, '{"error":{"message":"boom"}}'), 500, 'The request failed with status code: 500'],
+    [
+      'a server error',
+      (x: FakeXhr) => x.respond(500, '{"error":{"message":"boom"}}'),
+      500,
+      'The request failed with status code: 500',
+    ],
     ['no network', (x: FakeXhr) => x.fail(), 0, 'Request failed'],
     ['a time-out', (x: FakeXhr) => x.timeoutNow(), 0, 'Request timed out'],
     ['malformed JSON', (x: FakeXhr) => x.respond(200, '{not json'), 200, 'The answer is not valid JSON'],
@@ -187,6 +198,9 @@ describe('zr-ajax', () => {
     const qx = document.createElement('qx-ajax');
     qx.url = '/api/b';
     qx.generateRequest();
-    expect(FakeXhr.sent.map((x) => x.url)).toEqual(['https://bank.example:7090/api/a', 'https://bank.example:7090/api/b']);
+    expect(FakeXhr.sent.map((x) => x.url)).toEqual([
+      'https://bank.example:7090/api/a',
+      'https://bank.example:7090/api/b',
+    ]);
   });
 });

@@ -58,7 +58,10 @@ export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
     if (!rec || typeof rec !== 'object') continue;
     const route = String(rec.route ?? rec.path ?? '').replace(/^[#/]+/, '');
     const component = String(rec.component ?? rec.element ?? '');
-    const module = typeof rec.module === 'string' && MODULE_NAME.test(rec.module) && !rec.module.includes('..') ? rec.module : undefined;
+    const module =
+      typeof rec.module === 'string' && MODULE_NAME.test(rec.module) && !rec.module.includes('..')
+        ? rec.module
+        : undefined;
     if (route && component) table.set(route, { route, component, meta: rec.meta, module });
   }
   return table;

@@ -20,7 +20,9 @@ let pageLang = '';
 
 /** Fills placeholders "{0}", "{1}" … with the given values; unknown ones stay as they are. */
 export function interpolate(text: string, values: readonly unknown[]): string {
-  return text.replace(/\{(\d+)\}/g, (whole, i: string) => (Number(i) < values.length ? String(values[Number(i)]) : whole));
+  return text.replace(/\{(\d+)\}/g, (whole, i: string) =>
+    Number(i) < values.length ? String(values[Number(i)]) : whole,
+  );
 }
 
 function catalogueUrl(lang: string): string {

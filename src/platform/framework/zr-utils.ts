@@ -79,6 +79,5 @@ export function zrUtils(): ZRUtilsShape {
 }
 
 declare global {
-   
   var ZRUtils: ZRUtilsShape;
 }

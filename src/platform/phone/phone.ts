@@ -79,7 +79,11 @@ export interface PhoneShareRequest {
 }
 
 export interface PhoneShareSheet {
-  shareWithOptions(request: PhoneShareRequest, success: (result?: unknown) => void, fail: (error?: unknown) => void): void;
+  shareWithOptions(
+    request: PhoneShareRequest,
+    success: (result?: unknown) => void,
+    fail: (error?: unknown) => void,
+  ): void;
 }
 
 export interface Phone {

@@ -22,14 +22,26 @@ registerModule(
   () => import('../framework/app-message-handler.js'),
 );
 registerModule('packages/tarnfold_ui/elements/key-management', () => import('../../session/key-management.js'));
-registerModule('packages/tarnfold_ui/elements/session-timeout', () => import('../../session/ending/session-timeout.js'));
-registerModule('packages/tarnfold_ui/elements/session-expire-msg', () => import('../../session/ending/session-expire-msg.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/session-timeout',
+  () => import('../../session/ending/session-timeout.js'),
+);
+registerModule(
+  'packages/tarnfold_ui/elements/session-expire-msg',
+  () => import('../../session/ending/session-expire-msg.js'),
+);
 
 // The page's binding scope, the login page and the user types' dashboards.
 registerModule('packages/framework/auto-binding-template', () => import('../../shell/page/page-scope.js'));
 registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('../../shell/login/custom-qx-login.js'));
-registerModule('packages/tarnfold_ui/elements/elements-dashboard', () => import('../../shell/login/elements-dashboard.js'));
-registerModule('packages/tarnfold_ui/elements/corporate-dashboard', () => import('../../shell/login/corporate-dashboard.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/elements-dashboard',
+  () => import('../../shell/login/elements-dashboard.js'),
+);
+registerModule(
+  'packages/tarnfold_ui/elements/corporate-dashboard',
+  () => import('../../shell/login/corporate-dashboard.js'),
+);
 
 // Framework icon element; the app's icon set is registered but in no list.
 registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
@@ -110,10 +122,14 @@ registerModule(
 registerModule('templates/approval-template', () => import('../../templates/corporate/approval-template.js'));
 
 // Screens the route table opens by module (the route record's `module`).
-registerModule('templates/service-requests', () => import('../../templates/service-requests-host/service-requests.js'), {
-  // The retail page reads the submit behaviour when its module runs.
-  deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
-});
+registerModule(
+  'templates/service-requests',
+  () => import('../../templates/service-requests-host/service-requests.js'),
+  {
+    // The retail page reads the submit behaviour when its module runs.
+    deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
+  },
+);
 registerModule('screens/account-history', () => import('../../export/statement/account-history-screen.js'));
 
 // Trade finance: the request wizard (the routes open it by module) and the details element, which screen metadata names.

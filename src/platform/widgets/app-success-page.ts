@@ -49,14 +49,14 @@ export class AppSuccessPage extends ZrElement {
 
   override render() {
     return html`${
-        typeof this.callback === 'function'
-          ? html`<div class="close">
+      typeof this.callback === 'function'
+        ? html`<div class="close">
               <button type="button" @click=${(e: Event) => (this.callback as (ev: Event) => unknown)(e)}>
                 <span aria-hidden="true">×</span><span class="vh">${msg(WIDGET_MESSAGES.close)}</span>
               </button>
             </div>`
-          : nothing
-      }
+        : nothing
+    }
       <section><slot></slot></section>`;
   }
 }

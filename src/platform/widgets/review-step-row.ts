@@ -18,7 +18,10 @@ function sessionDatePattern(): string {
   const accessor = (globalThis as { clientStorage?: { get(kind: number, key: string): unknown } }).clientStorage;
   let value: unknown;
   try {
-    value = typeof accessor?.get === 'function' ? accessor.get(1, 'dateFormat') : globalThis.sessionStorage?.getItem('dateFormat');
+    value =
+      typeof accessor?.get === 'function'
+        ? accessor.get(1, 'dateFormat')
+        : globalThis.sessionStorage?.getItem('dateFormat');
   } catch {
     value = undefined;
   }
@@ -68,7 +71,8 @@ export class ReviewStepRow extends ZrFieldElement {
 
   /** The shown text of the value. */
   get shownText(): string {
-    if (this.type === 'date' && typeof this.formatter !== 'function') return formatDate(this.value, sessionDatePattern());
+    if (this.type === 'date' && typeof this.formatter !== 'function')
+      return formatDate(this.value, sessionDatePattern());
     return shownValue(this.value, this.formatter);
   }
 

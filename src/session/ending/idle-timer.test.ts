@@ -1,6 +1,12 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
-import { blobWorkerFactory, createIdleTimer, IDLE_WORKER_SCRIPT, type IdleTimerEnv, type IdleWorker } from './idle-timer';
+import {
+  blobWorkerFactory,
+  createIdleTimer,
+  IDLE_WORKER_SCRIPT,
+  type IdleTimerEnv,
+  type IdleWorker,
+} from './idle-timer';
 
 class FakeWorker implements IdleWorker {
   onmessage: ((event: MessageEvent) => unknown) | null = null;
@@ -71,22 +77,25 @@ describe('idle timer', () => {
     expect(warning.requests).toBe(1);
   });
 
-  it.each(['mouseover', 'keypress'])('restarts the count with a fresh worker at every %s, in the capture phase', (type) => {
-    const { timer, workers, target, warning } = setup(1000);
-    timer.triggerListners();
-    const first = workers[0];
-    let reachedBubbling = false;
-    target.addEventListener(type, () => (reachedBubbling = true));
-    target.dispatchEvent(new Event(type));
-    expect(workers).toHaveLength(2);
-    expect(first.terminated).toBe(true);
-    expect(reachedBubbling).toBe(true);
-    // The replaced worker's late count is not this period's.
-    first.post(5000);
-    expect(warning.requests).toBe(0);
-    workers[1].post(1000);
-    expect(warning.requests).toBe(1);
-  });
+  it.each(['mouseover', 'keypress'])(
+    'restarts the count with a fresh worker at every %s, in the capture phase',
+    (type) => {
+      const { timer, workers, target, warning } = setup(1000);
+      timer.triggerListners();
+      const first = workers[0];
+      let reachedBubbling = false;
+      target.addEventListener(type, () => (reachedBubbling = true));
+      target.dispatchEvent(new Event(type));
+      expect(workers).toHaveLength(2);
+      expect(first.terminated).toBe(true);
+      expect(reachedBubbling).toBe(true);
+      // The replaced worker's late count is not this period's.
+      first.post(5000);
+      expect(warning.requests).toBe(0);
+      workers[1].post(1000);
+      expect(warning.requests).toBe(1);
+    },
+  );
 
   it('registers each listener once however often it is started', () => {
     const { timer, workers, target } = setup();

@@ -16,7 +16,10 @@ interface Setup {
 }
 
 /** A page with a session store, a binding scope and recorders for every outside effect. */
-function setup(stored: Record<string, string>, opts: { channel?: string; reload?: boolean; scope?: PageScope | null; env?: Partial<SessionEndEnv> } = {}): Setup {
+function setup(
+  stored: Record<string, string>,
+  opts: { channel?: string; reload?: boolean; scope?: PageScope | null; env?: Partial<SessionEndEnv> } = {},
+): Setup {
   const session = storageWith(stored);
   const scope: PageScope = opts.scope === undefined ? { selected: 0, loggedin: false } : (opts.scope ?? {});
   const steps: string[] = [];
@@ -107,10 +110,34 @@ describe('onBodyLoad', () => {
     ['a reload with customer number but no token is logged out', { cifId: 'C1', role: 'r' }, {}, true, 'logged out'],
     ['an empty token counts as none', { cifId: 'C1', auth_token: '' }, {}, true, 'logged out'],
     ['without customer number the scope decides: logged in', { auth_token: 't' }, { loggedin: true }, true, 'ended'],
-    ['without customer number the scope decides: logged out', { auth_token: 't' }, { loggedin: false }, true, 'untouched'],
-    ['during a forced password change the token is not read: logged out', LOGGED_IN, { loggedin: false, isForceChangePasswordFlow: 'Y' }, true, 'untouched'],
-    ['during a forced password change the token is not read: logged in', { cifId: 'C1' }, { loggedin: true, isForceChangePasswordFlow: 'Y' }, true, 'ended'],
-    ['another value of the flag is no forced change', LOGGED_IN, { loggedin: false, isForceChangePasswordFlow: 'N' }, true, 'ended'],
+    [
+      'without customer number the scope decides: logged out',
+      { auth_token: 't' },
+      { loggedin: false },
+      true,
+      'untouched',
+    ],
+    [
+      'during a forced password change the token is not read: logged out',
+      LOGGED_IN,
+      { loggedin: false, isForceChangePasswordFlow: 'Y' },
+      true,
+      'untouched',
+    ],
+    [
+      'during a forced password change the token is not read: logged in',
+      { cifId: 'C1' },
+      { loggedin: true, isForceChangePasswordFlow: 'Y' },
+      true,
+      'ended',
+    ],
+    [
+      'another value of the flag is no forced change',
+      LOGGED_IN,
+      { loggedin: false, isForceChangePasswordFlow: 'N' },
+      true,
+      'ended',
+    ],
   ] as const)('%s', (_name, stored, scopeInit, reload, outcome) => {
     const { end, session, scope } = setup({ ...stored }, { reload, scope: { selected: 0, ...scopeInit } });
     end.onBodyLoad();
@@ -184,7 +211,10 @@ describe('history step', () => {
 
   it('without a usable provider host the session still ends, without leaving the page', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { end, steps, session } = setup({ ...LOGGED_IN, isUAEPass: 'Y' }, { env: { digitalIdHost: () => 'http://id.example' } });
+    const { end, steps, session } = setup(
+      { ...LOGGED_IN, isUAEPass: 'Y' },
+      { env: { digitalIdHost: () => 'http://id.example' } },
+    );
     end.onHistoryStep();
     expect(session.length).toBe(0);
     expect(steps.some((s) => s.startsWith('open'))).toBe(false);
@@ -197,7 +227,10 @@ describe('page close', () => {
     const { end, sends, session } = setup(LOGGED_IN);
     end.onBeforeUnload();
     expect(sends).toEqual([
-      { url: `${ROOT}/api/CBUsers/logout`, init: { method: 'POST', headers: { Authorization: 'tok-1' }, keepalive: true } },
+      {
+        url: `${ROOT}/api/CBUsers/logout`,
+        init: { method: 'POST', headers: { Authorization: 'tok-1' }, keepalive: true },
+      },
     ]);
     expect(sends[0].url).not.toContain('tok-1');
     expect(sends[0].init.body).toBeUndefined();
@@ -226,7 +259,9 @@ describe('page close', () => {
     end.onBodyUnLoad();
     expect(session.length).toBe(0);
     expect(steps).toEqual(['stop idle timer', `assign ${ID_LOGOUT}`]);
-    expect(sends.map((s) => [s.url, s.init.headers])).toEqual([[`${ROOT}/api/CBUsers/logout`, { Authorization: 'tok-1' }]]);
+    expect(sends.map((s) => [s.url, s.init.headers])).toEqual([
+      [`${ROOT}/api/CBUsers/logout`, { Authorization: 'tok-1' }],
+    ]);
   });
 
   it('unload after a digital-ID request alone does not leave for the provider', () => {
@@ -296,8 +331,18 @@ describe('digitalIdLogoutUrl', () => {
   it.each([
     ['the configured host', ID_HOST, ROOT, ID_LOGOUT],
     ['only the origin of a host given with a path and query', 'https://id.example/login?x=1#f', ROOT, ID_LOGOUT],
-    ['a port', 'https://id.example:8443', 'https://b.example', 'https://id.example:8443/idshub/logout?redirect_uri=https%3A%2F%2Fb.example'],
-    ['a server root that carries reserved characters, encoded', ID_HOST, 'https://b.example/?a=1&b=2', 'https://id.example/idshub/logout?redirect_uri=https%3A%2F%2Fb.example%2F%3Fa%3D1%26b%3D2'],
+    [
+      'a port',
+      'https://id.example:8443',
+      'https://b.example',
+      'https://id.example:8443/idshub/logout?redirect_uri=https%3A%2F%2Fb.example',
+    ],
+    [
+      'a server root that carries reserved characters, encoded',
+      ID_HOST,
+      'https://b.example/?a=1&b=2',
+      'https://id.example/idshub/logout?redirect_uri=https%3A%2F%2Fb.example%2F%3Fa%3D1%26b%3D2',
+    ],
     ['no address for plain http', 'http://id.example', ROOT, null],
     ['no address for credentials', 'https://user:pw@id.example', ROOT, null],
     ['no address for a script address', 'javascript:alert(1)', ROOT, null],

@@ -3,7 +3,9 @@ import './session-timeout';
 import type { SessionTimeout } from './session-timeout';
 import { warningSeconds } from './settings';
 
-const configWith = (idleTimer: unknown) => ({ TarnFold: { App: { sessionTimeOut: { sessionIdleTime: '1000', idleTimer } } } });
+const configWith = (idleTimer: unknown) => ({
+  TarnFold: { App: { sessionTimeOut: { sessionIdleTime: '1000', idleTimer } } },
+});
 
 describe('session-timeout stand-in', () => {
   let el: SessionTimeout;
@@ -63,7 +65,9 @@ describe('session-timeout stand-in', () => {
   it('"Continue" closes the warning, starts a new idle count and stops the countdown', async () => {
     el.showSessionTimeOutNew = true;
     await el.updateComplete;
-    buttons().find((b) => b.classList.contains('primary'))!.click();
+    buttons()
+      .find((b) => b.classList.contains('primary'))!
+      .click();
     await el.updateComplete;
     expect(dialog()).toBeNull();
     expect(triggerListners).toHaveBeenCalledTimes(1);
@@ -75,7 +79,9 @@ describe('session-timeout stand-in', () => {
   it('"Log out" logs out at once', async () => {
     el.showSessionTimeOutNew = true;
     await el.updateComplete;
-    buttons().find((b) => !b.classList.contains('primary'))!.click();
+    buttons()
+      .find((b) => !b.classList.contains('primary'))!
+      .click();
     expect(displaySessionTimeOut).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -52,6 +52,7 @@ export function warningSeconds(config: unknown): number {
   const app = (config as { TarnFold?: { App?: { sessionTimeOut?: { idleTimer?: unknown } } } } | null | undefined)
     ?.TarnFold?.App;
   const raw = app?.sessionTimeOut?.idleTimer;
-  const seconds = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
+  const seconds =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : Number.NaN;
   return Number.isFinite(seconds) && seconds >= 1 ? Math.floor(seconds) : 60;
 }

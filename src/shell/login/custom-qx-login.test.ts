@@ -25,7 +25,14 @@ function mount(call: LoginEnv['call']) {
     el.renderRoot.querySelector<HTMLInputElement>('#password')!.value = password;
   };
   const events: [string, unknown][] = [];
-  for (const name of ['login-req', 'zr-show-error', 'start-processing-loader', 'stop-processing-loader', 'loggedin-changed', 'login-mode-data-changed']) {
+  for (const name of [
+    'login-req',
+    'zr-show-error',
+    'start-processing-loader',
+    'stop-processing-loader',
+    'loggedin-changed',
+    'login-mode-data-changed',
+  ]) {
     el.addEventListener(name, (e) => events.push([name, (e as CustomEvent).detail]));
   }
   return { el, fill, events, stored };
@@ -70,7 +77,7 @@ describe('custom-qx-login', () => {
     expect(events).toEqual([['zr-show-error', 'm_page_loginRequired']]);
   });
 
-  it("shows a refused login through the server error display, and stops the busy overlay", async () => {
+  it('shows a refused login through the server error display, and stops the busy overlay', async () => {
     const showAjaxError = vi.fn();
     vi.stubGlobal('showAjaxError', showAjaxError);
     const error = { error: { message: 'refused' } } as unknown as AjaxErrorDetail;

@@ -39,9 +39,11 @@ export function callThroughAjax(options: { url: string; method: 'GET' | 'POST'; 
   ajax.url = options.url;
   ajax.method = options.method;
   if (options.body !== undefined) ajax.body = options.body;
-  return ajax.generateRequest().completes.then(({ request, isError }) =>
-    isError && ajax.lastError ? { ok: false, error: ajax.lastError } : { ok: true, response: request.response },
-  );
+  return ajax
+    .generateRequest()
+    .completes.then(({ request, isError }) =>
+      isError && ajax.lastError ? { ok: false, error: ajax.lastError } : { ok: true, response: request.response },
+    );
 }
 
 function text(key: string): string {
@@ -135,8 +137,7 @@ export class CustomQxLogin extends ZrElement {
     newKey: () => newSessionKey(),
     encryptKey: encryptSessionKey,
     session: sessionStorage,
-    keyHolder: () =>
-      document.getElementById('keyManagement') as unknown as ReturnType<LoginEnv['keyHolder']>,
+    keyHolder: () => document.getElementById('keyManagement') as unknown as ReturnType<LoginEnv['keyHolder']>,
   };
 
   /** Logs in with the fields' values. */

@@ -12,7 +12,14 @@ import { templateForTag } from '../../platform/framework/screen-host.js';
 import '../../platform/framework/zr-i18n-msg.js';
 
 /** Routes that are not screens to open from a dashboard. */
-export const NOT_LISTED = new Set(['login', 'retail-dashboard', 'corporate-dashboard', 'dashboard', 'error-msg', 'logout']);
+export const NOT_LISTED = new Set([
+  'login',
+  'retail-dashboard',
+  'corporate-dashboard',
+  'dashboard',
+  'error-msg',
+  'logout',
+]);
 
 /** Whether the page can show a screen element now. */
 export function screenExists(tag: string): boolean {
@@ -74,11 +81,13 @@ export abstract class StandInDashboard extends ZrElement {
     return html`
       <h1><zr-i18n-msg msgid=${this.headingKey}></zr-i18n-msg></h1>
       <p><zr-i18n-msg msgid="l_page_screens"></zr-i18n-msg></p>
-      ${this.screens.length
-        ? html`<ul>
+      ${
+        this.screens.length
+          ? html`<ul>
             ${this.screens.map((s) => html`<li><a href=${`#/${s.route}`}>${s.route}</a></li>`)}
           </ul>`
-        : html`<p><zr-i18n-msg msgid="l_page_noScreens"></zr-i18n-msg></p>`}
+          : html`<p><zr-i18n-msg msgid="l_page_noScreens"></zr-i18n-msg></p>`
+      }
     `;
   }
 }

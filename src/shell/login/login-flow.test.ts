@@ -53,7 +53,11 @@ describe('the login flow', () => {
     expect(e.calls).toEqual([
       { url: '/auth/loginmode', method: 'POST', body: { userId: 'retailuser' } },
       { url: '/auth/paykey', method: 'GET' },
-      { url: '/auth/login', method: 'POST', body: { userId: 'retailuser', password: 'pw', symmKey: 'enc(PEM,1.2.3.4)' } },
+      {
+        url: '/auth/login',
+        method: 'POST',
+        body: { userId: 'retailuser', password: 'pw', symmKey: 'enc(PEM,1.2.3.4)' },
+      },
     ]);
   });
 

@@ -50,7 +50,8 @@ export function sessionValuesOf(answer: Record<string, unknown>): Map<string, st
   values.set('auth_token', String(answer.id as string));
   for (const [name, value] of Object.entries(answer)) {
     if (NOT_STORED.has(name) || !STORABLE_NAME.test(name)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values.set(name, String(value));
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      values.set(name, String(value));
   }
   return values;
 }

@@ -4,7 +4,6 @@ import { loadChatbot, usableChatbotSettings } from './chatbot';
 const DIGEST = 'sha384-oqVuAfXRKap7fdgcCY5uykM6+R9GqQ8K/uxy9rx7HNQlGYl1kPzQho1wx4JwY8wC';
 const GOOD = { src: 'https://bot.example/pre-bot.js', integrity: DIGEST };
 
-
 describe('chatbot settings', () => {
   it.each([
     [GOOD, true],
@@ -23,7 +22,11 @@ describe('chatbot settings', () => {
 /** A page whose body is a detached element, so appended scripts never load: the tests play their events. */
 function fakeWindow(readyState: DocumentReadyState) {
   const listeners: (() => void)[] = [];
-  const doc = { readyState, body: document.createElement('body'), createElement: (tag: string) => document.createElement(tag) };
+  const doc = {
+    readyState,
+    body: document.createElement('body'),
+    createElement: (tag: string) => document.createElement(tag),
+  };
   const win = {
     document: doc as unknown as Document,
     addEventListener: (_: string, fn: () => void) => void listeners.push(fn),

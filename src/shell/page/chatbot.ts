@@ -27,7 +27,13 @@ const INTEGRITY = /^(sha256|sha384|sha512)-[A-Za-z0-9+/]+={0,2}$/;
 export function usableChatbotSettings(settings: ChatbotSettings): ChatbotSettings | null {
   if (!settings.src || !settings.integrity) return null;
   // Several digests may be given, separated by blanks; each must be well formed.
-  if (!settings.integrity.trim().split(/\s+/).every((d) => INTEGRITY.test(d))) return null;
+  if (
+    !settings.integrity
+      .trim()
+      .split(/\s+/)
+      .every((d) => INTEGRITY.test(d))
+  )
+    return null;
   let url: URL;
   try {
     url = new URL(settings.src);
@@ -41,7 +47,10 @@ export function usableChatbotSettings(settings: ChatbotSettings): ChatbotSetting
 type ChatbotWindow = Pick<Window, 'document' | 'addEventListener'> & { InvokePreBot?: unknown };
 
 /** Appends the provider's script to the body; returns it, or null when nothing was loaded. */
-export function loadChatbot(win: ChatbotWindow, settings: ChatbotSettings = CHATBOT_SETTINGS): HTMLScriptElement | null {
+export function loadChatbot(
+  win: ChatbotWindow,
+  settings: ChatbotSettings = CHATBOT_SETTINGS,
+): HTMLScriptElement | null {
   const usable = usableChatbotSettings(settings);
   if (!usable) return null;
   const doc = win.document;

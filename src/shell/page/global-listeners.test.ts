@@ -106,7 +106,10 @@ describe('the back button', () => {
 
   it('navigates to its address when it has no callback', () => {
     const page = fakePage();
-    (page.doc.getElementById('p2') as HTMLElement & { leftAction?: unknown }).leftAction = { leftIcon: 'arrow-back', lefthref: '/dashboard' };
+    (page.doc.getElementById('p2') as HTMLElement & { leftAction?: unknown }).leftAction = {
+      leftIcon: 'arrow-back',
+      lefthref: '/dashboard',
+    };
     page.scope.selected = '2';
     press(page);
     expect(page.navigate).toHaveBeenCalledWith('/dashboard', {});

@@ -58,7 +58,8 @@ export function onLoginRequest(doc: Document = document): void {
 export function onBackButton(event: Event, win: PageWindow = window): void {
   event.preventDefault();
   const doc = win.document;
-  const page = preLoginPageAt(preLoginPages(doc), pageScope(doc)?.selected) as (Element & { leftAction?: unknown }) | undefined;
+  const page = preLoginPageAt(preLoginPages(doc), pageScope(doc)?.selected) as
+    (Element & { leftAction?: unknown }) | undefined;
   const action = backArrowAction(page?.leftAction);
   if (!action) return;
   if (typeof action.leftCallback === 'function') {
@@ -108,9 +109,17 @@ export function registerGlobalListeners(win: PageWindow = window): void {
   doc.addEventListener('login-req', () => onLoginRequest(doc));
   doc.addEventListener('backbutton', (event) => onBackButton(event, win));
 
-  doc.addEventListener(ASSISTED_LOGIN_EVENT, once(() => checkAssistedLogin(win)), true);
+  doc.addEventListener(
+    ASSISTED_LOGIN_EVENT,
+    once(() => checkAssistedLogin(win)),
+    true,
+  );
   doc.addEventListener(WEB_COMPONENTS_READY, () => fire(doc, ASSISTED_LOGIN_EVENT), true);
-  doc.addEventListener(CORPORATE_SET_PASSWORD_EVENT, once(() => checkCorporateSetPassword(win)), true);
+  doc.addEventListener(
+    CORPORATE_SET_PASSWORD_EVENT,
+    once(() => checkCorporateSetPassword(win)),
+    true,
+  );
   doc.addEventListener(WEB_COMPONENTS_READY, () => fire(doc, CORPORATE_SET_PASSWORD_EVENT), true);
 
   // The loader may have reported ready before this module existed: the checks run now instead.

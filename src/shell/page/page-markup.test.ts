@@ -27,7 +27,9 @@ function pageTags(): string[] {
   const set = scopeTemplate.content.querySelector('#preLoginIronPages')!;
   return Array.from(set.children).map((page) => {
     if (page.localName !== 'div') return page.localName;
-    const inner = page.querySelector(':scope > :not(.captcha-area):not(template)') ?? page.querySelector('template')?.content.firstElementChild;
+    const inner =
+      page.querySelector(':scope > :not(.captcha-area):not(template)') ??
+      page.querySelector('template')?.content.firstElementChild;
     return inner ? `div > ${inner.localName}` : 'div';
   });
 }
@@ -35,7 +37,13 @@ function pageTags(): string[] {
 describe('index.html body', () => {
   it('starts with the message element (empty key), the message bar, the loader and the identity container', () => {
     const first = Array.from(doc.body.children).slice(0, 5);
-    expect(first.map((e) => e.localName)).toEqual(['zr-i18n-msg', 'app-message-handler', 'app-processing-loader', 'div', 'zr-auto-bind']);
+    expect(first.map((e) => e.localName)).toEqual([
+      'zr-i18n-msg',
+      'app-message-handler',
+      'app-processing-loader',
+      'div',
+      'zr-auto-bind',
+    ]);
     expect(first[0].getAttribute('msgid')).toBe('');
     expect(first[1].getAttribute('persist-on')).toBe('error');
     expect(first[3].id).toBe('uae-kyc-container');
@@ -85,7 +93,11 @@ describe('index.html body', () => {
   it('binds the index two-way on every page but 13, 14, 25 and 27', () => {
     const set = scopeTemplate.content.querySelector('#preLoginIronPages')!;
     const unbound = Array.from(set.children).flatMap((page, index) => {
-      const elements = [page, ...Array.from(page.querySelectorAll('*')), ...Array.from(page.querySelectorAll('template')).flatMap((t) => Array.from(t.content.querySelectorAll('*')))];
+      const elements = [
+        page,
+        ...Array.from(page.querySelectorAll('*')),
+        ...Array.from(page.querySelectorAll('template')).flatMap((t) => Array.from(t.content.querySelectorAll('*'))),
+      ];
       const bound = elements.some((el) =>
         el.getAttributeNames().some((name) => {
           const b = parseBinding(el.getAttribute(name));
@@ -103,13 +115,19 @@ describe('index.html body', () => {
       ['custom-finance-calculator', '[[isFinance]]'],
       ['custom-deposit-calculator', '[[isDeposit]]'],
     ]) {
-      const block = Array.from(scopeTemplate.content.querySelectorAll('template')).find((t) => t.content.querySelector(tag));
+      const block = Array.from(scopeTemplate.content.querySelectorAll('template')).find((t) =>
+        t.content.querySelector(tag),
+      );
       expect([block?.getAttribute('if'), block?.hasAttribute('restamp')]).toEqual([flag, true]);
     }
   });
 
   it('has a captcha area beside each page that has one, shown only while showCaptcha is set', () => {
-    const areas = Array.from(stamped.querySelectorAll('.captcha-area')).map((a) => [a.id, a.firstElementChild?.id, a.getAttribute('hidden$')]);
+    const areas = Array.from(stamped.querySelectorAll('.captcha-area')).map((a) => [
+      a.id,
+      a.firstElementChild?.id,
+      a.getAttribute('hidden$'),
+    ]);
     expect(areas.map(([main, inner]) => `${main}/${inner}`)).toEqual([
       'regCaptchaMain/regCaptcha',
       'forgotuseridCaptchaMain/forgotuseridCaptcha',
@@ -167,7 +185,12 @@ describe('index.html body', () => {
     expect(content.querySelector('session-timeout')).not.toBeNull();
     const dialog = content.querySelector('#hybrid-logout-paper-dialog')!;
     expect(dialog.localName).toBe('app-dialog');
-    expect(Array.from(dialog.querySelectorAll('button')).map((b) => [b.getAttribute('on-click'), b.querySelector('zr-i18n-msg')?.getAttribute('msgid')])).toEqual([
+    expect(
+      Array.from(dialog.querySelectorAll('button')).map((b) => [
+        b.getAttribute('on-click'),
+        b.querySelector('zr-i18n-msg')?.getAttribute('msgid'),
+      ]),
+    ).toEqual([
       ['_goToCancelLogout', 'b_notxt'],
       ['_goToLogout', 'b_yestxt'],
     ]);

@@ -38,7 +38,10 @@ function mountScope(): PageScope {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}', { status: 404 }))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response('{}', { status: 404 }))),
+  );
   sessionStorage.clear();
   localStorage.clear();
   win.clientStorage = createClientStorage(win);
@@ -125,7 +128,9 @@ describe('the post-import start-up', () => {
     expect(document.body.getAttribute('dir')).toBe('');
     expect(ZRi18nMsg.lang).toBe(NO_TENANT_LANG);
     // No catalogue answers to the placeholder language, so none is asked for.
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url as string))).not.toContainEqual(expect.stringContaining(NO_TENANT_LANG));
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url as string))).not.toContainEqual(
+      expect.stringContaining(NO_TENANT_LANG),
+    );
   });
 
   it('leaves the direction as it was when no language matches', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deviceOf, installRequestPatch, isShellOrigin, type DeviceQuery, type PatchEnv, type PatchScope } from './request-patch';
+import {
+  deviceOf,
+  installRequestPatch,
+  isShellOrigin,
+  type DeviceQuery,
+  type PatchEnv,
+  type PatchScope,
+} from './request-patch';
 
 /** A request object that records what it was given and finishes when told. */
 class FakeRequest extends EventTarget {
@@ -32,7 +39,9 @@ class FakeRequest extends EventTarget {
 const PAGE = 'https://bank.example/index.html';
 const ROOT = 'https://api.bank.example:7090';
 
-function setup(init: { session?: Record<string, string>; scope?: PatchScope | null; query?: DeviceQuery | null; lang?: string } = {}) {
+function setup(
+  init: { session?: Record<string, string>; scope?: PatchScope | null; query?: DeviceQuery | null; lang?: string } = {},
+) {
   const session = new Map(Object.entries(init.session ?? {}));
   const scope: PatchScope | null = init.scope === undefined ? { loggedin: false } : init.scope;
   const navigate = vi.fn();
@@ -192,7 +201,11 @@ describe('installing', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     class Broken extends FakeRequest {}
     installRequestPatch(
-      { scope: () => { throw new Error('no scope'); } } as unknown as PatchEnv,
+      {
+        scope: () => {
+          throw new Error('no scope');
+        },
+      } as unknown as PatchEnv,
       Broken.prototype as unknown as XMLHttpRequest,
     );
     const r = new Broken();

@@ -84,7 +84,10 @@ export function isShellOrigin(address: string, serverRoot: string, pageHref: str
 }
 
 /** The four headers for one request, as they stand at this moment. */
-export function shellHeaders(env: PatchEnv, device: Device): Record<(typeof SHELL_HEADERS)[number], string | undefined> {
+export function shellHeaders(
+  env: PatchEnv,
+  device: Device,
+): Record<(typeof SHELL_HEADERS)[number], string | undefined> {
   const session = env.session();
   const scope = env.scope();
   const tenant = session.getItem('tenantId');

@@ -29,7 +29,10 @@ describe('binding syntax', () => {
     ['[[selected]]', { path: 'selected', root: 'selected', negate: false, twoWay: false }],
     ['[[!loggedin]]', { path: 'loggedin', root: 'loggedin', negate: true, twoWay: false }],
     ['{{!loggedin}}', { path: 'loggedin', root: 'loggedin', negate: true, twoWay: false }],
-    [' {{ loginModeData.userType }} ', { path: 'loginModeData.userType', root: 'loginModeData', negate: false, twoWay: true }],
+    [
+      ' {{ loginModeData.userType }} ',
+      { path: 'loginModeData.userType', root: 'loginModeData', negate: false, twoWay: true },
+    ],
   ])('%s', (text, expected) => {
     expect(parseBinding(text)).toEqual(expected);
   });
@@ -125,7 +128,8 @@ describe('the auto-binding scope', () => {
       static override defaults = { loggedin: false, role: undefined };
     }
     const host = document.createElement('div');
-    host.innerHTML = '<late-auto-bind><template><div id="d" flag="[[loggedin]]" who="[[role]]"></div></template></late-auto-bind>';
+    host.innerHTML =
+      '<late-auto-bind><template><div id="d" flag="[[loggedin]]" who="[[role]]"></div></template></late-auto-bind>';
     document.body.append(host);
     const early = host.firstElementChild as HTMLElement & Record<string, unknown>;
     early.loggedin = true;
@@ -147,7 +151,9 @@ describe('the auto-binding scope', () => {
       const first = document.getElementById('header');
       expect(first).not.toBeNull();
       const changes: string[] = [];
-      scope.addEventListener('dom-change', (e) => changes.push(((e.target as Element).parentElement?.id ?? '') || 'scope'));
+      scope.addEventListener('dom-change', (e) =>
+        changes.push(((e.target as Element).parentElement?.id ?? '') || 'scope'),
+      );
 
       scope.loggedin = true;
       expect(document.getElementById('header')).toBeNull();
@@ -195,7 +201,9 @@ describe('the auto-binding scope', () => {
     it("calls the scope's method, else the page-wide function, and ignores a missing name", () => {
       const pageWide = vi.fn();
       (window as any)._pageWideHandler = pageWide;
-      const scope = mount('<button id="a" on-click="_own"></button><button id="b" on-click="_pageWideHandler"></button><button id="c" on-click="_nowhere"></button>');
+      const scope = mount(
+        '<button id="a" on-click="_own"></button><button id="b" on-click="_pageWideHandler"></button><button id="c" on-click="_nowhere"></button>',
+      );
       const own = vi.fn();
       (scope as any)._own = own;
       for (const id of ['a', 'b', 'c']) document.getElementById(id)!.click();

@@ -18,16 +18,28 @@ import {
 } from './code-reference-terms.js';
 import { codeList, groupedList } from './test-fixtures/lookup-answers.js';
 
-const rows = (...pairs: [unknown, unknown][]) => pairs.map(([cmCode, codeDescription]) => ({ cmCode, codeDescription }));
+const rows = (...pairs: [unknown, unknown][]) =>
+  pairs.map(([cmCode, codeDescription]) => ({ cmCode, codeDescription }));
 const codes = (list: { cmCode?: unknown }[]) => list.map((r) => r.cmCode);
 
 describe('orders', () => {
   it('by code as text compares character by character', () => {
-    expect(codes(byCodeAsText(rows(['MAIN2', ''], ['MAIN10', ''], ['MAIN1', ''])))).toEqual(['MAIN1', 'MAIN10', 'MAIN2']);
+    expect(codes(byCodeAsText(rows(['MAIN2', ''], ['MAIN10', ''], ['MAIN1', ''])))).toEqual([
+      'MAIN1',
+      'MAIN10',
+      'MAIN2',
+    ]);
   });
 
   it('by code as a number puts 2 before 10, codes that are no numbers last in answer order', () => {
-    expect(codes(byCodeAsNumber(rows(['10', ''], ['x', ''], ['2', ''], ['1', ''], ['', ''], [null, ''])))).toEqual(['1', '2', '10', 'x', '', null]);
+    expect(codes(byCodeAsNumber(rows(['10', ''], ['x', ''], ['2', ''], ['1', ''], ['', ''], [null, ''])))).toEqual([
+      '1',
+      '2',
+      '10',
+      'x',
+      '',
+      null,
+    ]);
   });
 });
 
@@ -49,7 +61,12 @@ describe('consent lists with control rows', () => {
   it.each([
     ['"X|" leaves the list and sets nothing', rows(['DT1', 'X|whatever'], ['DT2', '<li>two</li>']), undefined, ['DT2']],
     ['"|" as the first character is no control row', rows(['DT1', '|a'], ['DT2', 'b']), undefined, ['DT1', 'DT2']],
-    ['the last link row wins', rows(['DT1', 'L|https://one.example/'], ['DT2', 'L|https://two.example/']), 'https://two.example/', []],
+    [
+      'the last link row wins',
+      rows(['DT1', 'L|https://one.example/'], ['DT2', 'L|https://two.example/']),
+      'https://two.example/',
+      [],
+    ],
     ['rows without a text stay in the list', [{ cmCode: 'DT3' }, ...rows(['DT1', 'a'])], undefined, ['DT1', 'DT3']],
   ])('%s', (_, list, link, items) => {
     const out = consentList(list, 'DT');
@@ -61,7 +78,10 @@ describe('consent lists with control rows', () => {
     const out = consentList(
       rows(
         ['DT1', '<li onclick="steal()">one<script>alert(1)</script></li>'],
-        ['DTP', 'P|<p>Read <a href="javascript:alert(1)">this</a> and <a href="https://bank.example/t.pdf">that</a></p>'],
+        [
+          'DTP',
+          'P|<p>Read <a href="javascript:alert(1)">this</a> and <a href="https://bank.example/t.pdf">that</a></p>',
+        ],
       ),
       'DT',
     );
@@ -144,7 +164,9 @@ describe('terms entries', () => {
       },
       { text: 'l_tncPersonalFinanceFees', urls: ['https://bank.example/terms/personal-finance-fees.pdf'] },
     ]);
-    expect(manyLinkTerms(rows(['1', 'l_x||https://a.example/|']))).toEqual([{ text: 'l_x', urls: ['https://a.example/'] }]);
+    expect(manyLinkTerms(rows(['1', 'l_x||https://a.example/|']))).toEqual([
+      { text: 'l_x', urls: ['https://a.example/'] },
+    ]);
   });
 
   it.each([
@@ -166,8 +188,18 @@ describe('card disclaimers (ECDA)', () => {
 
   it.each([
     ['fewer than three rows are only filtered and ordered', rows(['3', 'c'], ['2', 'b']), ['2'], ['b']],
-    ['the merge goes by position, the filter by code', rows(['9', 'x'], ['3', 'y'], ['1', 'z'], ['3', 'w']), ['9'], ['x']],
-    ['a merged row without text takes the third text alone', [{ cmCode: 'A' }, { cmCode: 'B' }, { cmCode: 'C', codeDescription: 'c' }], ['A', 'B'], [undefined, 'c']],
+    [
+      'the merge goes by position, the filter by code',
+      rows(['9', 'x'], ['3', 'y'], ['1', 'z'], ['3', 'w']),
+      ['9'],
+      ['x'],
+    ],
+    [
+      'a merged row without text takes the third text alone',
+      [{ cmCode: 'A' }, { cmCode: 'B' }, { cmCode: 'C', codeDescription: 'c' }],
+      ['A', 'B'],
+      [undefined, 'c'],
+    ],
   ])('%s', (_, list, order, texts) => {
     const out = cardDisclaimers(list);
     expect(codes(out)).toEqual(order);

@@ -53,7 +53,9 @@ export function byCodeAsNumber(rows: readonly CodeRow[]): CodeRow[] {
 /** The rows with HTML texts passed through the page's sanitiser; other members as they are. */
 export function sanitizedRows(rows: readonly CodeRow[]): CodeRow[] {
   return rows.map((row) =>
-    typeof row.codeDescription === 'string' ? { ...row, codeDescription: sanitizeHtml(row.codeDescription) } : { ...row },
+    typeof row.codeDescription === 'string'
+      ? { ...row, codeDescription: sanitizeHtml(row.codeDescription) }
+      : { ...row },
   );
 }
 
@@ -108,8 +110,8 @@ export function subRows(position: unknown, rows: unknown): CodeRow[] {
   const i = typeof position === 'number' ? position : typeof position === 'string' ? asNumber(position) : NaN;
   if (!Number.isInteger(i) || i < 0 || !Array.isArray(rows)) return [];
   const mark = `SUB0${i + 1}`;
-  return byCodeAsText((rows as unknown[]).filter((r): r is CodeRow => r !== null && typeof r === 'object')).filter((row) =>
-    codeOf(row).includes(mark),
+  return byCodeAsText((rows as unknown[]).filter((r): r is CodeRow => r !== null && typeof r === 'object')).filter(
+    (row) => codeOf(row).includes(mark),
   );
 }
 

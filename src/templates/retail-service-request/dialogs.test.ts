@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MODAL_HIDDEN_IDS, closeDialog, findLivePage, openDialog, outsideAddress, setPageAssistiveHidden } from './dialogs.js';
+import {
+  MODAL_HIDDEN_IDS,
+  closeDialog,
+  findLivePage,
+  openDialog,
+  outsideAddress,
+  setPageAssistiveHidden,
+} from './dialogs.js';
 
 describe('outside addresses', () => {
   it.each([
@@ -37,7 +44,15 @@ describe('hiding the live page from assistive technology', () => {
   function livePage(type: string, inShadow = true): HTMLElement {
     const page = document.createElement(`retail-service-request-${type.toLowerCase()}`);
     const root: ParentNode = inShadow ? page.attachShadow({ mode: 'open' }) : page;
-    for (const id of ['headerBlock1', 'serviceRequestInputBlock', 'overlay2', 'overlay8', 'overlay8', 'overlay24', 'overlay25']) {
+    for (const id of [
+      'headerBlock1',
+      'serviceRequestInputBlock',
+      'overlay2',
+      'overlay8',
+      'overlay8',
+      'overlay24',
+      'overlay25',
+    ]) {
       const block = document.createElement('div');
       block.id = id;
       root.append(block);

@@ -80,5 +80,6 @@ export function setPageAssistiveHidden(page: Element, hidden: boolean, doc: Docu
   const root = rootOf(page);
   for (const id of MODAL_HIDDEN_IDS) root.querySelector(`[id="${id}"]`)?.setAttribute('aria-hidden', value);
   const headers = doc.querySelectorAll('hlv-header');
-  if (headers.length === 1 || headers.length === 2) for (const h of Array.from(headers)) h.setAttribute('aria-hidden', value);
+  if (headers.length === 1 || headers.length === 2)
+    for (const h of Array.from(headers)) h.setAttribute('aria-hidden', value);
 }

@@ -22,7 +22,8 @@ import {
 } from './lookup-answers.js';
 import { codeList, propertyAnswer } from './test-fixtures/lookup-answers.js';
 
-const rows = (...pairs: [unknown, unknown][]) => pairs.map(([cmCode, codeDescription]) => ({ cmCode, codeDescription }));
+const rows = (...pairs: [unknown, unknown][]) =>
+  pairs.map(([cmCode, codeDescription]) => ({ cmCode, codeDescription }));
 
 describe('answers that are no lists', () => {
   it.each([[null], [undefined], [{}], ['text'], [42]])('%j gives no rows', (answer) => {
@@ -79,7 +80,11 @@ describe('values read from code lists', () => {
     ['fixture TMCN', codeList('TMCN'), 'https://bank.example/terms/service-terms.pdf'],
     ['only the first "L|" goes', rows(['TMCN1', 'L|https://a.example/x?L|y']), 'https://a.example/x?L|y'],
     ['a text without "L|" stays', rows(['TMCN1', 'https://a.example/']), 'https://a.example/'],
-    ['the last TMCN1 row wins', rows(['TMCN1', 'L|https://one.example/'], ['TMCN1', 'L|https://two.example/']), 'https://two.example/'],
+    [
+      'the last TMCN1 row wins',
+      rows(['TMCN1', 'L|https://one.example/'], ['TMCN1', 'L|https://two.example/']),
+      'https://two.example/',
+    ],
     ['no TMCN1 row', rows(['TMCN2', 'L|https://a.example/']), undefined],
   ])('TMCN terms link: %s', (_, list, link) => {
     expect(termsLinkTMCN(list)).toBe(link);

@@ -4,7 +4,12 @@ import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
 import { notifiedErrors } from './test-fixtures/submit-behaviour.js';
 import { mountPage } from './test-fixtures/page.js';
 import './retail-service-request.js';
-import { installFakeLookupServer, pathAndQuery, settle, type FakeLookupServer } from './test-fixtures/fake-lookup-server.js';
+import {
+  installFakeLookupServer,
+  pathAndQuery,
+  settle,
+  type FakeLookupServer,
+} from './test-fixtures/fake-lookup-server.js';
 import { codeList, propertyAnswer, purposeList } from './test-fixtures/lookup-answers.js';
 import { LOOKUP_CATALOGUE, lookupUrl } from './lookups.js';
 import { isStaleAnswer } from './lookup-methods.js';
@@ -39,7 +44,8 @@ async function quietPage(srType: string, data: Record<string, unknown> = {}, mem
 
 function loaderEvents(page: RetailPage): string[] {
   const seen: string[] = [];
-  for (const name of ['start-processing-loader', 'stop-processing-loader']) page.addEventListener(name, () => seen.push(name));
+  for (const name of ['start-processing-loader', 'stop-processing-loader'])
+    page.addEventListener(name, () => seen.push(name));
   return seen;
 }
 
@@ -74,11 +80,19 @@ describe('the lookup elements in the page', () => {
     const automatic = LOOKUP_CATALOGUE.filter((e) => e.auto).map((e) => pathAndQuery(lookupUrl(e, page.data)));
     const sent = server.addresses();
     for (const url of new Set(automatic)) {
-      const expected = automatic.filter((u) => u === url).length + (url.includes('EPPR&filter[order]=codeDescription') && page._radioselectedChanged ? 1 : 0);
+      const expected =
+        automatic.filter((u) => u === url).length +
+        (url.includes('EPPR&filter[order]=codeDescription') && page._radioselectedChanged ? 1 : 0);
       expect(sent.filter((u) => u === url).length, url).toBe(expected);
     }
-    for (const type of ['DFMT', 'ECDA', 'BSTD', 'QUE']) expect(sent.some((u) => u.endsWith(`codeType=${type}`)), type).toBe(false);
-    expect(sent.some((u) => /epptransactions|selectaccountfilter|loanaccounts|exchangeRate|updateStatus/.test(u))).toBe(false);
+    for (const type of ['DFMT', 'ECDA', 'BSTD', 'QUE'])
+      expect(
+        sent.some((u) => u.endsWith(`codeType=${type}`)),
+        type,
+      ).toBe(false);
+    expect(sent.some((u) => /epptransactions|selectaccountfilter|loanaccounts|exchangeRate|updateStatus/.test(u))).toBe(
+      false,
+    );
   });
 
   it('keep the answers from the server fixtures once they arrive', async () => {
@@ -95,7 +109,11 @@ describe('the lookup elements in the page', () => {
     expect(page.currencyList.map((r: { cmCode: string }) => r.cmCode)).toEqual(['AED', 'USD', 'EUR']);
     expect(page.purposeList).toEqual(purposeList());
     expect(page.tenureListEPP).toEqual([3, 6, 12]);
-    expect(page.disclaimerTNCD.map((t: { text: string }) => t.text)).toEqual(['l_tncDepositGeneral', 'l_tncDepositProfit', 'l_tncDepositSchedule']);
+    expect(page.disclaimerTNCD.map((t: { text: string }) => t.text)).toEqual([
+      'l_tncDepositGeneral',
+      'l_tncDepositProfit',
+      'l_tncDepositSchedule',
+    ]);
     expect(notifiedErrors).toEqual([]);
   });
 });
@@ -103,7 +121,9 @@ describe('the lookup elements in the page', () => {
 describe('failed lookups', () => {
   it('a failing code list reaches the error display, ends the overlay and leaves its value as it was', async () => {
     server.route = (method, url) =>
-      url.searchParams.get('filter[where][codeType]') === 'VATC' ? { status: 500, body: { error: { message: 'down' } } } : undefined;
+      url.searchParams.get('filter[where][codeType]') === 'VATC'
+        ? { status: 500, body: { error: { message: 'down' } } }
+        : undefined;
     const page = await quietPage('EPP');
     const seen = loaderEvents(page);
     page.vatpercentage = 9;
@@ -129,7 +149,8 @@ describe('failed lookups', () => {
     const seen: string[] = [];
     page._showError = () => seen.push('_showError');
     page.showError = () => seen.push('showError');
-    for (const pos of [3, 49]) server.to(lookups(page)[pos - 1].url).forEach((r) => r.answer({ status: 503, body: {} }));
+    for (const pos of [3, 49])
+      server.to(lookups(page)[pos - 1].url).forEach((r) => r.answer({ status: 503, body: {} }));
     await settle();
     expect(seen.sort()).toEqual(['_showError', 'showError']);
     expect(page.ebtLimit).toBeUndefined();
@@ -191,7 +212,10 @@ describe('answer handlers', () => {
     for (const srType of types) {
       const page = await quietPage(srType);
       page[handler](answer(codeList(type)));
-      expect(page[member].map((r: { cmCode: string }) => r.cmCode), srType).toEqual(codes);
+      expect(
+        page[member].map((r: { cmCode: string }) => r.cmCode),
+        srType,
+      ).toEqual(codes);
     }
     const page = await quietPage(other);
     page[handler](answer(codeList(type)));
@@ -217,8 +241,17 @@ describe('answer handlers', () => {
     page.fetch_ERSN_discl(answer(codeList('ERSN')));
     page.fetch_ODFD_discl(answer(codeList('ODFD')));
     expect(page.disc_items_ERSN_MAIN.map((r: { cmCode: string }) => r.cmCode)).toEqual(['MAIN1', 'MAIN2']);
-    expect(page.disc_items_ODFD.map((r: { cmCode: string }) => r.cmCode)).toEqual(['MAIN1', 'MAIN2', 'SUB011', 'SUB012', 'SUB021']);
-    expect(page.getDataforSublist(0, page.disc_items_ODFD).map((r: { cmCode: string }) => r.cmCode)).toEqual(['SUB011', 'SUB012']);
+    expect(page.disc_items_ODFD.map((r: { cmCode: string }) => r.cmCode)).toEqual([
+      'MAIN1',
+      'MAIN2',
+      'SUB011',
+      'SUB012',
+      'SUB021',
+    ]);
+    expect(page.getDataforSublist(0, page.disc_items_ODFD).map((r: { cmCode: string }) => r.cmCode)).toEqual([
+      'SUB011',
+      'SUB012',
+    ]);
   });
 
   it('ECUR, through fetch_TCR_discl and the field event alike: every row, and each currency once', async () => {
@@ -354,7 +387,9 @@ describe('terms and disclaimers', () => {
     const paragraph = document.createElement('p');
     paragraph.id = 'tsa_txt';
     page.shadowRoot!.append(paragraph);
-    page.fetch_ccw_discl(answer([{ cmCode: 'CCWDP', codeDescription: 'P|<p><a href="https://bank.example/w.pdf">terms</a></p>' }]));
+    page.fetch_ccw_discl(
+      answer([{ cmCode: 'CCWDP', codeDescription: 'P|<p><a href="https://bank.example/w.pdf">terms</a></p>' }]),
+    );
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     paragraph.querySelector('a')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
@@ -371,11 +406,19 @@ describe('terms and disclaimers', () => {
   });
 
   it('ECDA for ECA, EBT and EPP only, always ending the overlay', async () => {
-    for (const [type, kept] of [['ECA', true], ['EBT', true], ['EPP', true], ['BST', false]] as const) {
+    for (const [type, kept] of [
+      ['ECA', true],
+      ['EBT', true],
+      ['EPP', true],
+      ['BST', false],
+    ] as const) {
       const page = await quietPage(type);
       const seen = loaderEvents(page);
       page._fetchdisclaimer(answer(codeList('ECDA')));
-      expect(page.disclaimer?.map((r: { cmCode: string }) => r.cmCode), type).toEqual(kept ? ['1', '2', '4'] : undefined);
+      expect(
+        page.disclaimer?.map((r: { cmCode: string }) => r.cmCode),
+        type,
+      ).toEqual(kept ? ['1', '2', '4'] : undefined);
       expect(seen).toEqual(['stop-processing-loader']);
     }
   });
@@ -422,13 +465,25 @@ describe('terms and disclaimers', () => {
       { cmCode: 'DBA', codeDescription: 'l_digitalAccount' },
     ];
     page.accTypeChanged();
-    expect([page.productTypeDesc, page.productTypeImg, page.accountCheckBoxMsg]).toEqual(['l_digitalAccount', 'DBA', 'l_agreecheckboxforDBA']);
+    expect([page.productTypeDesc, page.productTypeImg, page.accountCheckBoxMsg]).toEqual([
+      'l_digitalAccount',
+      'DBA',
+      'l_agreecheckboxforDBA',
+    ]);
     expect(page.productType).toEqual([{ cmCode: 'DBA', codeDescription: 'l_digitalAccount' }]);
   });
 
   it.each([
-    ['an entry with an address', { model: { item: { text: 'l_t', url: 'https://bank.example/a.pdf' } } }, ['https://bank.example/a.pdf']],
-    ['an address of a many-link entry', { model: { item: 'https://bank.example/b.pdf' } }, ['https://bank.example/b.pdf']],
+    [
+      'an entry with an address',
+      { model: { item: { text: 'l_t', url: 'https://bank.example/a.pdf' } } },
+      ['https://bank.example/a.pdf'],
+    ],
+    [
+      'an address of a many-link entry',
+      { model: { item: 'https://bank.example/b.pdf' } },
+      ['https://bank.example/b.pdf'],
+    ],
     ['an entry without an address', { model: { item: { text: 'l_t' } } }, []],
     ['a script address', { model: { item: { url: 'javascript:alert(1)' } } }, []],
   ])('a terms link click opens %s outside the page', async (_, extra, expected) => {

@@ -668,7 +668,9 @@ export const lookupMethods: Behaviour = {
   onChangeFinType(this: Page): void {
     const choice = financeTermsChoice(this.data?.PRODUCT_CODE);
     if (choice === null) return;
-    const list = { personal: this.personalFinanceTerms, home: this.homeFinanceTerms, auto: this.autoFinanceTerms }[choice];
+    const list = { personal: this.personalFinanceTerms, home: this.homeFinanceTerms, auto: this.autoFinanceTerms }[
+      choice
+    ];
     swapList(this, 'disclaimerTNCP', list);
     this.isFinTypeSelected = true;
   },

@@ -52,15 +52,21 @@ describe('the catalogue', () => {
     expect(withHandleError).toHaveLength(52);
     // Every code list but SRMF and eca_enpr, the purpose filter, the card list, the instalment transactions.
     const codeLists = LOOKUP_CATALOGUE.filter((e) => e.request.kind === 'code').map((e) => e.id);
-    expect(codeLists.filter((id) => !withHandleError.some((e) => e.id === id))).toEqual(['eca_enpr', 'supportedMaxFile']);
-    expect(withHandleError.map((e) => e.id)).toEqual(expect.arrayContaining(['disclaimer_fetch_PUR', 'fetch_cards', 'epp_fetch']));
+    expect(codeLists.filter((id) => !withHandleError.some((e) => e.id === id))).toEqual([
+      'eca_enpr',
+      'supportedMaxFile',
+    ]);
+    expect(withHandleError.map((e) => e.id)).toEqual(
+      expect.arrayContaining(['disclaimer_fetch_PUR', 'fetch_cards', 'epp_fetch']),
+    );
   });
 
   it('leaves failures of the property lookups, the file limit and the country code to their own handlers', () => {
     const silent = Object.fromEntries(
-      LOOKUP_CATALOGUE.filter((e) => e.request.kind === 'property' || ['supportedMaxFile', 'ajaxGetCountryCode', 'accDetailsAjax'].includes(e.id)).map(
-        (e) => [e.pos, e.onError ?? null],
-      ),
+      LOOKUP_CATALOGUE.filter(
+        (e) =>
+          e.request.kind === 'property' || ['supportedMaxFile', 'ajaxGetCountryCode', 'accDetailsAjax'].includes(e.id),
+      ).map((e) => [e.pos, e.onError ?? null]),
     );
     expect(silent).toEqual({
       1: null,
@@ -113,7 +119,11 @@ describe('addresses', () => {
     [32, `${CODE}ECUR`, 'fetch_TCR_discl'],
     [47, `${CODE}CCL`, 'onSuccessCCL'],
     [48, `${CODE}STSR`, 'fetch_SRT_discl'],
-    [51, 'api/filterreferences?filter[where][entity]=TRAN_TYPE_ATT_TXN_PURP&filter[where][scenario]=WCT&filter[where][codeType]=RTXP', 'fetch_PUR_discl'],
+    [
+      51,
+      'api/filterreferences?filter[where][entity]=TRAN_TYPE_ATT_TXN_PURP&filter[where][scenario]=WCT&filter[where][codeType]=RTXP',
+      'fetch_PUR_discl',
+    ],
     [53, `${CODE}DMAE`, '_fetchamount'],
     [54, `${CODE}ECDA`, '_fetchdisclaimer'],
     [55, `${CODE}BSTD`, '_fetchdisclaimerBST'],
@@ -138,12 +148,19 @@ describe('addresses', () => {
   });
 
   it('leaves the address of the caller-set elements to their senders', () => {
-    for (const pos of [1, 2, 58, 59, 60, 72]) expect(lookupUrl(at(pos), { userId: 'U1', CARD_NUMBER: '4111' })).toBe('');
+    for (const pos of [1, 2, 58, 59, 60, 72])
+      expect(lookupUrl(at(pos), { userId: 'U1', CARD_NUMBER: '4111' })).toBe('');
   });
 
   it.each([
-    [{ userId: 'U100' }, 'api/CBUsers/U100/custom/filters/selectaccountfilter?filter[where][accountType]=CCD&filter[where][productCode]=M&filter[where][requestId]=ECA'],
-    [{ userId: 'a/b?c' }, 'api/CBUsers/a%2Fb%3Fc/custom/filters/selectaccountfilter?filter[where][accountType]=CCD&filter[where][productCode]=M&filter[where][requestId]=ECA'],
+    [
+      { userId: 'U100' },
+      'api/CBUsers/U100/custom/filters/selectaccountfilter?filter[where][accountType]=CCD&filter[where][productCode]=M&filter[where][requestId]=ECA',
+    ],
+    [
+      { userId: 'a/b?c' },
+      'api/CBUsers/a%2Fb%3Fc/custom/filters/selectaccountfilter?filter[where][accountType]=CCD&filter[where][productCode]=M&filter[where][requestId]=ECA',
+    ],
     [{ userId: '..' }, null],
     [{}, null],
     [undefined, null],

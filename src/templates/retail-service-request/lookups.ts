@@ -334,30 +334,26 @@ const SPECIAL: readonly LookupEntry[] = [
 
 function expand(): LookupEntry[] {
   const entries: LookupEntry[] = [
-    ...AUTOMATIC_CODE_LISTS.map(
-      ([pos, id, codeType, onResponse, order]): LookupEntry => ({
-        pos,
-        id,
-        auto: true,
-        request: code(codeType, order),
-        method: 'get',
-        typed: true,
-        onResponse,
-        onError: 'handleError',
-      }),
-    ),
-    ...AUTOMATIC_PROPERTIES.map(
-      ([pos, id, propertyName, onResponse, onError]): LookupEntry => ({
-        pos,
-        id,
-        auto: true,
-        request: { kind: 'property', propertyName },
-        method: 'get',
-        typed: true,
-        onResponse,
-        onError,
-      }),
-    ),
+    ...AUTOMATIC_CODE_LISTS.map(([pos, id, codeType, onResponse, order]): LookupEntry => ({
+      pos,
+      id,
+      auto: true,
+      request: code(codeType, order),
+      method: 'get',
+      typed: true,
+      onResponse,
+      onError: 'handleError',
+    })),
+    ...AUTOMATIC_PROPERTIES.map(([pos, id, propertyName, onResponse, onError]): LookupEntry => ({
+      pos,
+      id,
+      auto: true,
+      request: { kind: 'property', propertyName },
+      method: 'get',
+      typed: true,
+      onResponse,
+      onError,
+    })),
     ...SPECIAL,
   ];
   return entries.sort((a, b) => a.pos - b.pos);

@@ -70,12 +70,12 @@ function depositTerms(page: Page): TemplateResult {
     ${section(
       'l_WakalaHeader',
       html`${
-          arabic
-            ? html`<div class="terms-line">${htmlRow(page.WakalaHeading)}</div>`
-            : html`<ul class="terms-bullets">
+        arabic
+          ? html`<div class="terms-line">${htmlRow(page.WakalaHeading)}</div>`
+          : html`<ul class="terms-bullets">
                 <li>${msg(page.WakalaHeading)}</li>
               </ul>`
-        }
+      }
         <div class="terms-line">${msg(page.WakalaHeading1)}</div>
         ${numbered(page, range('WakalaPoint', 1, 4))}`,
     )}

@@ -224,7 +224,11 @@ describe('page markup', () => {
     ]) {
       expect(page.$[id], id).toBeDefined();
     }
-    expect(['termsAndCond2', 'termsAndCond3', 'emiratesexpirypopup', 'iponinpopup'].every((id) => page.$[id].hasAttribute('modal'))).toBe(true);
+    expect(
+      ['termsAndCond2', 'termsAndCond3', 'emiratesexpirypopup', 'iponinpopup'].every((id) =>
+        page.$[id].hasAttribute('modal'),
+      ),
+    ).toBe(true);
     expect(['termsAndCond', 'zelvoactivateterms'].some((id) => page.$[id].hasAttribute('modal'))).toBe(false);
   });
 
@@ -405,7 +409,10 @@ describe('result rows by request type', () => {
   it('EPP: every control of the moved row leads to the card dashboard', async () => {
     const dashboard = vi.fn();
     const page = await mountPage({ srType: 'EPP' }, { _gotoCreditCardList: dashboard });
-    for (const control of Array.from(byId(page, 'successButtons').querySelectorAll<HTMLElement>('hlv-button, text-link'))) control.click();
+    for (const control of Array.from(
+      byId(page, 'successButtons').querySelectorAll<HTMLElement>('hlv-button, text-link'),
+    ))
+      control.click();
     expect(dashboard).toHaveBeenCalledTimes(2);
   });
 
@@ -432,7 +439,14 @@ describe('card-image blocks', () => {
     const capture = vi.fn();
     const page = await mountPage(
       { srType: 'KDC', DIGIPRE: 'SARA  ALI' },
-      { embossNameArray: [{ value: 'SARA', checked: true }, { value: 'ALI', checked: false }], captureChecked: capture, imageBaseUrl: 'https://bank.example' },
+      {
+        embossNameArray: [
+          { value: 'SARA', checked: true },
+          { value: 'ALI', checked: false },
+        ],
+        captureChecked: capture,
+        imageBaseUrl: 'https://bank.example',
+      },
     );
     const boxes = page.shadowRoot!.querySelectorAll<HTMLInputElement>('.kdc input[type="checkbox"]');
     expect(Array.from(boxes).map((b) => [b.id, b.checked])).toEqual([
@@ -442,7 +456,9 @@ describe('card-image blocks', () => {
     boxes[1].click();
     expect(capture).toHaveBeenCalledOnce();
     const img = page.shadowRoot!.querySelector('.kdc img')!;
-    expect(img.getAttribute('src')).toBe('https://bank.example/packages/custom_kw_ui/assets/images/ads/kid-card-image.png');
+    expect(img.getAttribute('src')).toBe(
+      'https://bank.example/packages/custom_kw_ui/assets/images/ads/kid-card-image.png',
+    );
     expect(page.shadowRoot!.querySelector('.kdc .emboss-name')!.textContent).toBe('SARA  ALI');
   });
 
@@ -451,7 +467,13 @@ describe('card-image blocks', () => {
     [true, 'SBA_vip.png', true],
   ])('OOA for a premium customer %s shows %s', async (vip, file, colour) => {
     const page = await mountPage({ srType: 'OOA' });
-    Object.assign(page, { productType: 'SBA', productTypeImg: 'SBA', productTypeDesc: 'l_sba', isVip: vip, embossNameArrayOOA: [{ value: 'A' }] });
+    Object.assign(page, {
+      productType: 'SBA',
+      productTypeImg: 'SBA',
+      productTypeDesc: 'l_sba',
+      isVip: vip,
+      embossNameArrayOOA: [{ value: 'A' }],
+    });
     await page.updateComplete;
     const img = page.shadowRoot!.querySelector('.ooa img')!;
     expect(img.getAttribute('src')!.endsWith(`/ads/${file}`)).toBe(true);
@@ -542,7 +564,9 @@ describe('dialogs', () => {
 
   it('the CRS dialog lists the five statements', async () => {
     const page = await mountPage({ srType: 'OOA' });
-    const keys = Array.from(byId(page, 'termsAndCond').querySelectorAll('li zr-i18n-msg')).map((m) => m.getAttribute('msgid'));
+    const keys = Array.from(byId(page, 'termsAndCond').querySelectorAll('li zr-i18n-msg')).map((m) =>
+      m.getAttribute('msgid'),
+    );
     expect(keys).toEqual(['l_term1', 'l_term2', 'l_term3', 'l_term4', 'l_term5']);
   });
 
@@ -550,7 +574,9 @@ describe('dialogs', () => {
     const page = await mountPage({ srType: 'UAD' });
     page.displayMessage = 'Your card has expired';
     await page.updateComplete;
-    expect(byId(page, 'emiratesexpirypopup').querySelector('.popup-message')!.textContent).toBe('Your card has expired');
+    expect(byId(page, 'emiratesexpirypopup').querySelector('.popup-message')!.textContent).toBe(
+      'Your card has expired',
+    );
   });
 
   it('passport Cancel closes its dialog and shows the request listing', async () => {

@@ -114,11 +114,13 @@ function cardImageBlocks(page: RetailPage): unknown {
     const file = `${String(page.productTypeImg ?? '')}${premium ? '_vip.png' : '.png'}`;
     return html`<div class="card-image-block ooa">
       <div class="caption">${msg(page.productTypeDesc)}</div>
-      ${chosen
-        ? html`${cardImage(page, file, 'account', premium)}
+      ${
+        chosen
+          ? html`${cardImage(page, file, 'account', premium)}
             <div class="caption">${msg('l_debitcard_embossingName')}</div>
             ${embossChoices(page, page.embossNameArrayOOA, 'captureCheckedforOOA', true)}`
-        : nothing}
+          : nothing
+      }
     </div>`;
   }
   if (isType(page, 'APA')) {
@@ -145,15 +147,19 @@ function detailsPage(page: RetailPage): TemplateResult {
       ${cardImageBlocks(page)} ${renderRegion('detailsCard', page)}
     </hlv-card>
     ${renderRegion('detailsBlocks', page)}
-    ${isType(page, 'EPP')
-      ? html`<hlv-card id="previewBlock" class="sr-card plan-card" ?hidden=${page.hasExtraFields !== true}></hlv-card>`
-      : nothing}
+    ${
+      isType(page, 'EPP')
+        ? html`<hlv-card id="previewBlock" class="sr-card plan-card" ?hidden=${page.hasExtraFields !== true}></hlv-card>`
+        : nothing
+    }
     ${renderRegion('detailsBlocksAfterPlan', page)}
     <div id="overlay24" class="button-row">
       ${link(page, '_gotoServiceList', 'b_Cancel')}
-      ${questions
-        ? press(page, 'onNoClick', { key: 'b_Continue', disabled: blocked, className: 'primary' })
-        : press(page, 'proceedhandler', { key: 'b_Continue', disabled: blocked, className: 'primary' })}
+      ${
+        questions
+          ? press(page, 'onNoClick', { key: 'b_Continue', disabled: blocked, className: 'primary' })
+          : press(page, 'proceedhandler', { key: 'b_Continue', disabled: blocked, className: 'primary' })
+      }
     </div>
   </section>`;
 }
@@ -179,9 +185,11 @@ function reviewPage(page: RetailPage): TemplateResult {
     ${renderRegion('reviewAfterAuth', page)}
     <div class="button-row">
       ${link(page, '_gotoServiceList', 'b_Cancel')}
-      ${page.showSubmitFlg === true
-        ? press(page, 'submithandler', { key: 'b_Continue', disabled, className: 'primary' })
-        : nothing}
+      ${
+        page.showSubmitFlg === true
+          ? press(page, 'submithandler', { key: 'b_Continue', disabled, className: 'primary' })
+          : nothing
+      }
     </div>
   </section>`;
 }
@@ -192,33 +200,42 @@ function resultPage(page: RetailPage): TemplateResult {
   const type = srTypeOf(page);
   const suw = isType(page, 'SUW');
   const epp = page.showcheckforEPPtermcondition?.() === true;
-  const other = page.makeRequestButton === undefined || page.makeRequestButton === null ? '' : String(page.makeRequestButton);
+  const other =
+    page.makeRequestButton === undefined || page.makeRequestButton === null ? '' : String(page.makeRequestButton);
   const anotherRequest = !isTypeOf(page, NO_OTHER_REQUEST);
   return html`<section class="sr-page" data-page="3" ?hidden=${page.selectedSrPage !== 3}>
     <div id="headerBlock3" class="heading-block" ?hideback=${page.backButton === true || page.backButton === 'true'}></div>
     <div id="serviceRequestSuccessBlock"></div>
     <div id="successScreenButtonIB" class="button-row result-row" aria-hidden="true">
-      ${page.showcheck?.() === true
-        ? html`${link(page, '_gotoServiceList', 'b_Close')}
+      ${
+        page.showcheck?.() === true
+          ? html`${link(page, '_gotoServiceList', 'b_Close')}
           ${suw ? press(page, '_gotozelvo', { key: 'l_unsuspendWallet', className: 'primary' }) : nothing}
           ${anotherRequest ? press(page, '_gotoServiceReqList', { text: other, className: 'primary' }) : nothing}`
-        : nothing}
-      ${page.showcheckforTDW?.() === true
-        ? html`${link(page, '_gotoServiceList', 'b_Close')}
+          : nothing
+      }
+      ${
+        page.showcheckforTDW?.() === true
+          ? html`${link(page, '_gotoServiceList', 'b_Close')}
           ${press(page, '_gotoregisterFlow', { key: 'b_registerAgain', className: 'primary', hidden: page.desktop === true })}`
-        : nothing}
-      ${epp
-        ? html`${link(page, '_gotoCreditCardList', 'b_Close')}
+          : nothing
+      }
+      ${
+        epp
+          ? html`${link(page, '_gotoCreditCardList', 'b_Close')}
           ${press(page, '_gotosetupanotherplan', { key: 'l_Setupanotherplan', className: 'primary' })}`
-        : nothing}
+          : nothing
+      }
     </div>
     <div id="successButtons" class="button-row result-row" data-type=${type}>
-      ${!epp
-        ? html`${link(page, '_gotoServiceList', 'b_Close')}
+      ${
+        !epp
+          ? html`${link(page, '_gotoServiceList', 'b_Close')}
           ${suw ? press(page, '_gotozelvo', { key: 'l_unsuspendWallet', className: 'primary' }) : nothing}
           ${anotherRequest ? press(page, '_gotosetupanotherplan', { text: other, className: 'primary' }) : nothing}`
-        : html`${link(page, '_gotoCreditCardList', 'b_Close')}
-          ${press(page, '_gotoCreditCardList', { key: 'l_Setupanotherplan', className: 'primary' })}`}
+          : html`${link(page, '_gotoCreditCardList', 'b_Close')}
+          ${press(page, '_gotoCreditCardList', { key: 'l_Setupanotherplan', className: 'primary' })}`
+      }
     </div>
   </section>`;
 }
@@ -233,7 +250,8 @@ function dialog(id: string, modal: boolean, heading: string | null, body: unknow
 
 function dialogs(page: RetailPage): TemplateResult {
   const statements = Array.isArray(page.statements) ? (page.statements as string[]) : [];
-  const shown = page.displayMessage === undefined || page.displayMessage === null ? '' : String(page.displayMessage as string);
+  const shown =
+    page.displayMessage === undefined || page.displayMessage === null ? '' : String(page.displayMessage as string);
   return html`
     ${dialog(
       'zelvoactivateterms',
@@ -308,9 +326,11 @@ export function retailPageTemplate(page: RetailPage): TemplateResult {
     ></app-media-query>
     <div class="lookups" hidden>${renderRegion('lookups', page)}</div>
     <div id="overlay1" class="stepper-band"><hlv-stepper .steps=${page.steps ?? []}></hlv-stepper></div>
-    ${page.desktop === true
-      ? html`<hlv-back class="back-arrow" ?hidden=${page.backButton === true || page.backButton === 'true'} @click=${back}></hlv-back>`
-      : nothing}
+    ${
+      page.desktop === true
+        ? html`<hlv-back class="back-arrow" ?hidden=${page.backButton === true || page.backButton === 'true'} @click=${back}></hlv-back>`
+        : nothing
+    }
     <div id="maindiv">
       <zr-pages id="form-pages" .selected=${page.selectedSrPage ?? 0}
         >${detailsPage(page)}${questionsPage(page)}${reviewPage(page)}${resultPage(page)}</zr-pages

@@ -272,7 +272,11 @@ describe('formatters', () => {
 
   it.each([
     ['https://bank.example/ui', 'PPC.png', 'https://bank.example/ui/packages/custom_kw_ui/assets/images/ads/PPC.png'],
-    ['https://bank.example/', 'SBA_vip.png', 'https://bank.example/packages/custom_kw_ui/assets/images/ads/SBA_vip.png'],
+    [
+      'https://bank.example/',
+      'SBA_vip.png',
+      'https://bank.example/packages/custom_kw_ui/assets/images/ads/SBA_vip.png',
+    ],
     ['', 'a b.png', '/packages/custom_kw_ui/assets/images/ads/a%20b.png'],
     ['https://bank.example', '../x.png', 'https://bank.example/packages/custom_kw_ui/assets/images/ads/..%2Fx.png'],
   ])('card picture address under %j', (root, file, expected) => {

@@ -112,7 +112,12 @@ function looselyEmpty(value: unknown): boolean {
 export const isdiscEmpty = (text: unknown): boolean => !looselyEmpty(text);
 
 export function hideFieldBNF(value: unknown, transferType: unknown, wantedType: unknown): boolean {
-  if (transferType !== undefined && transferType !== null && transferType !== '' && asText(transferType) !== asText(wantedType))
+  if (
+    transferType !== undefined &&
+    transferType !== null &&
+    transferType !== '' &&
+    asText(transferType) !== asText(wantedType)
+  )
     return true;
   return looselyEmpty(value);
 }
@@ -124,7 +129,8 @@ const flagForm = (flag: boolean, form: unknown): Flag => (form === 'yes' ? (Stri
 export const atwShowdBeHidden = (toggle: unknown, _extra: unknown, form: unknown): Flag => flagForm(!toggle, form);
 
 /** ATW: required while the toggle is on. */
-export const atwShowdBeRequired = (toggle: unknown, _extra: unknown, form: unknown): Flag => flagForm(Boolean(toggle), form);
+export const atwShowdBeRequired = (toggle: unknown, _extra: unknown, form: unknown): Flag =>
+  flagForm(Boolean(toggle), form);
 
 /** The value that belongs to the deposit type (exact text). */
 export function getValFronOne(first: unknown, second: unknown, third: unknown, depositType: unknown): unknown {
@@ -172,7 +178,11 @@ export function formatEndOfDay(date: unknown, pattern: unknown): string | undefi
 }
 
 /** "today" stands for the clock's date; a present date is formatted; nothing otherwise. */
-export function formatDateOrToday(date: unknown, pattern: unknown, now: () => Date = () => new Date()): string | undefined {
+export function formatDateOrToday(
+  date: unknown,
+  pattern: unknown,
+  now: () => Date = () => new Date(),
+): string | undefined {
   if (date === 'today') return formatDateValue(now(), pattern);
   return formatDateValue(date, pattern);
 }

@@ -29,7 +29,14 @@ describe('field-value updaters', () => {
     ['selectedPurposeCodeChange', 'EPP', [{ cmCode: 'P1' }], {}],
     ['inValidSatffIDResponseReceived', 'ODA', [], { STAFF_ID: '', isStaffName: false }],
   ])('%s on %s', async (method, type, args, written) => {
-    const page = await mountPage({ srType: type, BANK_NAME: 'Mine', BANKCODE: 'M', CURRENCY: 'EUR', STAFF_ID: 'S1', isStaffName: true });
+    const page = await mountPage({
+      srType: type,
+      BANK_NAME: 'Mine',
+      BANKCODE: 'M',
+      CURRENCY: 'EUR',
+      STAFF_ID: 'S1',
+      isStaffName: true,
+    });
     const before = { ...page.data };
     page[method](...args);
     expect(page.data).toEqual({ ...before, ...written });
@@ -50,7 +57,11 @@ describe('field-value updaters', () => {
     ['_onIBanChanged', {}, {}],
     ['_updateEmailId', { EMAIL_ID: '  me@bank.example  ' }, { EMAIL_ID: 'me@bank.example' }],
     ['_updateEmailId', { EMAIL_ID: '' }, { EMAIL_ID: '' }],
-    ['dorvikDurationChanged', { PROFIT_PAYMENT_DORVIK: 'M', EXPECTED_ANNUAL: { profitRate: 3.5 } }, { DEPOSIT_RATE: '3.5%' }],
+    [
+      'dorvikDurationChanged',
+      { PROFIT_PAYMENT_DORVIK: 'M', EXPECTED_ANNUAL: { profitRate: 3.5 } },
+      { DEPOSIT_RATE: '3.5%' },
+    ],
     ['dorvikDurationChanged', { EXPECTED_ANNUAL: { profitRate: 3.5 } }, {}],
     ['dorvikDurationChanged', { PROFIT_PAYMENT_DORVIK: 'M' }, {}],
   ])('%s with %j', async (method, values, written) => {
@@ -89,7 +100,9 @@ describe('field-value updaters', () => {
   it('refreshAmountField clears the amount pair at field positions 3 and 4', async () => {
     const page = await mountPage({ srType: 'IPO' });
     const form = page.$.serviceRequestInputBlock;
-    const widgets = [0, 1, 2, 3, 4].map((i) => Object.assign(document.createElement('zr-input'), { id: `f${i}`, value: 'v', amount: 9 }));
+    const widgets = [0, 1, 2, 3, 4].map((i) =>
+      Object.assign(document.createElement('zr-input'), { id: `f${i}`, value: 'v', amount: 9 }),
+    );
     form.append(...widgets);
     page.refreshAmountField();
     expect(widgets.map((w) => [w.value, w.amount])).toEqual([
@@ -163,7 +176,11 @@ describe('widget helpers', () => {
     const page = await mountPage({ srType: 'CCW' });
     const scrolled: string[] = [];
     const widgets = ['a', 'b', 'c'].map((id, i) =>
-      Object.assign(document.createElement('zr-input'), { id, invalid: i > 0, scrollIntoView: () => scrolled.push(id) }),
+      Object.assign(document.createElement('zr-input'), {
+        id,
+        invalid: i > 0,
+        scrollIntoView: () => scrolled.push(id),
+      }),
     );
     page.checkInvalidElement(widgets);
     expect(scrolled).toEqual(['b']);

@@ -16,7 +16,8 @@ export function metaFromAnswer(answer: unknown): Record<string, unknown> | undef
   const record = Array.isArray(answer) ? (answer[0] as unknown) : answer;
   if (record === null || typeof record !== 'object') return undefined;
   const meta = (record as { meta?: unknown }).meta ?? record;
-  if (meta === null || typeof meta !== 'object' || !Array.isArray((meta as { fields?: unknown }).fields)) return undefined;
+  if (meta === null || typeof meta !== 'object' || !Array.isArray((meta as { fields?: unknown }).fields))
+    return undefined;
   return meta as Record<string, unknown>;
 }
 
@@ -25,7 +26,9 @@ export function fetchScreenMeta(screen: string): Promise<Record<string, unknown>
   return new Promise((resolve) => {
     const ajax = new ZrAjax();
     ajax.url = screenMetaUrl(screen);
-    ajax.addEventListener('response', (e) => resolve(metaFromAnswer((e as CustomEvent<AjaxResponseDetail>).detail.response)));
+    ajax.addEventListener('response', (e) =>
+      resolve(metaFromAnswer((e as CustomEvent<AjaxResponseDetail>).detail.response)),
+    );
     ajax.addEventListener('error', () => {
       logger.warn('field metadata could not be read for', screen);
       resolve(undefined);

@@ -11,7 +11,9 @@ import { createScreen } from '../../platform/framework/screen-host.js';
 import { metaFromAnswer, screenMetaUrl } from './screen-meta.js';
 import { ServiceRequests, pageInputs, retailPageTag } from './service-requests.js';
 
-const EPP_META = { fields: [{ id: 'epp_card', fieldId: 'CARD_NUMBER', uitype: 'zr-combo', container: 'serviceRequestInputBlock' }] };
+const EPP_META = {
+  fields: [{ id: 'epp_card', fieldId: 'CARD_NUMBER', uitype: 'zr-combo', container: 'serviceRequestInputBlock' }],
+};
 
 async function openHost(record: unknown): Promise<ServiceRequests> {
   const host = createScreen('service-requests', { data: record, route: 'service-requests' }) as ServiceRequests;
@@ -39,14 +41,24 @@ afterEach(() => {
 describe('the host screen', () => {
   it('builds the page of the requested type in its input area, with metadata, data and links', async () => {
     const landing = { url: '/service-requests', dataObj: { selectedPage: 0 } };
-    const host = await openHost({ srType: 'EPP', srTypeName: 'l_epp', data: { TENURE: 6, landingPage: landing, prevPage: { url: '/x' } } });
+    const host = await openHost({
+      srType: 'EPP',
+      srTypeName: 'l_epp',
+      data: { TENURE: 6, landingPage: landing, prevPage: { url: '/x' } },
+    });
     expect(metaAnswers.pending.map((p) => p.screen)).toEqual(['retail-service-request-epp']);
     await answer(EPP_META);
     const page = host.currentPage as any;
     expect(page.localName).toBe('retail-service-request-epp');
     expect(page.parentElement.id).toBe('input_element');
     expect(page.meta).toBe(EPP_META);
-    expect(page.data).toEqual({ TENURE: 6, landingPage: landing, prevPage: { url: '/x' }, srType: 'EPP', userId: 'U100' });
+    expect(page.data).toEqual({
+      TENURE: 6,
+      landingPage: landing,
+      prevPage: { url: '/x' },
+      srType: 'EPP',
+      userId: 'U100',
+    });
     expect([page.srTypeName, page.landingPage, page.prevPage]).toEqual(['l_epp', landing, { url: '/x' }]);
     expect([host.srType, host.srTypeName]).toEqual(['EPP', 'l_epp']);
   });

@@ -30,7 +30,8 @@ export interface NavigationRecord {
 
 type Record_ = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record_ =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Request types are short codes of letters and digits; anything else names no page. */
 const TYPE_CODE = /^[A-Za-z0-9]{1,12}$/;
@@ -41,13 +42,7 @@ export function retailPageTag(type: unknown): string | null {
 }
 
 /** What the page receives: the request data with its type and user, and the host's links. */
-export function pageInputs(
-  type: string,
-  title: unknown,
-  data: unknown,
-  userId: unknown,
-  meta: unknown,
-): Record_ {
+export function pageInputs(type: string, title: unknown, data: unknown, userId: unknown, meta: unknown): Record_ {
   const prefills: Record_ = isRecord(data) ? { ...data } : {};
   const pageData: Record_ = { ...prefills, srType: type };
   if (pageData.userId === undefined && typeof userId === 'string' && userId) pageData.userId = userId;

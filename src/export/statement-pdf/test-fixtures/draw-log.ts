@@ -91,7 +91,7 @@ export function logDrawing(document: PDFDocumentWithTables): DrawLog {
   wrap('strokeColor', (colour: unknown) => (stroke = colourText(colour)));
   wrap('lineWidth', (width: number) => (lineWidth = width));
   wrap('text', (text: unknown, x: unknown, y: unknown, options: unknown) => {
-    const opts = (typeof x === 'object' && x ? x : options ?? {}) as { width?: number; align?: string };
+    const opts = (typeof x === 'object' && x ? x : (options ?? {})) as { width?: number; align?: string };
     log.texts.push({
       page,
       text: typeof text === 'string' ? text : JSON.stringify(text ?? ''),
@@ -122,7 +122,15 @@ export function logDrawing(document: PDFDocumentWithTables): DrawLog {
     if (s !== undefined) stroke = colourText(s);
     if (pendingRect) log.rects.push({ page, ...pendingRect, fill: null, stroke, lineWidth });
     else if (pendingLine?.x2 !== undefined) {
-      log.lines.push({ page, x1: pendingLine.x1, y1: pendingLine.y1, x2: pendingLine.x2, y2: pendingLine.y2!, colour: stroke, lineWidth });
+      log.lines.push({
+        page,
+        x1: pendingLine.x1,
+        y1: pendingLine.y1,
+        x2: pendingLine.x2,
+        y2: pendingLine.y2!,
+        colour: stroke,
+        lineWidth,
+      });
     }
     pendingRect = null;
     pendingLine = null;

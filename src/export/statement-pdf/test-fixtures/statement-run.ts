@@ -8,11 +8,20 @@ import { vi } from 'vitest';
 import type { FetchBytes } from '../../document-fonts';
 import type { DocumentCallback } from '../../hand-over';
 import { localIso, OPERATIVE_DETAILS, code } from '../../statement/test-fixtures/histories';
-import { buildBilingualStatementData, type StatementContext, type StatementData, type TransactionEntry } from '../../statement/statement-data';
+import {
+  buildBilingualStatementData,
+  type StatementContext,
+  type StatementData,
+  type TransactionEntry,
+} from '../../statement/statement-data';
 import { logDrawing, type DrawLog } from './draw-log';
 
 /** The last document the generators opened; `fontFetch` replaces the font files' source (a failing one, say). */
-export const opened: { log: DrawLog | null; count: number; fontFetch: FetchBytes | null } = { log: null, count: 0, fontFetch: null };
+export const opened: { log: DrawLog | null; count: number; fontFetch: FetchBytes | null } = {
+  log: null,
+  count: 0,
+  fontFetch: null,
+};
 
 /** Use as the factory of `vi.mock('../table-document', ...)`. */
 export async function tableDocumentOnNode(importOriginal: () => Promise<typeof import('../../table-document')>) {
@@ -22,7 +31,10 @@ export async function tableDocumentOnNode(importOriginal: () => Promise<typeof i
     ...actual,
     openTableDocument: async (options: Parameters<typeof actual.openTableDocument>[0]) => {
       opened.count++;
-      const result = await actual.openTableDocument({ ...options, compress: false }, opened.fontFetch ?? readPublicFont);
+      const result = await actual.openTableDocument(
+        { ...options, compress: false },
+        opened.fontFetch ?? readPublicFont,
+      );
       opened.log = logDrawing(result.doc);
       return result;
     },
@@ -36,7 +48,13 @@ export function recordingCallback() {
 
 const aed = (amount: number) => ({ amount, currency: 'AED' });
 
-const NARRATIONS = ['Salary credit', 'تحويل من حساب التوفير', 'Card purchase at store', 'دفع فاتورة كهرباء', 'سحب نقدي من الصراف'];
+const NARRATIONS = [
+  'Salary credit',
+  'تحويل من حساب التوفير',
+  'Card purchase at store',
+  'دفع فاتورة كهرباء',
+  'سحب نقدي من الصراف',
+];
 
 /** `count` operative transactions, alternately credits and debits, Arabic and English descriptions, unique references. */
 export function operativeTransactions(count: number): TransactionEntry[] {
@@ -56,6 +74,10 @@ export function operativeTransactions(count: number): TransactionEntry[] {
 }
 
 /** The bilingual PDF record of an operative account, as `downloadTransactionHistoryNew` builds it. */
-export function bilingualRecord(count: number, label: (key: string) => string, customer: StatementContext['customer']): StatementData {
+export function bilingualRecord(
+  count: number,
+  label: (key: string) => string,
+  customer: StatementContext['customer'],
+): StatementData {
   return buildBilingualStatementData(operativeTransactions(count), 'pdf', OPERATIVE_DETAILS, { label, customer });
 }

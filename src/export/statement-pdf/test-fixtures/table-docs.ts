@@ -54,7 +54,10 @@ export interface Drawn {
 }
 
 /** Draws on a new document, logging what is drawn, ends it and reads the file back. */
-export async function drawDocument(options: PDFDocumentOptions, paint: (doc: PDFDocumentWithTables, log: DrawLog) => void): Promise<Drawn> {
+export async function drawDocument(
+  options: PDFDocumentOptions,
+  paint: (doc: PDFDocumentWithTables, log: DrawLog) => void,
+): Promise<Drawn> {
   const { doc, pdf } = await openTableDocument(options, readPublicFont);
   if (!(doc instanceof PDFDocumentWithTables)) throw new Error('not the table-layout document');
   const log = logDrawing(doc);

@@ -49,7 +49,11 @@ export class FakeXhr extends EventTarget {
   respond(status: number, bodyText: string, headers: Record<string, string> = {}): void {
     this.status = status;
     this.statusText = status === 200 ? 'OK' : 'Error';
-    this.responseHeaders = { 'content-type': 'application/json', 'content-length': String(bodyText.length), ...headers };
+    this.responseHeaders = {
+      'content-type': 'application/json',
+      'content-length': String(bodyText.length),
+      ...headers,
+    };
     if (this.responseType === 'json') {
       try {
         this.response = bodyText === '' ? null : JSON.parse(bodyText);

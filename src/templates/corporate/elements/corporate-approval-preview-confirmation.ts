@@ -95,12 +95,12 @@ export class CorporateApprovalPreviewConfirmation extends ZrElement {
     const levels = Array.isArray(preview.progressDetails) ? (preview.progressDetails as Record<string, unknown>[]) : [];
     const methods = Array.isArray(preview.authMethods) ? preview.authMethods : [];
     return html`${
-        text(preview.ruleId) !== '' && levels.length > 0
-          ? html`<ol class="levels" aria-label=${label('l_approvalLevels')}>
+      text(preview.ruleId) !== '' && levels.length > 0
+        ? html`<ol class="levels" aria-label=${label('l_approvalLevels')}>
               ${levels.map((level) => html`<li>${text(level?.levelName)} (${text(level?.numofApprovers)})</li>`)}
             </ol>`
-          : nothing
-      }
+        : nothing
+    }
       <label for="comment"><zr-i18n-msg msgid="l_approverComment"></zr-i18n-msg></label>
       <textarea
         id="comment"

@@ -24,7 +24,9 @@ const BASE = 'http://localhost/';
 /** The server's order: by the named field as text. */
 function ordered(rows: CodeRow[], order: string | undefined): CodeRow[] {
   if (order !== 'cmCode' && order !== 'codeDescription') return rows;
-  return [...rows].sort((a, b) => (String(a[order]) < String(b[order]) ? -1 : String(a[order]) > String(b[order]) ? 1 : 0));
+  return [...rows].sort((a, b) =>
+    String(a[order]) < String(b[order]) ? -1 : String(a[order]) > String(b[order]) ? 1 : 0,
+  );
 }
 
 /** What the local server answers for the reference data; undefined for any other address. */

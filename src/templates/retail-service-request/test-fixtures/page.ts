@@ -22,7 +22,11 @@ export class RecordingDialog extends HTMLElement {
 if (!customElements.get('hlv-dialog')) customElements.define('hlv-dialog', RecordingDialog);
 
 /** Puts a page of the type into #contentPage > service-requests > #input_element and waits for its first render. */
-export async function mountPage(data: unknown, members: Record<string, unknown> = {}, tag?: string): Promise<RetailPage> {
+export async function mountPage(
+  data: unknown,
+  members: Record<string, unknown> = {},
+  tag?: string,
+): Promise<RetailPage> {
   const srType = data && typeof data === 'object' ? (data as { srType?: unknown }).srType : undefined;
   const type = typeof srType === 'string' || typeof srType === 'number' ? String(srType) : 'none';
   const name = tag ?? `retail-service-request-${type.toLowerCase()}`;
