@@ -3,7 +3,7 @@
 // the result; wrong codes, a double press, a failing server, and the review widgets in both directions.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { decryptFromHex, decryptPayload } from '../src/session/payload-cipher';
+import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher';
 import { DECRYPTED_MARK } from '../server/protocol/middleware';
 import type { RecordedRequest } from './support/channel';
 import { expect, test } from './support/fixtures';

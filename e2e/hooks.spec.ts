@@ -1,6 +1,6 @@
 // The request hooks in Chromium against the local server: encrypted body, header and path on the
 // wire, the encrypted answer in the clear on the page, and the single-flight token refresh.
-import { decryptFromHex, decryptPayload } from '../src/session/payload-cipher';
+import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher';
 import { DECRYPTED_MARK } from '../server/protocol/middleware';
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';

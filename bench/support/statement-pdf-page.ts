@@ -8,7 +8,7 @@ import { DOCUMENT_FONT_SET, FONT, documentFontUrl, makeRequest } from '../../src
 import { collectPdf } from '../../src/export/pdf-output';
 import { _generatePdfNew } from '../../src/export/statement-pdf/statement-pdfs';
 import { buildBilingualStatementData, type StatementData } from '../../src/export/statement/statement-data';
-import { getArabicTextForPDF, isArabic } from '../../src/shell/helpers/text';
+import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text';
 
 const LABELS: Record<string, string> = {
   l_Date_en: 'Date',

@@ -21,8 +21,8 @@ import type { KeyManagement } from '../../src/session/key-management.js';
 import { publishBehaviours } from '../../src/platform/behaviours/publish.js';
 import '../../src/platform/behaviours/widgets/vka-auth-element-wrapper.js';
 import '../../src/platform/behaviours/widgets/hlv-select-approver.js';
-import { addAccessCodes, type HeaderRecord } from '../../src/templates/kit/header-record.js';
-import { addMultiLevelWorkflowInput, addSingleApproverWorkflowInput } from '../../src/templates/kit/workflow-input.js';
+import { addAccessCodes, type HeaderRecord } from '../../src/platform/kit/header-record.js';
+import { addMultiLevelWorkflowInput, addSingleApproverWorkflowInput } from '../../src/platform/kit/workflow-input.js';
 import {
   answerHeader,
   parseChannelContext,
@@ -30,7 +30,7 @@ import {
   requestStatusCode,
   statusCode,
   answerRecord,
-} from '../../src/templates/kit/result-classification.js';
+} from '../../src/platform/kit/result-classification.js';
 
 declare global {
   interface Window {

@@ -10,8 +10,8 @@ import { FONT } from '../../src/export/document-fonts.js';
 import { handOverDocument } from '../../src/export/hand-over.js';
 import { reportExportFailure } from '../../src/export/messages.js';
 import { openTableDocument } from '../../src/export/table-document.js';
-import { downloadNPrintDoc } from '../../src/shell/helpers/documents.js';
-import { getArabicTextForPDF, isArabic } from '../../src/shell/helpers/text.js';
+import { downloadNPrintDoc } from '../../src/platform/helpers/documents.js';
+import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text.js';
 
 export interface TableOutcome {
   /** Pages the document had when it ended. */

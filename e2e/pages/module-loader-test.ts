@@ -7,7 +7,7 @@ import { chartLibraryStarted } from '../../src/platform/registry/chart-library.j
 import { registerModule } from '../../src/platform/registry/registry.js';
 import { addImportLink, importUIComponent, runImportList } from '../../src/shell/import-lists/import-links.js';
 import { IMPORT_LISTS } from '../../src/shell/import-lists/lists.js';
-import { enableModuleTrace, loadModule, moduleTrace } from '../../src/shell/module-loader.js';
+import { enableModuleTrace, loadModule, moduleTrace } from '../../src/platform/registry/module-loader.js';
 
 enableModuleTrace();
 

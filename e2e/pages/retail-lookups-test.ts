@@ -8,7 +8,7 @@
  */
 import { ZRi18nMsg, zr_navigate_to } from '../../src/platform/framework/index.js';
 import { zrUtils } from '../../src/platform/framework/zr-utils.js';
-import { publishShellHelpers } from '../../src/shell/helpers/publish.js';
+import { publishShellHelpers } from '../../src/platform/helpers/publish.js';
 import { publishAppCommonBehaviour } from '../../src/formatting/publish.js';
 import { publishBehaviours } from '../../src/platform/behaviours/publish.js';
 import '../../src/platform/widgets/index.js';

@@ -7,7 +7,7 @@
  * "/service-requests" for that type. The browser test reads `window.retailPageTest`.
  */
 import { ZRi18nMsg, zr_navigate_to } from '../../src/platform/framework/index.js';
-import { publishShellHelpers } from '../../src/shell/helpers/publish.js';
+import { publishShellHelpers } from '../../src/platform/helpers/publish.js';
 import { publishAppCommonBehaviour } from '../../src/formatting/publish.js';
 import { publishBehaviours } from '../../src/platform/behaviours/publish.js';
 import '../../src/platform/widgets/index.js';

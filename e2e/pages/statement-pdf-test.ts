@@ -6,7 +6,7 @@
  * the page's own requests. The browser test drives it through `window.statementPdfTest`.
  */
 import { ZRi18nMsg } from '../../src/platform/framework/index.js';
-import { publishShellHelpers } from '../../src/shell/helpers/publish.js';
+import { publishShellHelpers } from '../../src/platform/helpers/publish.js';
 import '../../src/export/publish.js';
 import '../../src/export/statement/account-history-screen.js';
 

@@ -10,11 +10,11 @@ import '../../src/platform/framework/index.js';
 import '../../src/export/publish.js';
 import '../../src/export/statement/publish.js';
 import { ZRi18nMsg, loadCatalogue } from '../../src/platform/framework/index.js';
-import { publishShellHelpers } from '../../src/shell/helpers/publish.js';
+import { publishShellHelpers } from '../../src/platform/helpers/publish.js';
 import { FONT } from '../../src/export/document-fonts.js';
 import { handOverDocument } from '../../src/export/hand-over.js';
 import { openTableDocument } from '../../src/export/table-document.js';
-import { downloadNPrintDoc } from '../../src/shell/helpers/documents.js';
+import { downloadNPrintDoc } from '../../src/platform/helpers/documents.js';
 import type { TableRecord } from '../../src/export/table-kit.js';
 
 declare global {

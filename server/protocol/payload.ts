@@ -1,6 +1,6 @@
 /**
  * The server's side of the payload protection: the same cipher and record
- * forms as the page (src/session/payload-cipher.ts), read and written here.
+ * forms as the page (src/platform/helpers/payload-cipher.ts), read and written here.
  */
 import {
   PayloadCipherError,
@@ -9,7 +9,7 @@ import {
   encryptPayload,
   isEncryptedRecord,
   type EncryptedPayload,
-} from '../../src/session/payload-cipher';
+} from '../../src/platform/helpers/payload-cipher';
 
 export { PayloadCipherError, type EncryptedPayload };
 

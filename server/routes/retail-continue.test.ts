@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { createContext, type ServerContext } from '../context';
-import { encryptToHex, randomIv, toHex } from '../../src/session/payload-cipher';
+import { encryptToHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher';
 import * as session from './session';
 import * as retailContinue from './retail-continue';
 import * as serviceRequests from './service-requests';

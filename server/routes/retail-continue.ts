@@ -19,7 +19,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { MiddlewareHandler } from 'hono';
 import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import { decryptFromHex } from '../../src/session/payload-cipher';
+import { decryptFromHex } from '../../src/platform/helpers/payload-cipher';
 import { refusal } from './service-requests';
 
 type AnyRecord = Record<string, unknown>;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app';
 import { createContext, type ServerContext } from '../context';
-import { encryptPayload, encryptToHex, fromHex, randomIv, toHex } from '../../src/session/payload-cipher';
+import { encryptPayload, encryptToHex, fromHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher';
 import * as session from './session';
 import * as serviceRequests from './service-requests';
 import { MAX_CODE_ATTEMPTS } from './service-requests';

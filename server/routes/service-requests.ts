@@ -26,7 +26,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
 import type { ServerSession } from '../sessions';
-import { decryptFromHex } from '../../src/session/payload-cipher';
+import { decryptFromHex } from '../../src/platform/helpers/payload-cipher';
 
 export const SERVICE_REQUEST_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/service-requests/', import.meta.url));
 

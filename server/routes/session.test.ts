@@ -9,7 +9,7 @@ import {
   encryptToHex,
   randomIv,
   toHex,
-} from '../../src/session/payload-cipher';
+} from '../../src/platform/helpers/payload-cipher';
 import { createRequestHooks } from '../../src/session/request-hooks';
 import type { AjaxOptions, PostreceiveDetail } from '../../src/platform/framework/zr-utils';
 import { EXPIRED_CHANNELCONTEXT } from '../protocol/payload';

@@ -5,7 +5,7 @@
  * list). Each step is safe to run again; the libraries are set up only once.
  */
 import { appCommonBehaviour, appCommonBehaviourChild, decideImageBaseUrl } from './app-common-behaviour.js';
-import { behaviourNamespace } from './behaviour-namespaces.js';
+import { behaviourNamespace } from '../platform/behaviours/behaviour-namespaces.js';
 import { currencyFormatorBehaviour } from './currency-formator-behaviour.js';
 import { setUpGlimmerLibraries } from './glimmer-libraries.js';
 

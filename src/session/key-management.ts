@@ -7,7 +7,7 @@
  * over with `setSymmetricKey` together with the session's `sessionState`.
  */
 import { ZrElement } from '../platform/framework/element-base.js';
-import { PayloadCipherError, toKey } from './payload-cipher.js';
+import { PayloadCipherError, toKey } from '../platform/helpers/payload-cipher.js';
 
 export class KeyManagement extends ZrElement {
   static override lightDom = true;

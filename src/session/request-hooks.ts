@@ -12,7 +12,7 @@
  */
 import type { AjaxOptions, PostreceiveDetail, PresendDetail, ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
 import { logger } from '../platform/framework/logger.js';
-import { decryptPayload, encryptToHex, isEncryptedRecord, randomIv, toHex, toKey } from './payload-cipher.js';
+import { decryptPayload, encryptToHex, isEncryptedRecord, randomIv, toHex, toKey } from '../platform/helpers/payload-cipher.js';
 import { createRefreshToken, isRefreshRequest } from './token-refresh.js';
 
 /** Longest encrypted path sent; longer ones go in the clear, flagged. */

@@ -12,7 +12,7 @@ import { fire } from '../platform/framework/events';
 import { logger } from '../platform/framework/logger';
 import { zrUtils } from '../platform/framework/zr-utils';
 import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers';
-import { getChannelId } from './helpers/channel';
+import { getChannelId } from '../platform/helpers/channel';
 import { publishImportLinks } from './import-lists/publish';
 import { scheduleCommonList } from './import-lists/stages';
 import { loadChatbot } from './page/chatbot';

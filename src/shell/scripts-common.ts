@@ -3,7 +3,7 @@
  * head loads synchronously: everything here exists before any module runs.
  */
 import { runShellBundle } from './shell-bundle';
-import { installShellSafetyNets, publishShellHelpers } from './helpers/publish';
+import { installShellSafetyNets, publishShellHelpers } from '../platform/helpers/publish';
 import { installRequestHooks, publishSessionHelpers } from '../session/publish';
 import { publishSessionEnd } from '../session/ending/publish';
 

@@ -26,7 +26,7 @@ import {
   type TablePosition,
   type TableStart,
 } from '../table-kit';
-import { getArabicTextForPDF, isArabic } from '../../shell/helpers/text';
+import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text';
 
 export type Doc = TableCanvas;
 export type Align = 'left' | 'center' | 'right';

@@ -24,7 +24,7 @@ import {
   type BandStart,
   type Doc,
 } from './band-kit';
-import { isArabic } from '../../shell/helpers/text';
+import { isArabic } from '../../platform/helpers/text';
 
 const DEFAULTS = {
   columnSpacing: 3,

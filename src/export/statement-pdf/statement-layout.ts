@@ -5,7 +5,7 @@
  */
 import type { PDFDocumentOptions } from '../pdf-document-with-tables';
 import type { TableCell } from '../table-kit';
-import { getArabicTextForPDF } from '../../shell/helpers/text';
+import { getArabicTextForPDF } from '../../platform/helpers/text';
 import type { BrandImage } from './brand-image-files';
 
 export interface PageSetUp {

@@ -24,7 +24,7 @@ import {
   type TableCell,
   type TablePosition,
 } from '../table-kit';
-import { getArabicTextForPDF, isArabic } from '../../shell/helpers/text';
+import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text';
 
 type Align = 'left' | 'center' | 'right';
 

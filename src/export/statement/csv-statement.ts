@@ -13,7 +13,7 @@ import type { DocumentCallback } from '../hand-over';
 import { downloadWithMobile } from '../hand-over';
 import { label } from '../messages';
 import { exportSettings } from '../settings';
-import { getChannelId as channelOfPage } from '../../shell/helpers/channel';
+import { getChannelId as channelOfPage } from '../../platform/helpers/channel';
 import type { StatementCell, StatementData } from './statement-data';
 
 export const CSV_BLOB_TYPE = 'text/csv;charset=utf-8';

@@ -20,7 +20,7 @@ import {
   type TableCanvas,
   type TableCell,
 } from '../table-kit';
-import { getArabicTextForPDF } from '../../shell/helpers/text';
+import { getArabicTextForPDF } from '../../platform/helpers/text';
 
 type Align = 'left' | 'right';
 

@@ -9,7 +9,7 @@
 import dayjs from 'dayjs';
 import { toDayjsPattern } from '../../platform/framework/date-utils';
 import { getMaskedCardNumber } from '../card-masks';
-import { getArabicTextForPDF } from '../../shell/helpers/text';
+import { getArabicTextForPDF } from '../../platform/helpers/text';
 import { amountRenderer, hasAmount, type AmountObject } from './amount';
 
 /** A code record of the bank's lists. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadNPrintDoc } from '../../shell/helpers/documents';
+import { downloadNPrintDoc } from '../../platform/helpers/documents';
 import { registerGenerator, type GeneratorName } from '../generators';
 import { DOCUMENT_FAILED_KEY } from '../messages';
 import {

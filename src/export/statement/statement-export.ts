@@ -8,7 +8,7 @@
  * however the export ends.
  */
 import { storageType } from '../../platform/framework/client-storage';
-import { downloadNPrintDoc } from '../../shell/helpers/documents';
+import { downloadNPrintDoc } from '../../platform/helpers/documents';
 import { generatePdf, generatePdfKids, generatePdfNew } from '../generators';
 import { label } from '../messages';
 import { readSessionText, writeSessionText } from '../session-values';

@@ -3,7 +3,7 @@
  * validly filled code for each. The server names the methods of a review in
  * its first answer; an unknown method takes any non-empty code.
  */
-import type { AuthMethodEntry } from '../../templates/kit/header-record.js';
+import type { AuthMethodEntry } from '../kit/header-record.js';
 
 export interface AuthMethodSpec {
   /** Literal key of the field's caption. */

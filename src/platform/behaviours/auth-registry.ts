@@ -3,7 +3,7 @@
  * that show a given `authMethods` list: to mark what is not validly filled,
  * and to clear the codes once the second call has answered.
  */
-import type { AuthMethodEntry } from '../../templates/kit/header-record.js';
+import type { AuthMethodEntry } from '../kit/header-record.js';
 import type { CodeProblem } from './auth-methods.js';
 
 export interface AuthWidget {

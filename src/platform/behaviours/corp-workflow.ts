@@ -15,8 +15,8 @@
  * workflow input of the preview. `_errorDetails` shows a failed history lookup.
  */
 import type { Behaviour } from '../framework/element-base.js';
-import { addAccessCodes, type HeaderRecord } from '../../templates/kit/header-record.js';
-import { addMultiLevelWorkflowInput, type PreviewDetails } from '../../templates/kit/workflow-input.js';
+import { addAccessCodes, type HeaderRecord } from '../kit/header-record.js';
+import { addMultiLevelWorkflowInput, type PreviewDetails } from '../kit/workflow-input.js';
 import { authEntries } from './auth-methods.js';
 import { authenticationValidation } from './auth-validation.js';
 import { copyRecord, errorMessageRecord, flag, isPreviewRecord, isRecord, text, type AnyRecord } from './answers.js';

@@ -6,7 +6,7 @@
  * goes instead, which the server refuses; the value itself is never sent.
  */
 import { logger } from '../framework/logger.js';
-import { encryptToHex, randomIv, toHex, toKey } from '../../session/payload-cipher.js';
+import { encryptToHex, randomIv, toHex, toKey } from '../helpers/payload-cipher.js';
 
 interface KeyHolder {
   _symmetricKey?: unknown;

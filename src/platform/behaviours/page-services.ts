@@ -5,7 +5,7 @@
  */
 import { fire } from '../framework/events.js';
 import { lookup } from '../framework/zr-i18n-msg.js';
-import { showAjaxError } from '../../session/error-display.js';
+import { showAjaxError } from '../framework/error-display.js';
 
 interface PageScope {
   getLabel?: (key: unknown, values?: readonly unknown[] | null) => string;

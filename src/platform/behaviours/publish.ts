@@ -7,7 +7,7 @@
  * publishes them all, so that each name exists whichever list loads first.
  * Safe to run again; namespaces are created when missing and never replaced.
  */
-import { behaviourNamespace } from '../../formatting/behaviour-namespaces.js';
+import { behaviourNamespace } from './behaviour-namespaces.js';
 import { authAndSubmit } from './auth-and-submit.js';
 import { authAndSubmitCorp } from './auth-and-submit-corp.js';
 import { corpAuthAndWorkflow, corpMulApprovalAuthAndWorkflow } from './corp-workflow.js';

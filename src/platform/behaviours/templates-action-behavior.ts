@@ -8,9 +8,9 @@
  * `bodyKey` (else at the page's `reference`, else "referenceId").
  */
 import type { Behaviour } from '../framework/element-base.js';
-import { getPath } from '../../templates/kit/safe-path.js';
-import { isAbsent, isServerPath } from '../../templates/kit/url-builder.js';
-import { fillConfiguredUrl } from '../../templates/kit/url-placeholders.js';
+import { getPath } from '../kit/safe-path.js';
+import { isAbsent, isServerPath } from '../kit/url-builder.js';
+import { fillConfiguredUrl } from '../kit/url-placeholders.js';
 import { isRecord, type AnyRecord } from './answers.js';
 import { sessionValue } from './page-services.js';
 

@@ -110,7 +110,7 @@ export type TemplateLoader = (moduleName: string) => Promise<Rec>;
 
 async function registryLoader(moduleName: string): Promise<Rec> {
   // The template places widgets its field metadata names, so the whole kit comes with it.
-  const [loader] = await Promise.all([import('../../shell/module-loader.js'), import('../widgets/index.js')]);
+  const [loader] = await Promise.all([import('../registry/module-loader.js'), import('../widgets/index.js')]);
   await loader.loadModule(moduleName);
   return loader.requestModule(moduleName);
 }

@@ -40,7 +40,7 @@ export type RouteModuleLoader = (name: string) => Promise<unknown>;
 
 let routeModuleLoader: RouteModuleLoader = async (name) => {
   // Screens place widgets their field metadata names, so the whole kit comes with the first screen module.
-  const [loader] = await Promise.all([import('../../shell/module-loader.js'), import('../widgets/index.js')]);
+  const [loader] = await Promise.all([import('../registry/module-loader.js'), import('../widgets/index.js')]);
   await loader.loadModule(name);
 };
 

@@ -11,7 +11,7 @@
 import { css, html, nothing } from 'lit';
 import type { PropertyTable } from '../framework/element-base.js';
 import { ZrElement } from '../framework/element-base.js';
-import '../../shell/icons/zr-icon.js';
+import '../icons/zr-icon.js';
 import { msg } from './field-element.js';
 import { chevronStyles } from './hlv-back.js';
 import { isRecord } from './list-items.js';

@@ -1,6 +1,6 @@
 // Page-wide names of the session end and the server error display (see publish.ts).
 import type { IdleWorker } from './idle-timer.js';
-import type { showAjaxError as ShowAjaxError } from '../error-display.js';
+import type { showAjaxError as ShowAjaxError } from '../../platform/framework/error-display.js';
 
 declare global {
   interface Window {

@@ -6,7 +6,7 @@
  * `window`, at the moment they are needed.
  */
 import { zrUtils } from '../../platform/framework/zr-utils.js';
-import { getChannelId } from '../../shell/helpers/channel.js';
+import { getChannelId } from '../../platform/helpers/channel.js';
 import { blobWorkerFactory, type IdleTimerEnv, type TimeoutWarning } from './idle-timer.js';
 import type { OfflinePollEnv } from './offline-poll.js';
 import type { PageScope, SessionEndEnv } from './session-end.js';

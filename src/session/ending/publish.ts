@@ -8,7 +8,7 @@
  * `showAjaxError`) and hands back the offline poll's start. The page module
  * installs the history and before-unload handlers (page-handlers.ts).
  */
-import { showAjaxError } from '../error-display.js';
+import { showAjaxError } from '../../platform/framework/error-display.js';
 import { createIdleTimer } from './idle-timer.js';
 import { createOfflinePoll } from './offline-poll.js';
 import { idleTimerEnv, offlinePollEnv, sessionEndEnv, type PageWindow } from './page-env.js';

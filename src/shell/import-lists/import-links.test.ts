@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Links = typeof import('./import-links.js');
-type Loader = typeof import('../module-loader.js');
+type Loader = typeof import('../../platform/registry/module-loader.js');
 type Registry = typeof import('../../platform/registry/registry.js');
 type Chart = typeof import('../../platform/registry/chart-library.js');
 
@@ -16,7 +16,7 @@ async function freshPage(before?: (r: Registry) => void): Promise<void> {
   registry = await import('../../platform/registry/registry.js');
   before?.(registry);
   links = await import('./import-links.js');
-  loader = await import('../module-loader.js');
+  loader = await import('../../platform/registry/module-loader.js');
   chart = await import('../../platform/registry/chart-library.js');
 }
 

@@ -6,11 +6,11 @@
  * Importing this module registers the lists, our own modules
  * (`known-modules`) and a placeholder for every other module a list names.
  */
-import '../../platform/registry/known-modules.js';
+import '../known-modules.js';
 import { registerPlaceholders } from '../../platform/registry/placeholders.js';
 import { hasModule, registerModule } from '../../platform/registry/registry.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
-import { loadModule, loadModuleThen } from '../module-loader.js';
+import { loadModule, loadModuleThen } from '../../platform/registry/module-loader.js';
 import { resolveModulePath, type ImportList } from './entries.js';
 import { IMPORT_LISTS } from './lists.js';
 import { OTHER_VENDOR_MODULES } from './other-modules.js';

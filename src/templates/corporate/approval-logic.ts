@@ -11,8 +11,8 @@ import {
   serverMessages,
   statusCode,
   type ResultFlag,
-} from '../kit/index.js';
-import { fieldsOf, fillReferenceUrl, valueAtPath } from './listing-records.js';
+} from '../../platform/kit/index.js';
+import { fieldsOf, fillReferenceUrl, valueAtPath } from '../../platform/behaviours/listing-records.js';
 
 /** The page's status code lists. */
 export interface ApprovalCodeLists {

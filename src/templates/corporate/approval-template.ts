@@ -25,7 +25,7 @@ import { corpMulApprovalAuthAndWorkflow } from '../../platform/behaviours/corp-w
 import { templatesActionBehavior } from '../../platform/behaviours/templates-action-behavior.js';
 import { appCommonBehaviour } from '../../formatting/app-common-behaviour.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
-import { answerHeader } from '../kit/index.js';
+import { answerHeader } from '../../platform/kit/index.js';
 import {
   actionHandlerFor,
   AWAITING_CODES,
@@ -40,11 +40,11 @@ import {
   SUCCESS_CODES,
   type ApprovalResult,
 } from './approval-logic.js';
-import { commonFunctions } from './behaviours/accessibility-behaviours.js';
+import { commonFunctions } from '../../platform/behaviours/accessibility-behaviours.js';
 import './elements/app-success-receipt.js';
 import './elements/corporate-approval-preview-confirmation.js';
 import './elements/corporate-view-history.js';
-import { beforeSend, label } from './page-services.js';
+import { beforeSend, label } from '../../platform/behaviours/corporate-page-services.js';
 
 const STYLE_MODULES = ['corp-app-styles'];
 

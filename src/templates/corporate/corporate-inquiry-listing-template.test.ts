@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr } from '../../platform/framework/test-fixtures/fake-xhr.js';
 import { formatDate } from '../../platform/framework/date-utils.js';
 import { corporateInquiryListingTemplate } from './corporate-inquiry-listing-template.js';
-import type { CorpScrollThreshold } from './elements/corp-scroll-threshold.js';
+import type { CorpScrollThreshold } from '../../platform/widgets/corp-scroll-threshold.js';
 import type { ListSearch } from './elements/list-search.js';
 import { listingMeta, page, rows } from './test-fixtures/listing-meta.js';
 

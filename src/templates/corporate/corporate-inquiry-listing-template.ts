@@ -13,13 +13,13 @@ import { metadefine as frameworkMetadefine } from '../../platform/framework/scre
 import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
 import { currencyFormatorBehaviour } from '../../formatting/currency-formator-behaviour.js';
-import { commonFunctions } from './behaviours/accessibility-behaviours.js';
-import { createTabs } from './behaviours/create-tabs.js';
-import { paginationBehaviours } from './behaviours/pagination-behaviours.js';
-import { templatesFilterBehavior } from './behaviours/templates-filter-behavior.js';
+import { commonFunctions } from '../../platform/behaviours/accessibility-behaviours.js';
+import { createTabs } from '../../platform/behaviours/create-tabs.js';
+import { paginationBehaviours } from '../../platform/behaviours/pagination-behaviours.js';
+import { templatesFilterBehavior } from '../../platform/behaviours/templates-filter-behavior.js';
 import { CorporateListingPage } from './listing-page.js';
 import { listingRow, resultCard } from './listing-markup.js';
-import { fieldsOf, hasRecord, type ListingRow } from './listing-records.js';
+import { fieldsOf, hasRecord, type ListingRow } from '../../platform/behaviours/listing-records.js';
 
 export class corporateInquiryListingTemplate extends CorporateListingPage {
   static override behaviors: BehaviourList = [

@@ -1,9 +1,9 @@
 // Page-wide names of the corporate listing family (see publish.ts).
 import type { Behaviour } from '../../platform/framework/element-base.js';
-import type { AccessibilityMethods } from './behaviours/accessibility-behaviours.js';
-import type { CreateTabsMethods } from './behaviours/create-tabs.js';
-import type { PaginationMethods } from './behaviours/pagination-behaviours.js';
-import type { TemplatesFilterMethods } from './behaviours/templates-filter-behavior.js';
+import type { AccessibilityMethods } from '../../platform/behaviours/accessibility-behaviours.js';
+import type { CreateTabsMethods } from '../../platform/behaviours/create-tabs.js';
+import type { PaginationMethods } from '../../platform/behaviours/pagination-behaviours.js';
+import type { TemplatesFilterMethods } from '../../platform/behaviours/templates-filter-behavior.js';
 
 declare global {
   interface KwBehavioursNamespace {

@@ -16,7 +16,7 @@ import {
   searchFilterFields,
   type RowFormatters,
 } from './listing-logic.js';
-import type { ColumnRecord } from './listing-records.js';
+import type { ColumnRecord } from '../../platform/behaviours/listing-records.js';
 
 function formatters(): RowFormatters {
   return {

@@ -13,7 +13,7 @@ import {
   type ColumnRecord,
   type HeadingRecord,
   type ListingRow,
-} from './listing-records.js';
+} from '../../platform/behaviours/listing-records.js';
 
 /** The page's formatters the rules call (Date, two-path and one-path amounts). */
 export interface RowFormatters {

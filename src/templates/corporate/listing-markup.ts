@@ -10,14 +10,14 @@ import { classMap } from 'lit/directives/class-map.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/widgets/zr-info.js';
 import './elements/list-search.js';
-import './elements/corp-scroll-threshold.js';
+import '../../platform/widgets/corp-scroll-threshold.js';
 import './elements/corp-virtual-list.js';
 import './elements/supporting-msg.js';
 import './elements/corp-filters.js';
 import { icon } from './elements/icons.js';
 import type { CorporateListingPage } from './listing-page.js';
-import type { ListingRow } from './listing-records.js';
-import { label } from './page-services.js';
+import type { ListingRow } from '../../platform/behaviours/listing-records.js';
+import { label } from '../../platform/behaviours/corporate-page-services.js';
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -13,8 +13,8 @@ import { ZrElement, type PropertyTable } from '../../platform/framework/element-
 import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
 import { logger } from '../../platform/framework/logger.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
-import { withQuery } from '../kit/index.js';
-import { dropPendingPages } from './behaviours/pagination-behaviours.js';
+import { withQuery } from '../../platform/kit/index.js';
+import { dropPendingPages } from '../../platform/behaviours/pagination-behaviours.js';
 import {
   accordionDisplayValue,
   arrowKeyTarget,
@@ -49,10 +49,10 @@ import {
   type ListingRow,
   type SearchRecord,
   type TabData,
-} from './listing-records.js';
+} from '../../platform/behaviours/listing-records.js';
 import { listingProperties, listingStartValues } from './listing-properties.js';
 import { listingStyles } from './listing-styles.js';
-import { beforeSend, firstErrorMessage, label, sessionText } from './page-services.js';
+import { beforeSend, firstErrorMessage, label, sessionText } from '../../platform/behaviours/corporate-page-services.js';
 
 /** The ids a listing's markup and methods use. */
 export interface ListingIds {

@@ -5,11 +5,11 @@
  * `commonFunctions` of `accessibilityBehaviours`. Safe to run again;
  * namespaces are created when missing and never replaced.
  */
-import { behaviourNamespace } from '../../formatting/behaviour-namespaces.js';
-import { accessibilityBehaviours } from './behaviours/accessibility-behaviours.js';
-import { createTabs } from './behaviours/create-tabs.js';
-import { paginationBehaviours } from './behaviours/pagination-behaviours.js';
-import { templatesFilterBehavior } from './behaviours/templates-filter-behavior.js';
+import { behaviourNamespace } from '../../platform/behaviours/behaviour-namespaces.js';
+import { accessibilityBehaviours } from '../../platform/behaviours/accessibility-behaviours.js';
+import { createTabs } from '../../platform/behaviours/create-tabs.js';
+import { paginationBehaviours } from '../../platform/behaviours/pagination-behaviours.js';
+import { templatesFilterBehavior } from '../../platform/behaviours/templates-filter-behavior.js';
 
 export function publishCorporateBehaviours(): void {
   const kw = behaviourNamespace('kwBehaviours');

@@ -7,8 +7,8 @@
  * in their fixed order. Some rules address records by position, so the
  * order of the records is part of the format.
  */
-import { INVALID_DATE_TEXT } from '../../shell/helpers/business-date.js';
-import { serverPath } from '../kit/url-builder.js';
+import { INVALID_DATE_TEXT } from '../../platform/helpers/business-date.js';
+import { serverPath } from '../../platform/kit/url-builder.js';
 import type { FieldRecord } from './page-types.js';
 import type {
   BodyRecord,

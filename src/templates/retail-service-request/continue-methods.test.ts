@@ -1,7 +1,7 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateOf } from '../../platform/behaviours/submission.js';
-import { decryptFromHex } from '../../session/payload-cipher.js';
+import { decryptFromHex } from '../../platform/helpers/payload-cipher.js';
 import './retail-service-request.js';
 import { byId, mountPage } from './test-fixtures/page.js';
 import {

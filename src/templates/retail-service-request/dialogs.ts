@@ -2,7 +2,7 @@
  * Dialog, outside-link and accessibility helpers of the retail page, with the
  * document passed in.
  */
-import { isAllowedExternalUrl } from '../../shell/helpers/page-utils.js';
+import { isAllowedExternalUrl } from '../../platform/helpers/page-utils.js';
 
 /** A dialog element of the screen packages: `open()` and `close()`. */
 export interface DialogElement extends Element {

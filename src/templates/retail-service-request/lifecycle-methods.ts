@@ -14,7 +14,7 @@ import type { Behaviour, BehaviourList } from '../../platform/framework/element-
 import { logger } from '../../platform/framework/logger.js';
 import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
 import '../../platform/framework/zr-ajax.js';
-import { withQuery } from '../kit/url-builder.js';
+import { withQuery } from '../../platform/kit/url-builder.js';
 import { consentMethods, consentTableGate } from './consent-methods.js';
 import { consentStyles } from './consent-template.js';
 import { CONSENT_TABLE_TYPES, DOCUMENT_UPDATE_TYPES } from './consent.js';

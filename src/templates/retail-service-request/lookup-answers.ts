@@ -7,7 +7,7 @@
  * then leaves its value as it was. Answers that are not lists, rows that are
  * not records and members of the wrong kind never throw.
  */
-import { shortestNumberText } from '../kit/money-text.js';
+import { shortestNumberText } from '../../platform/kit/money-text.js';
 
 /** A row of a code list, a property list or a filter list. */
 export interface CodeRow {

@@ -16,7 +16,7 @@ import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { sanitizeHtml } from '../../platform/framework/sanitize.js';
 import type { AjaxHandle } from '../../platform/framework/zr-ajax.js';
-import { openOutsideLink } from '../kit/outside-link.js';
+import { openOutsideLink } from '../../platform/kit/outside-link.js';
 import {
   accountTypeChoice,
   cardDisclaimers,

@@ -8,7 +8,7 @@
  * more than one element: a lookup by id reaches the last of them, so the
  * earlier ones with an on-demand request are never sent.
  */
-import { buildUrl, serverPath, withQuery, type QueryTerms } from '../kit/url-builder.js';
+import { buildUrl, serverPath, withQuery, type QueryTerms } from '../../platform/kit/url-builder.js';
 import type { RetailData } from './page-types.js';
 
 export type LookupRequest =

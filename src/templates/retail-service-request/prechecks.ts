@@ -3,7 +3,7 @@
  * the first that fails stops Continue. KUA's step only takes the converted
  * amounts the conversion left in local storage, and never stops.
  */
-import { amountPart } from '../kit/money-text.js';
+import { amountPart } from '../../platform/kit/money-text.js';
 import type { DataRecord, Refusal } from './types/shared.js';
 import { isBlank, isRecord, text } from './types/shared.js';
 import { OWN_ACCOUNT_IN_UAE } from './types/cards.js';

@@ -6,8 +6,8 @@
  * The texts by type are one table, transcribed once; the failure rules run in
  * their fixed order, a later rule replacing the text of an earlier one.
  */
-import { requestStatusCode, resultMode } from '../kit/result-classification.js';
-import { withQuery, serverPath } from '../kit/url-builder.js';
+import { requestStatusCode, resultMode } from '../../platform/kit/result-classification.js';
+import { withQuery, serverPath } from '../../platform/kit/url-builder.js';
 
 /** How a type's text is chosen while the status is not failed. */
 export type SuccessRule =

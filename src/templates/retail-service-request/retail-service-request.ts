@@ -19,7 +19,7 @@ import { logger } from '../../platform/framework/logger.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { appCommonBehaviour } from '../../formatting/app-common-behaviour.js';
-import { behaviourNamespace } from '../../formatting/behaviour-namespaces.js';
+import { behaviourNamespace } from '../../platform/behaviours/behaviour-namespaces.js';
 import { adoptStyleModules } from '../../styles/style-registry.js';
 import { CUSTOM_APP_STYLES_ID, define as defineCustomAppStyles } from '../../styles/custom-app-styles.js';
 import { sessionValue } from './page-env.js';

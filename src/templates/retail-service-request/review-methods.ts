@@ -16,9 +16,9 @@ import '../../platform/framework/zr-ajax.js';
 // The documents this step uploads are chosen in this widget; no import list of the shell loads it.
 import '../../platform/widgets/custom-file-attachment.js';
 import { isSubmitting } from '../../platform/behaviours/submission.js';
-import { PressGuards } from '../kit/guards.js';
-import { accessCodeHeader, type HeaderRecord } from '../kit/header-record.js';
-import { serverPath } from '../kit/url-builder.js';
+import { PressGuards } from '../../platform/kit/guards.js';
+import { accessCodeHeader, type HeaderRecord } from '../../platform/kit/header-record.js';
+import { serverPath } from '../../platform/kit/url-builder.js';
 import { sessionValue } from './page-env.js';
 import type { RetailPage } from './page-types.js';
 import { decideBstNotice } from './questions-template.js';

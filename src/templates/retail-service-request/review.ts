@@ -5,7 +5,7 @@
  * call, and the confirming call's body, made afresh from the first call's
  * body on every try so a retry never adds a record twice.
  */
-import { amountPart, moneyCurrency } from '../kit/money-text.js';
+import { amountPart, moneyCurrency } from '../../platform/kit/money-text.js';
 
 /** One record of a service-request body. */
 export interface BodyRecord {

@@ -41,7 +41,7 @@ import { isSubmitting } from '../../platform/behaviours/submission.js';
 import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
 import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
-import type { RuleDetails } from '../kit/index.js';
+import type { RuleDetails } from '../../platform/kit/index.js';
 import './elements/custom-additional-instruction.js';
 import './elements/custom-document-page.js';
 import { label, navigate, scrollMainPanelToTop, sessionFlag, sessionText, showAjaxError } from './page-env.js';

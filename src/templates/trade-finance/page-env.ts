@@ -4,7 +4,7 @@
  * error display. All are page-wide services read at call time.
  */
 import { label, sessionValue } from '../../formatting/page-globals.js';
-import { showAjaxError as displayAjaxError } from '../../session/error-display.js';
+import { showAjaxError as displayAjaxError } from '../../platform/framework/error-display.js';
 
 export { label, sessionValue };
 

@@ -4,10 +4,10 @@
  * placed widgets, the request URL, the amount of the money text, the header
  * of the final submission, and the two lookups' addresses and answers.
  */
-import { setBusinessToDateString, INVALID_DATE_TEXT } from '../../shell/helpers/business-date.js';
-import { addAccessCodes, addSingleApproverWorkflowInput, type HeaderRecord, type RuleDetails } from '../kit/index.js';
-import { encodeComponent, encodeSegment, isAbsent } from '../kit/url-builder.js';
-import { moneyAmountText } from '../kit/money-text.js';
+import { setBusinessToDateString, INVALID_DATE_TEXT } from '../../platform/helpers/business-date.js';
+import { addAccessCodes, addSingleApproverWorkflowInput, type HeaderRecord, type RuleDetails } from '../../platform/kit/index.js';
+import { encodeComponent, encodeSegment, isAbsent } from '../../platform/kit/url-builder.js';
+import { moneyAmountText } from '../../platform/kit/money-text.js';
 import { entryOf } from './url-table.js';
 
 type AnyRecord = Record<string, unknown>;

@@ -12,7 +12,7 @@ import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { ZrElement, type PropertyTable } from '../../framework/element-base.js';
 import { lookup } from '../../framework/zr-i18n-msg.js';
-import type { AuthMethodEntry } from '../../../templates/kit/header-record.js';
+import type { AuthMethodEntry } from '../../kit/header-record.js';
 import { accessCodeProblem, methodSpec, PROBLEM_MESSAGE, type CodeProblem } from '../auth-methods.js';
 import { registerAuthWidget, unregisterAuthWidget, type AuthWidget } from '../auth-registry.js';
 import { reviewWidgetStyles } from './widget-styles.js';

@@ -9,12 +9,12 @@ import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import { createScreen } from '../../../platform/framework/screen-host.js';
 import { logger } from '../../../platform/framework/logger.js';
-import { screenMeta } from '../behaviours/tab-screens.js';
-import { label } from '../page-services.js';
-import './corp-tab-pages.js';
-import './corp-tab-strip.js';
-import type { CorpTabPages } from './corp-tab-pages.js';
-import type { CorpTabStrip } from './corp-tab-strip.js';
+import { screenMeta } from '../../../platform/behaviours/tab-screens.js';
+import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import '../../../platform/widgets/corp-tab-pages.js';
+import '../../../platform/widgets/corp-tab-strip.js';
+import type { CorpTabPages } from '../../../platform/widgets/corp-tab-pages.js';
+import type { CorpTabStrip } from '../../../platform/widgets/corp-tab-strip.js';
 
 /** Ids of the strip and the switcher, as the listing's `data` names them. */
 export const INQUIRY_TABS_ID = 'corpInquiryTabs';

@@ -9,7 +9,7 @@ import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import '../../../platform/framework/zr-i18n-msg.js';
 import { formatDate } from '../../../platform/framework/date-utils.js';
-import { sessionText } from '../page-services.js';
+import { sessionText } from '../../../platform/behaviours/corporate-page-services.js';
 
 export interface HistoryEntry {
   userName?: unknown;

@@ -13,8 +13,8 @@
  */
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
-import { getPath } from '../../kit/index.js';
-import { label } from '../page-services.js';
+import { getPath } from '../../../platform/kit/index.js';
+import { label } from '../../../platform/behaviours/corporate-page-services.js';
 import { icon } from './icons.js';
 
 function textOf(value: unknown): string {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZrElement } from '../../../platform/framework/element-base.js';
-import { setScreenMetaSource, metadataAddress } from '../behaviours/tab-screens.js';
-import './corp-tab-strip.js';
-import './corp-tab-pages.js';
+import { setScreenMetaSource, metadataAddress } from '../../../platform/behaviours/tab-screens.js';
+import '../../../platform/widgets/corp-tab-strip.js';
+import '../../../platform/widgets/corp-tab-pages.js';
 import './corp-filters.js';
 import './corporate-inquiry.js';
-import type { CorpTabStrip } from './corp-tab-strip.js';
-import type { CorpTabPages } from './corp-tab-pages.js';
+import type { CorpTabStrip } from '../../../platform/widgets/corp-tab-strip.js';
+import type { CorpTabPages } from '../../../platform/widgets/corp-tab-pages.js';
 import type { CorpFilters } from './corp-filters.js';
 import type { CorporateInquiry } from './corporate-inquiry.js';
 

@@ -2,7 +2,7 @@
  * A recording stand-in of the submit behaviour `kwBehaviours.authAndSubmit`,
  * published before the page module runs (import this module first).
  */
-import { behaviourNamespace } from '../../../formatting/behaviour-namespaces.js';
+import { behaviourNamespace } from '../../../platform/behaviours/behaviour-namespaces.js';
 
 export const notifiedErrors: unknown[] = [];
 

@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
-import { businessDay } from '../../../shell/helpers/business-date.js';
+import { businessDay } from '../../../platform/helpers/business-date.js';
 
 dayjs.extend(utc);
 

@@ -14,12 +14,12 @@
  * from the tab screen source (by default its address on the server, which the
  * screen host reads first); a screen that cannot be made closes its tab again.
  */
-import type { Behaviour } from '../../../platform/framework/element-base.js';
-import { createScreen } from '../../../platform/framework/screen-host.js';
-import { logger } from '../../../platform/framework/logger.js';
-import { CorpTabPages } from '../elements/corp-tab-pages.js';
-import { CorpTabStrip } from '../elements/corp-tab-strip.js';
-import { isSafeName, tabKeyMember, type TabData } from '../listing-records.js';
+import type { Behaviour } from '../framework/element-base.js';
+import { createScreen } from '../framework/screen-host.js';
+import { logger } from '../framework/logger.js';
+import { CorpTabPages } from '../widgets/corp-tab-pages.js';
+import { CorpTabStrip } from '../widgets/corp-tab-strip.js';
+import { isSafeName, tabKeyMember, type TabData } from './listing-records.js';
 import { screenMeta } from './tab-screens.js';
 
 /** What the behaviour reads on its host. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { ZrElement, type BehaviourList, type PropertyTable } from '../../../platform/framework/element-base.js';
-import { FakeXhr } from '../../../platform/framework/test-fixtures/fake-xhr.js';
-import '../elements/corp-scroll-threshold.js';
-import type { CorpScrollThreshold } from '../elements/corp-scroll-threshold.js';
+import { ZrElement, type BehaviourList, type PropertyTable } from '../framework/element-base.js';
+import { FakeXhr } from '../framework/test-fixtures/fake-xhr.js';
+import '../widgets/corp-scroll-threshold.js';
+import type { CorpScrollThreshold } from '../widgets/corp-scroll-threshold.js';
 import { dropPendingPages, pageUrl, paginationBehaviours } from './pagination-behaviours.js';
 
 class PagedHost extends ZrElement {

@@ -8,7 +8,7 @@
  * in the device's zone. A `preferredTimezone` (minutes) in the `zr-info`
  * defaults places the day in that offset instead of the device's zone.
  */
-import { zrUtils } from '../../platform/framework/zr-utils.js';
+import { zrUtils } from '../framework/zr-utils.js';
 import { deviceZone, toInstant, type CalendarDate, type Zone } from './device-zone.js';
 
 export const INVALID_DATE_TEXT = 'Invalid Date';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { businessDateString, preferredTimezone, setBusinessDateString, setBusinessToDateString } from './business-date';
 import { deviceZone } from './device-zone';
-import { zrUtils } from '../../platform/framework/zr-utils';
+import { zrUtils } from '../framework/zr-utils';
 import { TEST_ZONES, namedZone } from './test-fixtures/named-zone';
 
 const both = (value: unknown, zone: string, preferred: number | null = null) => [

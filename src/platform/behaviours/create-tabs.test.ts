@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { ZrElement, type BehaviourList } from '../../../platform/framework/element-base.js';
-import '../elements/corp-tab-strip.js';
-import '../elements/corp-tab-pages.js';
-import type { CorpTabPages } from '../elements/corp-tab-pages.js';
-import type { CorpTabStrip } from '../elements/corp-tab-strip.js';
+import { ZrElement, type BehaviourList } from '../framework/element-base.js';
+import '../widgets/corp-tab-strip.js';
+import '../widgets/corp-tab-pages.js';
+import type { CorpTabPages } from '../widgets/corp-tab-pages.js';
+import type { CorpTabStrip } from '../widgets/corp-tab-strip.js';
 import { createTabs } from './create-tabs.js';
 import { setScreenMetaSource } from './tab-screens.js';
 

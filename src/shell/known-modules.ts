@@ -5,57 +5,57 @@
  * its list's turn rather than on import. A name registered here replaces the
  * generated placeholder.
  */
-import { registerModule } from './registry.js';
-import { registerWidgetModules } from '../widgets/modules.js';
+import { registerModule } from '../platform/registry/registry.js';
+import { registerWidgetModules } from '../platform/widgets/modules.js';
 // The style and theme modules of the launch list, and the kit's style stand-ins.
-import '../../styles/launch-modules.js';
+import '../styles/launch-modules.js';
 
 // The widget kit, under every list name whose tag it defines, so no placeholder takes those tags.
 registerWidgetModules();
 
 // UI-framework elements and the shell elements of the vendor's base package.
-registerModule('packages/zr-ajax/zr-ajax', () => import('../framework/zr-ajax.js'));
-registerModule('packages/zr-i18n-msg/zr-i18n-msg', () => import('../framework/zr-i18n-msg.js'));
-registerModule('packages/zr-app-route/zr-app-route', () => import('../framework/zr-app-route.js'));
+registerModule('packages/zr-ajax/zr-ajax', () => import('../platform/framework/zr-ajax.js'));
+registerModule('packages/zr-i18n-msg/zr-i18n-msg', () => import('../platform/framework/zr-i18n-msg.js'));
+registerModule('packages/zr-app-route/zr-app-route', () => import('../platform/framework/zr-app-route.js'));
 registerModule(
   'packages/tarnfold_ui/elements/app-message-handler',
-  () => import('../framework/app-message-handler.js'),
+  () => import('../platform/framework/app-message-handler.js'),
 );
-registerModule('packages/tarnfold_ui/elements/key-management', () => import('../../session/key-management.js'));
+registerModule('packages/tarnfold_ui/elements/key-management', () => import('../session/key-management.js'));
 registerModule(
   'packages/tarnfold_ui/elements/session-timeout',
-  () => import('../../session/ending/session-timeout.js'),
+  () => import('../session/ending/session-timeout.js'),
 );
 registerModule(
   'packages/tarnfold_ui/elements/session-expire-msg',
-  () => import('../../session/ending/session-expire-msg.js'),
+  () => import('../session/ending/session-expire-msg.js'),
 );
 
 // The page's binding scope, the login page and the user types' dashboards.
-registerModule('packages/framework/auto-binding-template', () => import('../../shell/page/page-scope.js'));
-registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('../../shell/login/custom-qx-login.js'));
+registerModule('packages/framework/auto-binding-template', () => import('./page/page-scope.js'));
+registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('./login/custom-qx-login.js'));
 registerModule(
   'packages/tarnfold_ui/elements/elements-dashboard',
-  () => import('../../shell/login/elements-dashboard.js'),
+  () => import('./login/elements-dashboard.js'),
 );
 registerModule(
   'packages/tarnfold_ui/elements/corporate-dashboard',
-  () => import('../../shell/login/corporate-dashboard.js'),
+  () => import('./login/corporate-dashboard.js'),
 );
 
 // Framework icon element; the app's icon set is registered but in no list.
-registerModule('packages/framework/icon', () => import('../../shell/icons/zr-icon.js'));
-registerModule('elements/app-icons', () => import('../../shell/icons/app-icons.js'));
+registerModule('packages/framework/icon', () => import('../platform/icons/zr-icon.js'));
+registerModule('elements/app-icons', () => import('../platform/icons/app-icons.js'));
 
 // The app's own behaviours; the common behaviour brings in its currency behaviour first.
-registerModule('behaviors/app-common-behaviour', () => import('../../formatting/publish.js'), {
-  run: (m) => (m as typeof import('../../formatting/publish.js')).publishAppCommonBehaviour(),
+registerModule('behaviors/app-common-behaviour', () => import('../formatting/publish.js'), {
+  run: (m) => (m as typeof import('../formatting/publish.js')).publishAppCommonBehaviour(),
 });
 
 // The submit and authorisation behaviours: each module that stands for one of them publishes them all.
-const submitBehaviours = () => import('../behaviours/publish.js');
+const submitBehaviours = () => import('../platform/behaviours/publish.js');
 const publishSubmitBehaviours = {
-  run: (m: unknown) => (m as typeof import('../behaviours/publish.js')).publishBehaviours(),
+  run: (m: unknown) => (m as typeof import('../platform/behaviours/publish.js')).publishBehaviours(),
 };
 registerModule('packages/kw_transfer_ui/behaviors/authAndSubmit', submitBehaviours, publishSubmitBehaviours);
 registerModule('packages/crp_transfer_ui/behaviors/authAndSubmitCorp', submitBehaviours, publishSubmitBehaviours);
@@ -72,18 +72,18 @@ registerModule(
 );
 registerModule(
   'packages/tarnfold_ui/elements/vka-auth-element-wrapper',
-  () => import('../behaviours/widgets/vka-auth-element-wrapper.js'),
+  () => import('../platform/behaviours/widgets/vka-auth-element-wrapper.js'),
 );
 registerModule(
   'packages/custom_kw_ui/hlv-select-approver/index',
-  () => import('../behaviours/widgets/hlv-select-approver.js'),
+  () => import('../platform/behaviours/widgets/hlv-select-approver.js'),
 );
 
 // The corporate listing family: its listing behaviours (each module publishes them all), the elements it
 // stands in for, and its templates, which screen metadata names by module.
-const corporateBehaviours = () => import('../../templates/corporate/publish.js');
+const corporateBehaviours = () => import('../templates/corporate/publish.js');
 const publishCorporateBehaviours = {
-  run: (m: unknown) => (m as typeof import('../../templates/corporate/publish.js')).publishCorporateBehaviours(),
+  run: (m: unknown) => (m as typeof import('../templates/corporate/publish.js')).publishCorporateBehaviours(),
 };
 registerModule('packages/corporate_common_ui/behaviors/create-tabs', corporateBehaviours, publishCorporateBehaviours);
 registerModule(
@@ -93,51 +93,51 @@ registerModule(
 );
 registerModule(
   'packages/crp_transfer_ui/elements/corp_filters/corp-filters',
-  () => import('../../templates/corporate/elements/corp-filters.js'),
+  () => import('../templates/corporate/elements/corp-filters.js'),
 );
 registerModule(
   'packages/corporate_common_ui/elements/corporate-view-history',
-  () => import('../../templates/corporate/elements/corporate-view-history.js'),
+  () => import('../templates/corporate/elements/corporate-view-history.js'),
 );
 registerModule(
   'packages/crp_meta_ui/elements/corporate-inquiry',
-  () => import('../../templates/corporate/elements/corporate-inquiry.js'),
+  () => import('../templates/corporate/elements/corporate-inquiry.js'),
 );
 registerModule(
   'packages/tarnfold_ui/elements/app-success-receipt',
-  () => import('../../templates/corporate/elements/app-success-receipt.js'),
+  () => import('../templates/corporate/elements/app-success-receipt.js'),
 );
 registerModule(
   'packages/tarnfold_ui/elements/list-search',
-  () => import('../../templates/corporate/elements/list-search.js'),
+  () => import('../templates/corporate/elements/list-search.js'),
 );
 registerModule(
   'packages/tarnfold_ui/elements/supporting-msg',
-  () => import('../../templates/corporate/elements/supporting-msg.js'),
+  () => import('../templates/corporate/elements/supporting-msg.js'),
 );
 registerModule(
   'templates/corporate-inquiry-listing-template',
-  () => import('../../templates/corporate/corporate-inquiry-listing-template.js'),
+  () => import('../templates/corporate/corporate-inquiry-listing-template.js'),
 );
-registerModule('templates/approval-template', () => import('../../templates/corporate/approval-template.js'));
+registerModule('templates/approval-template', () => import('../templates/corporate/approval-template.js'));
 
 // Screens the route table opens by module (the route record's `module`).
 registerModule(
   'templates/service-requests',
-  () => import('../../templates/service-requests-host/service-requests.js'),
+  () => import('../templates/service-requests-host/service-requests.js'),
   {
     // The retail page reads the submit behaviour when its module runs.
     deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
   },
 );
-registerModule('screens/account-history', () => import('../../export/statement/account-history-screen.js'));
+registerModule('screens/account-history', () => import('../export/statement/account-history-screen.js'));
 
 // Trade finance: the request wizard (the routes open it by module) and the details element, which screen metadata names.
 registerModule(
   'templates/corporate-trade-finance-template',
-  () => import('../../templates/trade-finance/corporate-trade-finance-template.js'),
+  () => import('../templates/trade-finance/corporate-trade-finance-template.js'),
 );
 registerModule(
   'templates/trade-finance-details-template',
-  () => import('../../templates/trade-finance/trade-finance-details-template.js'),
+  () => import('../templates/trade-finance/trade-finance-details-template.js'),
 );

@@ -9,7 +9,7 @@
  * @slot - the content that scrolls
  */
 import { css, html } from 'lit';
-import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
+import { ZrElement, type PropertyTable } from '../framework/element-base.js';
 
 export class CorpScrollThreshold extends ZrElement {
   static override styles = css`

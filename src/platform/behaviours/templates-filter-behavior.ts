@@ -11,8 +11,8 @@
  * ("filter[where][name]" = value) and runs the listing's search again, which
  * adds them to the listing's path.
  */
-import type { Behaviour } from '../../../platform/framework/element-base.js';
-import { fieldsOf, firstRecord } from '../listing-records.js';
+import type { Behaviour } from '../framework/element-base.js';
+import { fieldsOf, firstRecord } from './listing-records.js';
 
 export interface FilterOption {
   value: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isPlaceholder } from '../registry/registry.js';
-import { IMPORT_LISTS } from '../../shell/import-lists/lists.js';
-import { registerWidgetModules, WIDGET_MODULES } from './modules.js';
+import { isPlaceholder } from '../../platform/registry/registry.js';
+import { IMPORT_LISTS } from './lists.js';
+import { registerWidgetModules, WIDGET_MODULES } from '../../platform/widgets/modules.js';
 
 describe("the widget modules under the import lists' names", () => {
   it('registers a real module for every list entry whose element the kit defines', () => {

@@ -13,7 +13,7 @@
  *
  * Test builds keep a trace of the order modules ran in.
  */
-import { takeModule, type ModuleEntry, type ModuleNamespace } from '../platform/registry/registry.js';
+import { takeModule, type ModuleEntry, type ModuleNamespace } from './registry.js';
 
 export interface TraceEntry {
   /** "run": a module's run step started; "fail": a module failed (its own step or a dependency). */

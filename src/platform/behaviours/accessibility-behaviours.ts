@@ -2,7 +2,7 @@
  * `commonFunctions` of `accessibilityBehaviours`: small keyboard helpers the
  * corporate pages mix in.
  */
-import type { Behaviour } from '../../../platform/framework/element-base.js';
+import type { Behaviour } from '../framework/element-base.js';
 
 /** True for the keys that activate a control: Enter and Space. */
 function isActivationKey(this: unknown, event: KeyboardEvent): boolean {

@@ -7,7 +7,7 @@
  * colour unless a shape carries its own fill.
  */
 import { css, nothing } from 'lit';
-import { ZrElement } from '../../platform/framework/element-base.js';
+import { ZrElement } from '../framework/element-base.js';
 import { createIcon, ICONSET_ADDED_EVENT } from './iconset-registry.js';
 
 export class ZrIcon extends ZrElement {

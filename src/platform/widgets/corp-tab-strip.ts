@@ -8,10 +8,10 @@
  */
 import { css, html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
-import '../../../platform/framework/zr-i18n-msg.js';
+import { ZrElement, type PropertyTable } from '../framework/element-base.js';
+import '../framework/zr-i18n-msg.js';
 import type { CorpTabPages } from './corp-tab-pages.js';
-import { label } from '../page-services.js';
+import { label } from '../behaviours/corporate-page-services.js';
 
 export interface TabEntry {
   key: string;

@@ -5,8 +5,8 @@
  *
  * Runs in the shell bundle; it imports nothing that holds state.
  */
-import { fire, type MessageDetail } from '../platform/framework/events.js';
-import { logger } from '../platform/framework/logger.js';
+import { fire, type MessageDetail } from './events.js';
+import { logger } from './logger.js';
 
 /** One entry of a server message record. */
 export interface ServerMessageEntry {

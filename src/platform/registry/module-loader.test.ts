@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerModule } from '../platform/registry/registry.js';
+import { registerModule } from './registry.js';
 import { loadModule, loadModuleThen, ModuleLoadError, moduleTrace, requestModule } from './module-loader.js';
 
 let counter = 0;

@@ -4,9 +4,9 @@
  * values, message texts, the request hook `zrAjaxEventListner`, and the
  * server error display.
  */
-import { showAjaxError as displayAjaxError } from '../../session/error-display.js';
+import { showAjaxError as displayAjaxError } from '../framework/error-display.js';
 import { parseChannelContext, serverMessages } from '../kit/index.js';
-import { findRecordText, type AjaxErrorEventDetail } from '../../session/error-display.js';
+import { findRecordText, type AjaxErrorEventDetail } from '../framework/error-display.js';
 
 interface PageScope {
   clientStorage?: { get(kind: number, key: string): unknown };

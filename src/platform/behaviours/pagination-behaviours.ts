@@ -12,11 +12,11 @@
  * empty page after rows are shown is not delivered, since the listing would
  * empty itself on it. A failed page shows the server's message.
  */
-import type { Behaviour } from '../../../platform/framework/element-base.js';
-import { ZrAjax, type AjaxResponseDetail } from '../../../platform/framework/zr-ajax.js';
-import { NewestAnswer, withQuery } from '../../kit/index.js';
-import { rowsOfAnswer } from '../listing-logic.js';
-import { beforeSend, showAjaxError } from '../page-services.js';
+import type { Behaviour } from '../framework/element-base.js';
+import { ZrAjax, type AjaxResponseDetail } from '../framework/zr-ajax.js';
+import { NewestAnswer, withQuery } from '../kit/index.js';
+import { rowsOfAnswer } from '../../templates/corporate/listing-logic.js';
+import { beforeSend, showAjaxError } from './corporate-page-services.js';
 
 /** Rows asked for per page unless the host says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;

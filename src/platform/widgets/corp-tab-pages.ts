@@ -7,7 +7,7 @@
  * @slot - the pages, each carrying `data-tab-key`
  */
 import { css, html } from 'lit';
-import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
+import { ZrElement, type PropertyTable } from '../framework/element-base.js';
 
 export class CorpTabPages extends ZrElement {
   static override styles = css`

@@ -5,7 +5,7 @@
  * system browser in the app, a new window without opener or referrer in a
  * browser) and sets the history skip flag only when a link really opens.
  */
-import { _launchExternalURL, isAllowedExternalUrl } from '../../shell/helpers/page-utils.js';
+import { _launchExternalURL, isAllowedExternalUrl } from '../helpers/page-utils.js';
 
 type Launcher = (url: unknown) => void;
 

@@ -3,7 +3,7 @@
  * outside links, development mode, captcha callback, chatbot and theme.
  * Each acts on page elements by id and does nothing when its element is absent.
  */
-import { fire } from '../../platform/framework/events.js';
+import { fire } from '../framework/events.js';
 import { getChannelId } from './channel.js';
 
 interface DialogLike extends HTMLElement {
