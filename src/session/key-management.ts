@@ -7,7 +7,12 @@
  * over with `setSymmetricKey` together with the session's `sessionState`.
  */
 import { ZrElement } from '../platform/framework/element-base.js';
+import { provideSessionKey } from '../platform/framework/session-key-slot.js';
 import { PayloadCipherError, toKey } from '../platform/helpers/payload-cipher.js';
+import { currentSessionKey } from './key-holder.js';
+
+/** The current session key of the page's key holder, for the request hooks and `kwEncrypt`. */
+export { currentSessionKey };
 
 export class KeyManagement extends ZrElement {
   static override lightDom = true;
@@ -69,6 +74,9 @@ export class KeyManagement extends ZrElement {
 }
 
 if (!customElements.get('key-management')) customElements.define('key-management', KeyManagement);
+
+// The ground floor (`kwEncrypt`) reads the key through this source; it may not import the session layer.
+provideSessionKey(() => currentSessionKey());
 
 declare global {
   interface HTMLElementTagNameMap {

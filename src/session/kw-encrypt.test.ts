@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decryptFromHex } from '../platform/helpers/payload-cipher.js';
 import { encrypt } from '../platform/behaviours/kw-encrypt.js';
+// Loading the key holder puts its key source in the ground floor's slot, as on the page.
+import './key-management.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 

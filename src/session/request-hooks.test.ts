@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AjaxOptions, PostreceiveDetail, PresendDetail } from '../platform/framework/zr-utils';
-import { decryptFromHex, decryptPayload, encryptPayload, type EncryptedPayload } from '../platform/helpers/payload-cipher';
+import {
+  decryptFromHex,
+  decryptPayload,
+  encryptPayload,
+  type EncryptedPayload,
+} from '../platform/helpers/payload-cipher';
 import {
   createRequestHooks,
   installRequestHooks,

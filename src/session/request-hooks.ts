@@ -12,17 +12,24 @@
  */
 import type { AjaxOptions, PostreceiveDetail, PresendDetail, ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
 import { logger } from '../platform/framework/logger.js';
-import { decryptPayload, encryptToHex, isEncryptedRecord, randomIv, toHex, toKey } from '../platform/helpers/payload-cipher.js';
+import {
+  decryptPayload,
+  encryptToHex,
+  isEncryptedRecord,
+  randomIv,
+  toHex,
+} from '../platform/helpers/payload-cipher.js';
 import { createRefreshToken, isRefreshRequest } from './token-refresh.js';
+import { isExpiredTokenAnswer } from '../platform/framework/expired-token.js';
+import { currentSessionKey, pageKeyHolder, type KeyHolder } from './key-holder.js';
+
+// The submit behaviour reads the same test from the ground floor; the hooks' callers find it here too.
+export { isExpiredTokenAnswer };
 
 /** Longest encrypted path sent; longer ones go in the clear, flagged. */
 export const MAX_ENCRYPTED_PATH_HEX = 1024;
 
-/** What the hooks need of the page's key holder. */
-export interface KeyHolder {
-  _symmetricKey?: unknown;
-  setSymKeyInSession?: () => unknown;
-}
+export type { KeyHolder };
 
 /** The sending element, as far as the hooks use it. */
 export interface SendingElement {
@@ -51,7 +58,7 @@ const page = globalThis as unknown as PageGlobals;
 const defaultEnvironment: HookEnvironment = {
   config: () => page.config,
   session: () => sessionStorage,
-  keyHolder: () => document.getElementById('keyManagement') as KeyHolder | null,
+  keyHolder: pageKeyHolder,
   randomIv,
   refresh: (element) => createRefreshToken(element),
   endSession: () => {
@@ -68,16 +75,6 @@ export function isSwitchOn(value: unknown): boolean {
 function appGroup(config: unknown): Record<string, unknown> | null {
   const app = (config as { TarnFold?: { App?: unknown } } | null | undefined)?.TarnFold?.App;
   return app && typeof app === 'object' ? (app as Record<string, unknown>) : null;
-}
-
-function sessionKey(holder: KeyHolder | null): Uint8Array | null {
-  const key = holder?._symmetricKey;
-  if (key === undefined || key === null || key === '') return null;
-  try {
-    return toKey(key as Uint8Array | string);
-  } catch {
-    return null;
-  }
 }
 
 function headerName(headers: Record<string, string>, name: string): string | undefined {
@@ -153,36 +150,6 @@ function pathStep(options: AjaxOptions, holder: KeyHolder, key: Uint8Array, env:
   options.url = parts.base + cipherHex + (parts.query !== '' ? '?' + parts.query : '');
 }
 
-/** Reads the first message entry of a `channelcontext` text; not JSON counts as no entries. */
-function firstChannelMessage(channelcontext: unknown): Record<string, unknown> | null {
-  if (typeof channelcontext !== 'string' || channelcontext === '') return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(channelcontext);
-  } catch {
-    return null;
-  }
-  const list = (record as { status?: { message?: unknown } } | null)?.status?.message;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : null;
-}
-
-/** The expired-token test on the error body: `statusCode` 401 with "BE"/"120000" or "INVALID_TOKEN". */
-export function isExpiredTokenAnswer(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false;
-  const error = (body as { error?: unknown }).error;
-  if (!error || typeof error !== 'object') return false;
-  const { message, statusCode, code } = error as { message?: unknown; statusCode?: unknown; code?: unknown };
-  if (message === undefined || message === null) return false;
-  if (statusCode !== 401 && statusCode !== '401') return false;
-  const first =
-    message && typeof message === 'object'
-      ? firstChannelMessage((message as { channelcontext?: unknown }).channelcontext)
-      : null;
-  if (first && first.message_TYPE === 'BE' && first.messageCode === '120000') return true;
-  return code === 'INVALID_TOKEN';
-}
-
 /**
  * Decrypts a marked answer in place. Returns false when the answer must go on
  * as it arrived without an expired-token test (no key, or it does not decrypt).
@@ -233,7 +200,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
       if (!options) return;
       options.headers ??= {};
       const holder = env.keyHolder();
-      const key = sessionKey(holder);
+      const key = currentSessionKey(holder ?? null);
       const session = env.session();
       const app = appGroup(env.config());
       if (!app || !key || !hasToken(session)) return;
@@ -254,7 +221,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
       if (!detail?.request) return;
       element = detail.element ?? {};
       const wasResend = resending.delete(element);
-      if (!decryptAnswer(detail, sessionKey(env.keyHolder()))) return;
+      if (!decryptAnswer(detail, currentSessionKey(env.keyHolder() ?? null))) return;
       if (isRefreshRequest(element) || !isExpiredTokenAnswer(detail.request.response)) return;
       if (wasResend) {
         // The second sending expired too: a refresh would only repeat, so the session ends.

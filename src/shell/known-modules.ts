@@ -7,11 +7,12 @@
  */
 import { registerModule } from '../platform/registry/registry.js';
 import { registerWidgetModules } from '../platform/widgets/modules.js';
+import { IMPORT_LISTS } from './import-lists/lists.js';
 // The style and theme modules of the launch list, and the kit's style stand-ins.
 import '../styles/launch-modules.js';
 
 // The widget kit, under every list name whose tag it defines, so no placeholder takes those tags.
-registerWidgetModules();
+registerWidgetModules(IMPORT_LISTS);
 
 // UI-framework elements and the shell elements of the vendor's base package.
 registerModule('packages/zr-ajax/zr-ajax', () => import('../platform/framework/zr-ajax.js'));
@@ -22,10 +23,7 @@ registerModule(
   () => import('../platform/framework/app-message-handler.js'),
 );
 registerModule('packages/tarnfold_ui/elements/key-management', () => import('../session/key-management.js'));
-registerModule(
-  'packages/tarnfold_ui/elements/session-timeout',
-  () => import('../session/ending/session-timeout.js'),
-);
+registerModule('packages/tarnfold_ui/elements/session-timeout', () => import('../session/ending/session-timeout.js'));
 registerModule(
   'packages/tarnfold_ui/elements/session-expire-msg',
   () => import('../session/ending/session-expire-msg.js'),
@@ -34,14 +32,8 @@ registerModule(
 // The page's binding scope, the login page and the user types' dashboards.
 registerModule('packages/framework/auto-binding-template', () => import('./page/page-scope.js'));
 registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('./login/custom-qx-login.js'));
-registerModule(
-  'packages/tarnfold_ui/elements/elements-dashboard',
-  () => import('./login/elements-dashboard.js'),
-);
-registerModule(
-  'packages/tarnfold_ui/elements/corporate-dashboard',
-  () => import('./login/corporate-dashboard.js'),
-);
+registerModule('packages/tarnfold_ui/elements/elements-dashboard', () => import('./login/elements-dashboard.js'));
+registerModule('packages/tarnfold_ui/elements/corporate-dashboard', () => import('./login/corporate-dashboard.js'));
 
 // Framework icon element; the app's icon set is registered but in no list.
 registerModule('packages/framework/icon', () => import('../platform/icons/zr-icon.js'));
@@ -122,14 +114,10 @@ registerModule(
 registerModule('templates/approval-template', () => import('../templates/corporate/approval-template.js'));
 
 // Screens the route table opens by module (the route record's `module`).
-registerModule(
-  'templates/service-requests',
-  () => import('../templates/service-requests-host/service-requests.js'),
-  {
-    // The retail page reads the submit behaviour when its module runs.
-    deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
-  },
-);
+registerModule('templates/service-requests', () => import('../templates/service-requests-host/service-requests.js'), {
+  // The retail page reads the submit behaviour when its module runs.
+  deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
+});
 registerModule('screens/account-history', () => import('../export/statement/account-history-screen.js'));
 
 // Trade finance: the request wizard (the routes open it by module) and the details element, which screen metadata names.

@@ -6,22 +6,8 @@
  * goes instead, which the server refuses; the value itself is never sent.
  */
 import { logger } from '../framework/logger.js';
-import { encryptToHex, randomIv, toHex, toKey } from '../helpers/payload-cipher.js';
-
-interface KeyHolder {
-  _symmetricKey?: unknown;
-}
-
-function sessionKey(): Uint8Array | null {
-  const holder = document.getElementById('keyManagement') as KeyHolder | null;
-  const key = holder?._symmetricKey;
-  if (key === undefined || key === null || key === '') return null;
-  try {
-    return toKey(key as Uint8Array | string);
-  } catch {
-    return null;
-  }
-}
+import { sessionKey } from '../framework/session-key-slot.js';
+import { encryptToHex, randomIv, toHex } from '../helpers/payload-cipher.js';
 
 export function encrypt(text: unknown): string {
   const key = sessionKey();

@@ -151,6 +151,11 @@ export function valueAtPath(root: unknown, path: unknown): unknown {
   return typeof path === 'string' && path !== '' ? getPath(root, path) : undefined;
 }
 
+/** The rows of a page answer: the member at `responseMapping` when one is given, else the answer itself. */
+export function rowsOfAnswer(answer: unknown, responseMapping: unknown): unknown {
+  return typeof responseMapping === 'string' && responseMapping !== '' ? valueAtPath(answer, responseMapping) : answer;
+}
+
 /** Present for display: not absent, not empty, not zero, not false. */
 export function isPresentValue(value: unknown): boolean {
   return (

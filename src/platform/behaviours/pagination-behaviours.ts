@@ -15,7 +15,7 @@
 import type { Behaviour } from '../framework/element-base.js';
 import { ZrAjax, type AjaxResponseDetail } from '../framework/zr-ajax.js';
 import { NewestAnswer, withQuery } from '../kit/index.js';
-import { rowsOfAnswer } from '../../templates/corporate/listing-logic.js';
+import { rowsOfAnswer } from './listing-records.js';
 import { beforeSend, showAjaxError } from './corporate-page-services.js';
 
 /** Rows asked for per page unless the host says otherwise. */

@@ -19,7 +19,7 @@
 import { logger } from '../framework/logger.js';
 import type { AjaxErrorDetail } from '../framework/zr-ajax.js';
 import '../framework/zr-ajax.js';
-import { isExpiredTokenAnswer } from '../../session/request-hooks.js';
+import { isExpiredTokenAnswer } from '../framework/expired-token.js';
 import { carriesAuthorisation, type HeaderRecord } from '../kit/header-record.js';
 import { isRecord } from './answers.js';
 import { widgetsShowing } from './auth-registry.js';

@@ -1,13 +1,17 @@
 /**
  * The widget kit's modules under the names the import lists give them, so that
  * a list loads the real widget instead of an inert placeholder (a placeholder
- * would hold the tag for good). `registerWidgetModules()` belongs with the
- * page's other registrations, before the lists run.
+ * would hold the tag for good). `registerWidgetModules(lists)` belongs with the
+ * page's other registrations, before the lists run; the shell hands it the lists.
  */
 import { registerModule } from '../registry/registry.js';
-import { IMPORT_LISTS } from '../../shell/import-lists/lists.js';
 
 type Loader = () => Promise<unknown>;
+
+/** What the kit reads of an import list: each module's name and the tag it defines. */
+export interface WidgetModuleList {
+  readonly modules: readonly { readonly name: string; readonly tag?: string }[];
+}
 
 /** Each tag the kit defines, and the module that defines it. */
 export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
@@ -55,9 +59,12 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
 };
 
 /** Registers the kit's module under every list name whose element it defines; answers those names. */
-export function registerWidgetModules(register: (name: string, fetch: Loader) => void = registerModule): string[] {
+export function registerWidgetModules(
+  lists: readonly WidgetModuleList[],
+  register: (name: string, fetch: Loader) => void = registerModule,
+): string[] {
   const names: string[] = [];
-  for (const list of IMPORT_LISTS) {
+  for (const list of lists) {
     for (const entry of list.modules) {
       const loader = entry.tag ? WIDGET_MODULES[entry.tag] : undefined;
       if (!loader || names.includes(entry.name)) continue;

@@ -5,7 +5,7 @@ import { registerWidgetModules, WIDGET_MODULES } from '../../platform/widgets/mo
 
 describe("the widget modules under the import lists' names", () => {
   it('registers a real module for every list entry whose element the kit defines', () => {
-    const names = registerWidgetModules();
+    const names = registerWidgetModules(IMPORT_LISTS);
     const expected = IMPORT_LISTS.flatMap((l) => l.modules)
       .filter((e) => e.tag && e.tag in WIDGET_MODULES)
       .map((e) => e.name);

@@ -8,12 +8,16 @@ import {
   displayMemberName,
   isPresentValue,
   isTwoPath,
+  rowsOfAnswer,
   valueAtPath,
   type AccordionEntry,
   type ColumnRecord,
   type HeadingRecord,
   type ListingRow,
 } from '../../platform/behaviours/listing-records.js';
+
+// The paging behaviour reads the rows of an answer by the same rule, so the rule lives with the records.
+export { rowsOfAnswer };
 
 /** The page's formatters the rules call (Date, two-path and one-path amounts). */
 export interface RowFormatters {
@@ -197,11 +201,6 @@ export function pagingGate(s: PagingState): 'none' | 'request' | 'swallow' {
 /** What one page answer does to the list. */
 export type PageOutcome =
   { kind: 'ignore' } | { kind: 'empty' } | { kind: 'append'; rows: unknown[]; firstPage: boolean };
-
-/** The rows of a page answer: the member at `responseMapping` when one is given, else the answer itself. */
-export function rowsOfAnswer(answer: unknown, responseMapping: unknown): unknown {
-  return typeof responseMapping === 'string' && responseMapping !== '' ? valueAtPath(answer, responseMapping) : answer;
-}
 
 /**
  * A page arriving: ignored while the search box filters or when the answer

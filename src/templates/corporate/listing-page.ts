@@ -52,7 +52,12 @@ import {
 } from '../../platform/behaviours/listing-records.js';
 import { listingProperties, listingStartValues } from './listing-properties.js';
 import { listingStyles } from './listing-styles.js';
-import { beforeSend, firstErrorMessage, label, sessionText } from '../../platform/behaviours/corporate-page-services.js';
+import {
+  beforeSend,
+  firstErrorMessage,
+  label,
+  sessionText,
+} from '../../platform/behaviours/corporate-page-services.js';
 
 /** The ids a listing's markup and methods use. */
 export interface ListingIds {

@@ -2,6 +2,8 @@ import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateOf } from '../../platform/behaviours/submission.js';
 import { decryptFromHex } from '../../platform/helpers/payload-cipher.js';
+// The key holder puts its key source in place for `kwEncrypt`, as on the page.
+import '../../session/key-management.js';
 import './retail-service-request.js';
 import { byId, mountPage } from './test-fixtures/page.js';
 import {

@@ -5,7 +5,12 @@
  * of the final submission, and the two lookups' addresses and answers.
  */
 import { setBusinessToDateString, INVALID_DATE_TEXT } from '../../platform/helpers/business-date.js';
-import { addAccessCodes, addSingleApproverWorkflowInput, type HeaderRecord, type RuleDetails } from '../../platform/kit/index.js';
+import {
+  addAccessCodes,
+  addSingleApproverWorkflowInput,
+  type HeaderRecord,
+  type RuleDetails,
+} from '../../platform/kit/index.js';
 import { encodeComponent, encodeSegment, isAbsent } from '../../platform/kit/url-builder.js';
 import { moneyAmountText } from '../../platform/kit/money-text.js';
 import { entryOf } from './url-table.js';
