@@ -4,6 +4,11 @@ import lit from 'eslint-plugin-lit';
 import wc from 'eslint-plugin-wc';
 import globals from 'globals';
 
+/** The folders above the ground floor, as a segment of an import path. */
+const UPPER_FLOORS = /(^|\/)(templates|shell|session|export|formatting|styles|workers)(\/|$)/;
+const GROUND_FLOOR_MESSAGE =
+  'src/platform is the ground floor: it imports nothing from the floors above it. Move the shared piece down, or let the upper floor hand it in.';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -47,6 +52,18 @@ export default tseslint.config(
       ...wc.configs['flat/recommended'].rules,
       'wc/guard-super-call': 'off',
       'wc/no-constructor-attributes': 'off',
+    },
+  },
+  {
+    // The ground floor: src/platform builds on nothing above it (see src/README.md).
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: UPPER_FLOORS.source, message: GROUND_FLOOR_MESSAGE }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${UPPER_FLOORS}]`, message: GROUND_FLOOR_MESSAGE },
+        { selector: `TSImportType[argument.literal.value=${UPPER_FLOORS}]`, message: GROUND_FLOOR_MESSAGE },
+      ],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
