@@ -7,6 +7,7 @@
  * document type.
  */
 import type PDFDocument from 'pdfkit';
+import { isRecord } from '../platform/framework/values.js';
 
 /**
  * The library's document as the tables use it. The library's own `table`
@@ -84,10 +85,6 @@ export const BILINGUAL_WIDTH_CHANGES: readonly number[] = Object.freeze([-35, 50
 
 /** Extra room that every body row after the first needs in bilingual mode (band methods). */
 export const BILINGUAL_ROW_ALLOWANCE = 58;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function setting(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;

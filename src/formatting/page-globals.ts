@@ -8,6 +8,7 @@
  * force, and tests set them on `globalThis`.
  */
 import { getPhone } from '../platform/phone/phone.js';
+import { isRecordOrList } from '../platform/framework/values.js';
 
 /** One entry of the server's currency table. */
 export interface ServerCurrencyEntry {
@@ -42,15 +43,11 @@ const scope = (): PageScope => globalThis as unknown as PageScope;
 const SESSION = 1;
 const LOCAL = 2;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** Reads `TarnFold.<branch>.<path...>` of the configuration record in force; undefined when any step is missing. */
 export function configValue(branch: 'App' | 'Modules', ...path: string[]): unknown {
   let node: unknown = scope().config;
   for (const key of ['TarnFold', branch, ...path]) {
-    if (!isRecord(node) || !Object.hasOwn(node, key)) return undefined;
+    if (!isRecordOrList(node) || !Object.hasOwn(node, key)) return undefined;
     node = node[key];
   }
   return node;
@@ -59,7 +56,7 @@ export function configValue(branch: 'App' | 'Modules', ...path: string[]): unkno
 /** The server's currency table, or undefined before it has arrived and after a failed load. */
 export function serverCurrencyTable(): ServerCurrencyTable | undefined {
   const table = scope().currencyConfig;
-  return isRecord(table) ? (table as ServerCurrencyTable) : undefined;
+  return isRecordOrList(table) ? (table as ServerCurrencyTable) : undefined;
 }
 
 function storageKind(name: 'session' | 'local'): number {

@@ -3,10 +3,7 @@
  * which start-up language the page address or the store gives.
  */
 import type { ConfigRecord, GlimmerConfigValue } from './config-types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../platform/framework/values.js';
 
 /**
  * The configuration tree of a good answer, else null. Good: status 200, a

@@ -7,6 +7,7 @@ import type { PDFDocumentOptions } from '../pdf-document-with-tables';
 import type { TableCell } from '../table-kit';
 import { getArabicTextForPDF } from '../../platform/helpers/text';
 import type { BrandImage } from './brand-image-files';
+import { isRecord } from '../../platform/framework/values.js';
 
 export interface PageSetUp {
   options: PDFDocumentOptions;
@@ -117,10 +118,6 @@ export interface StatementRecord {
   pinCode?: unknown;
   city?: unknown;
   closing: Partial<Record<ClosingKey, unknown>>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isListOfLists(value: unknown): value is unknown[][] {

@@ -19,6 +19,7 @@ import { readSessionText } from '../session-values';
 import { amountRenderer, type AmountObject } from './amount';
 import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data';
 import './publish';
+import { toText } from '../../platform/framework/values.js';
 
 export interface HistoryAccount {
   accountId: string;
@@ -56,7 +57,7 @@ function amountText(amount: unknown): string {
 function sessionText(key: string): string {
   const storage = (globalThis as { clientStorage?: { get(kind: number, key: string): unknown } }).clientStorage;
   const value = storage ? storage.get(storageType.session, key) : readSessionText(key);
-  return value === undefined || value === null ? '' : String(value as string);
+  return toText(value);
 }
 
 /** A server path with each segment encoded. */

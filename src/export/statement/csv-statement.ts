@@ -15,6 +15,7 @@ import { label } from '../messages';
 import { exportSettings } from '../settings';
 import { getChannelId as channelOfPage } from '../../platform/helpers/channel';
 import type { StatementCell, StatementData } from './statement-data';
+import { toText } from '../../platform/framework/values.js';
 
 export const CSV_BLOB_TYPE = 'text/csv;charset=utf-8';
 export const CSV_PHONE_MIME_TYPE = 'text/csv';
@@ -23,10 +24,7 @@ const BOM = '\uFEFF';
 
 /** The title line: the screen title with each "#" and "_" as a blank. */
 export function csvTitle(screenName: unknown): string {
-  return (typeof screenName === 'string' ? screenName : screenName == null ? '' : String(screenName as number)).replace(
-    /[#_]/g,
-    ' ',
-  );
+  return toText(screenName).replace(/[#_]/g, ' ');
 }
 
 /** A cell's plain text: absent is empty, a date the device's local date and time. */
@@ -34,7 +32,7 @@ function plainText(value: StatementCell): string {
   if (value === undefined || value === null) return '';
   if (value instanceof Date) return value.toLocaleString();
   if (typeof value === 'string') return value;
-  return String(value as number);
+  return toText(value);
 }
 
 // Wholly a number or an amount, as the statement writes them (grouped, with decimals, a tab after it).

@@ -11,6 +11,7 @@ import { toDayjsPattern } from '../../platform/framework/date-utils';
 import { getMaskedCardNumber } from '../card-masks';
 import { getArabicTextForPDF } from '../../platform/helpers/text';
 import { amountRenderer, hasAmount, type AmountObject } from './amount';
+import { isRecord } from '../../platform/framework/values.js';
 
 /** A code record of the bank's lists. */
 export interface CodeRecord {
@@ -106,10 +107,6 @@ export type StatementAccountType = 'LAA' | 'CCD' | 'P' | 'OTH' | 'wallet';
 /** The one row of an account without details, or of a type without rules. */
 export function emptyStatementRows(): StatementCell[][] {
   return [['', '', '', '']];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function present(value: unknown): boolean {

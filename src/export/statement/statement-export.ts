@@ -20,6 +20,7 @@ import {
   type StatementContext,
   type StatementData,
 } from './statement-data';
+import { toText } from '../../platform/framework/values.js';
 
 interface SessionReader {
   get(kind: number, key: string): unknown;
@@ -67,9 +68,7 @@ export function datedFileName(stem: unknown, extension: string, now: Date = new 
   return `${stemText(stem)}_${now.getDate()}_${month}_${now.getFullYear()}.${extension}`;
 }
 
-function stemText(stem: unknown): string {
-  return typeof stem === 'string' ? stem : stem == null ? '' : String(stem as number);
-}
+const stemText = toText;
 
 /** The generator reports its own failure on the message bar; the routing has nothing to add. */
 function settle(document: Promise<unknown>): void {

@@ -5,12 +5,10 @@
  * previews, as an error answer whose `error.message` is that record; a
  * failure's `error.message` holds `channelcontext` or a text instead.
  */
+import { isRecord, shallowCopy } from '../framework/values.js';
+export { isRecord };
 
 export type AnyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A good answer or preview record that asks for the authorisation step. */
 export function isAuthorizationRequest(record: unknown): record is AnyRecord {
@@ -33,13 +31,9 @@ export function hasDataList(message: unknown): boolean {
   return isRecord(message) && Array.isArray(message.data) && message.data.length > 0;
 }
 
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** A shallow copy of an answer record, without the member names that could reach a prototype. */
 export function copyRecord(record: AnyRecord): AnyRecord {
-  const out: AnyRecord = {};
-  for (const key of Object.keys(record)) if (!FORBIDDEN.has(key)) out[key] = record[key];
-  return out;
+  return shallowCopy(record);
 }
 
 /** A flag as the server may give it: true, "true" or "Y". */

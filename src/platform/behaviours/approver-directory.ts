@@ -1,3 +1,4 @@
+import { toText } from '../framework/values.js';
 /**
  * The approvers a corporate review offers, by role. The corporate submit
  * behaviour puts the list of the first answer here; the approver selector,
@@ -15,8 +16,7 @@ type Listener = (roleId: string) => void;
 const byRole = new Map<string, Approver[]>();
 const listeners = new Set<Listener>();
 
-const roleKey = (roleId: unknown): string =>
-  typeof roleId === 'string' ? roleId : roleId == null ? '' : String(roleId as number);
+const roleKey = toText;
 
 export function setApprovers(roleId: unknown, approvers: unknown): void {
   const list = Array.isArray(approvers)

@@ -8,6 +8,7 @@
  * values and the page; nothing touches the DOM.
  */
 import { fillConfiguredUrl, getPath, isSafeStep, isServerPath, plainRecord, urlValueTerms } from '../kit/index.js';
+import { isRecordOrList } from '../../platform/framework/values.js';
 
 /** `SEARCH`: where the rows come from. */
 export interface SearchRecord {
@@ -88,14 +89,10 @@ export function isSafeName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && isSafeStep(name);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** The field records of `meta`: the entries of `fields` that are records. */
 export function fieldsOf(meta: unknown): FieldRecord[] {
-  const fields = isRecord(meta) ? meta.fields : undefined;
-  return Array.isArray(fields) ? (fields.filter(isRecord) as FieldRecord[]) : [];
+  const fields = isRecordOrList(meta) ? meta.fields : undefined;
+  return Array.isArray(fields) ? (fields.filter(isRecordOrList) as FieldRecord[]) : [];
 }
 
 /** The first record of a kind (`SEARCH`). */
@@ -114,7 +111,7 @@ export function hasRecord(fields: readonly FieldRecord[], fieldId: string): bool
 }
 
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecordOrList) as T[]) : [];
 }
 
 /** What a listing takes from `TABLE_DATA`, `HOVER_ACTIONS` and `ACCORDION_DETAILS`. */
@@ -254,7 +251,7 @@ export interface TabSteering {
 export function tabSteering(
   data: unknown,
 ): Pick<TabSteering, 'createTabsDivId' | 'createTabsIronPageId' | 'createTabUniqueIdentifier'> {
-  const d = isRecord(data) ? data : {};
+  const d = isRecordOrList(data) ? data : {};
   return {
     createTabsDivId: d.createTabsDivId,
     createTabsIronPageId: d.createTabsIronPageId,
@@ -264,7 +261,7 @@ export function tabSteering(
 
 /** `extension` of `data`, or the empty text. */
 export function extensionOf(data: unknown): unknown {
-  const value = isRecord(data) ? data.extension : undefined;
+  const value = isRecordOrList(data) ? data.extension : undefined;
   return value === undefined || value === null || value === '' ? '' : value;
 }
 
@@ -275,7 +272,7 @@ export function rowReference(row: unknown, details: AccordionDetailsRecord | und
 
 /** The member of the tab data that carries the tab key: the first element of `createTabUniqueIdentifier`. */
 export function tabKeyMember(data: unknown): string | undefined {
-  const list = isRecord(data) ? data.createTabUniqueIdentifier : undefined;
+  const list = isRecordOrList(data) ? data.createTabUniqueIdentifier : undefined;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return isSafeName(first) ? first : undefined;
 }
@@ -297,7 +294,7 @@ export function actionTabData(
   return tabRecord(
     { actionConfigData: action, selectedPage: 1, extension: extensionOf(data) },
     tabKeyMember(data),
-    `${rowReference(row, details)}-${String(action.id as string)}`,
+    `${rowReference(row, details)}-${String(action.id)}`,
   );
 }
 

@@ -19,6 +19,7 @@
  */
 import { LitElement, type PropertyDeclaration } from 'lit';
 import { fire, type FireOptions } from './events.js';
+import { toText } from './values.js';
 
 export type PropType =
   StringConstructor | NumberConstructor | BooleanConstructor | ObjectConstructor | ArrayConstructor | DateConstructor;
@@ -518,7 +519,7 @@ export class ZrElement extends LitElement {
       if (value === undefined || value === null || value === false || typeof value === 'function')
         this.removeAttribute(attr);
       else if (value === true) this.setAttribute(attr, '');
-      else this.setAttribute(attr, typeof value === 'object' ? JSON.stringify(value) : String(value as string));
+      else this.setAttribute(attr, typeof value === 'object' ? JSON.stringify(value) : toText(value));
     } finally {
       this.__reflecting = null;
     }

@@ -8,6 +8,7 @@
  * sanitiser, the markup is shown as plain text rather than passed through.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { toText } from './values.js';
 
 /** Formatting tags, lists, paragraphs, headings, simple tables and links. */
 export const ALLOWED_TAGS: readonly string[] = [
@@ -112,7 +113,7 @@ export function escapeHtml(text: string): string {
  */
 export function sanitizeHtml(html: unknown, win: Window & typeof globalThis = window): string {
   if (html === undefined || html === null || html === '') return '';
-  const text = typeof html === 'string' ? html : String(html as string);
+  const text = typeof html === 'string' ? html : toText(html);
   const purify = purifierFor(win);
   if (!purify) return escapeHtml(text);
   return purify.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as unknown as string;

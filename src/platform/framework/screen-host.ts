@@ -27,22 +27,18 @@ import { fire } from './events.js';
 import { logger } from './logger.js';
 import { ZrAjax } from './zr-ajax.js';
 import { FieldLookup } from '../widgets/field-lookup.js';
+import { isRecord, isForbiddenKey, toText } from './values.js';
 
 type Ctor = CustomElementConstructor;
 type Rec = Record<string, unknown>;
 
 const PLACEHOLDER = 'componentName';
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const VALID_TAG = /^[a-z][a-z0-9._]*-[a-z0-9._-]*$/;
 const IDENT = /^[A-Za-z_$][\w$]*$/;
 const PATH = /^[A-Za-z_$][\w$]*(?:\.[\w$]+)*$/;
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function safePath(path: string): boolean {
-  return PATH.test(path) && !path.split('.').some((p) => UNSAFE_KEYS.has(p));
+  return PATH.test(path) && !path.split('.').some((p) => isForbiddenKey(p));
 }
 
 // ---------------------------------------------------------------------------
@@ -251,7 +247,7 @@ function makeScreen(tag: string, init: ScreenInit): HTMLElement {
   const el = document.createElement(tag);
   const declared = declaredProperties(el);
   for (const [key, value] of Object.entries(init)) {
-    if (value === undefined || key === 'template' || UNSAFE_KEYS.has(key)) continue;
+    if (value === undefined || key === 'template' || isForbiddenKey(key)) continue;
     if (SCREEN_MEMBERS.has(key) || declared.has(key)) (el as unknown as Rec)[key] = value;
   }
   if (!isRecord((el as HostedPage).data)) (el as HostedPage).data = {};
@@ -564,7 +560,7 @@ class ScreenHost {
 
     let valueBound = false;
     for (const [key, value] of Object.entries(field)) {
-      if (FIELD_MEMBERS.has(key) || UNSAFE_KEYS.has(key)) continue;
+      if (FIELD_MEMBERS.has(key) || isForbiddenKey(key)) continue;
       if (key === 'value' && typeof value === 'string' && BINDING.test(value)) valueBound = true;
       this.assign(widget, key, value, declared, handlers);
     }
@@ -607,7 +603,7 @@ class ScreenHost {
     if (!ATTRIBUTE.test(name) || name.startsWith('on') || REFUSED_ATTRIBUTES.has(name)) return;
     if (value === undefined || value === null || value === false) return;
     if (typeof value === 'object') return;
-    widget.setAttribute(name, value === true ? '' : String(value as string));
+    widget.setAttribute(name, value === true ? '' : toText(value));
   }
 
   /** Calls a page method by name; a name the page lacks does nothing. */
@@ -662,7 +658,7 @@ class ScreenHost {
   /** The default binding: the widget's value and `data[fieldId]`, both ways. */
   private bindValue(widget: HTMLElement, field: Rec): void {
     const key = field.fieldId;
-    if (typeof key !== 'string' || key === '' || UNSAFE_KEYS.has(key)) return;
+    if (typeof key !== 'string' || key === '' || isForbiddenKey(key)) return;
     const simple = IDENT.test(key);
     const binding: Binding = {
       widget,

@@ -1,3 +1,4 @@
+import { toText } from '../../platform/framework/values.js';
 /** Message lookup through the page's first `zr-i18n-msg` element. */
 
 interface MessageElement extends Element {
@@ -8,7 +9,7 @@ interface MessageElement extends Element {
 /** The message text of a key; the key itself when there is no text, "" for no key. */
 export function getLabel(key: unknown, values?: readonly unknown[] | null, doc: Document = document): string {
   if (key === undefined || key === null || key === '') return '';
-  const name = typeof key === 'string' ? key : String(key as number);
+  const name = typeof key === 'string' ? key : toText(key);
   const el = doc.querySelector('zr-i18n-msg') as MessageElement | null;
   if (!el || typeof el.getMsg !== 'function') return name;
   let text: unknown;

@@ -21,6 +21,7 @@ import { lookup } from '../framework/zr-i18n-msg.js';
 import { msg, ZrFieldElement } from './field-element.js';
 import { entryText, entryValue, isRecord } from './list-items.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
+import { toText } from '../framework/values.js';
 
 const ID = /^[A-Za-z][\w-]*$/;
 
@@ -119,7 +120,7 @@ export class AppDataSelection extends ZrFieldElement {
   /** What the search box holds once a row is chosen: its value when that is a plain value, else its text. */
   private _boxText(row: unknown): string {
     const v = entryValue(row, this.valueproperty);
-    return v !== undefined && v !== null && !isRecord(v) ? String(v as string) : this._shown(row);
+    return v !== undefined && v !== null && !isRecord(v) ? toText(v) : this._shown(row);
   }
 
   private _onSearch(e: Event): void {

@@ -14,6 +14,7 @@ import type { PropertyTable } from '../framework/element-base.js';
 import { lookup } from '../framework/zr-i18n-msg.js';
 import { msg, ZrFieldElement } from './field-element.js';
 import { entriesOf, entryText, entryValue } from './list-items.js';
+import { toText } from '../framework/values.js';
 
 export class AppPaperSlider extends ZrFieldElement {
   static override styles = [
@@ -70,7 +71,7 @@ export class AppPaperSlider extends ZrFieldElement {
       const text = entryText(steps[i], this.displayproperty, this.valueproperty);
       return lookup(text) ?? text;
     }
-    return this.value === undefined || this.value === null ? '' : String(this.value as number);
+    return toText(this.value);
   }
 
   private _read(e: Event): unknown {

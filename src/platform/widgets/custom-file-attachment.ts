@@ -32,14 +32,7 @@ export interface AttachedFile {
 /** Extensions in lower case without the dot, from a list or a "|"/","-separated text. */
 export function formatsOf(formats: unknown): string[] {
   const list = Array.isArray(formats) ? formats : typeof formats === 'string' ? formats.split(/[|,]/) : [];
-  return list
-    .map((f) =>
-      String(f as string)
-        .trim()
-        .replace(/^\./, '')
-        .toLowerCase(),
-    )
-    .filter((f) => /^[a-z0-9]+$/.test(f));
+  return list.map((f) => String(f).trim().replace(/^\./, '').toLowerCase()).filter((f) => /^[a-z0-9]+$/.test(f));
 }
 
 function extensionOf(name: string): string {

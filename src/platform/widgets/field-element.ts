@@ -18,11 +18,12 @@ import { ZRi18nMsg } from '../framework/zr-i18n-msg.js';
 import { isFilled } from './list-items.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
 import { baseStyles, fieldStyles } from './widget-styles.js';
+import { toText } from '../framework/values.js';
 
 /** A message key (or a plain text) shown through the catalogue. */
 export function msg(key: unknown): TemplateResult | typeof nothing {
   if (key === undefined || key === null || key === '') return nothing;
-  return html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
+  return html`<zr-i18n-msg msgid=${toText(key)}></zr-i18n-msg>`;
 }
 
 export class ZrFieldElement extends ZrElement {

@@ -14,6 +14,7 @@ import { fire } from '../framework/events.js';
 import { getPath } from '../framework/element-base.js';
 import { logger } from '../framework/logger.js';
 import { ZrAjax, type AjaxErrorDetail } from '../framework/zr-ajax.js';
+import { isForbiddenKey } from '../framework/values.js';
 
 export interface LookupConfig {
   /** Address with placeholders. */
@@ -28,7 +29,6 @@ export interface LookupConfig {
 }
 
 const PLACEHOLDER = /\{([A-Za-z_$][\w$]*(?:\.[\w$]+)*)\}/g;
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && typeof value !== 'object';
@@ -41,7 +41,7 @@ function present(value: unknown): boolean {
 export function buildLookupUrl(template: string, value: unknown, scope: unknown): string | null {
   let missing = false;
   const url = template.replace(PLACEHOLDER, (_whole, path: string) => {
-    if (path.split('.').some((p) => UNSAFE_KEYS.has(p))) {
+    if (path.split('.').some((p) => isForbiddenKey(p))) {
       missing = true;
       return '';
     }
@@ -50,7 +50,7 @@ export function buildLookupUrl(template: string, value: unknown, scope: unknown)
       missing = true;
       return '';
     }
-    return encodeURIComponent(String(v as string));
+    return encodeURIComponent(String(v));
   });
   return missing ? null : url;
 }

@@ -3,12 +3,10 @@
  * is an entry's value, the member named by `displayproperty` its shown text.
  * Entries may also be plain texts or numbers, which are both at once.
  */
+import { isRecord, toText } from '../framework/values.js';
+export { isRecord };
 
 export type Entry = unknown;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entry's value: its `valueproperty` member, or the entry itself. */
 export function entryValue(entry: Entry, valueproperty?: string | null): unknown {
@@ -20,11 +18,11 @@ export function entryValue(entry: Entry, valueproperty?: string | null): unknown
 export function entryText(entry: Entry, displayproperty?: string | null, valueproperty?: string | null): string {
   if (isRecord(entry)) {
     const shown = displayproperty ? entry[displayproperty] : undefined;
-    if (shown !== undefined && shown !== null) return String(shown as string);
+    if (shown !== undefined && shown !== null) return toText(shown);
     const value = valueproperty ? entry[valueproperty] : undefined;
-    return value === undefined || value === null || isRecord(value) ? '' : String(value as string);
+    return value === undefined || value === null || isRecord(value) ? '' : toText(value);
   }
-  return entry === undefined || entry === null ? '' : String(entry as string);
+  return toText(entry);
 }
 
 /** The first entry whose value is identical to `value` (same type and value). */

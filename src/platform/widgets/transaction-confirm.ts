@@ -20,6 +20,7 @@ import { adoptStyles } from './widget-styles.js';
 import './hlv-card.js';
 import './hlv-button.js';
 import './text-link.js';
+import { toText } from '../framework/values.js';
 
 const styles = css`
   transaction-confirm {
@@ -122,7 +123,7 @@ export class TransactionConfirm extends ZrElement {
         <p class="tc-message">${msg(data.message as string)}</p>
         ${
           reference !== undefined && reference !== null && reference !== ''
-            ? html`<p class="tc-reference">${msg(WIDGET_MESSAGES.reference)}: ${String(reference as string)}</p>`
+            ? html`<p class="tc-reference">${msg(WIDGET_MESSAGES.reference)}: ${toText(reference)}</p>`
             : nothing
         }
         ${this.msgToDisplay1 ? html`<p class="tc-extra">${msg(this.msgToDisplay1)}</p>` : nothing}

@@ -63,7 +63,7 @@ export class ZrCombo extends ZrListFieldElement {
         @change=${this._onChange}
       >
         ${this.multi ? nothing : html`<option value="" .selected=${!known && !raw}>${hint}</option>`}
-        ${raw ? html`<option value=${RAW} .selected=${true}>${String(this.value as string)}</option>` : nothing}
+        ${raw ? html`<option value=${RAW} .selected=${true}>${String(this.value)}</option>` : nothing}
         ${entries.map(
           (entry, i) =>
             html`<option value=${String(i)} .selected=${this._isChosen(entry)}>

@@ -13,6 +13,7 @@ import { live } from 'lit/directives/live.js';
 import type { PropertyTable } from '../framework/element-base.js';
 import { ZrFieldElement } from './field-element.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
+import { toText } from '../framework/values.js';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -24,7 +25,7 @@ export function dayText(value: unknown): string {
     const y = String(value.getFullYear()).padStart(4, '0');
     return `${y}-${String(value.getMonth() + 1).padStart(2, '0')}-${String(value.getDate()).padStart(2, '0')}`;
   }
-  const text = String(value as string);
+  const text = toText(value);
   const m = DAY.exec(text);
   if (m) return `${m[1]}-${m[2]}-${m[3]}`;
   const parsed = new Date(text);

@@ -9,6 +9,7 @@
 import { css, html } from 'lit';
 import type { PropertyTable } from '../framework/element-base.js';
 import { msg, ZrFieldElement } from './field-element.js';
+import { toText, scalarText } from '../framework/values.js';
 
 /** The text a read-only widget shows for a value. */
 export function shownValue(value: unknown, formatter?: unknown): string {
@@ -20,10 +21,8 @@ export function shownValue(value: unknown, formatter?: unknown): string {
       v = value;
     }
   }
-  if (v === undefined || v === null) return '';
-  if (Array.isArray(v)) return v.map((x) => (x === null || x === undefined ? '' : String(x as string))).join(', ');
-  if (typeof v === 'object') return '';
-  return String(v as string);
+  if (Array.isArray(v)) return v.map(toText).join(', ');
+  return scalarText(v);
 }
 
 export class ZrInfo extends ZrFieldElement {

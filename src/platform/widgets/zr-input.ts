@@ -20,13 +20,14 @@ import type { PropertyTable } from '../framework/element-base.js';
 import { lookup } from '../framework/zr-i18n-msg.js';
 import { ZrFieldElement } from './field-element.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
+import { toText } from '../framework/values.js';
 
 const TYPES = new Set(['text', 'number', 'email', 'tel', 'password', 'search', 'url']);
 
 /** The number part of a value: the text after "|" in a money text, else the value itself. */
 export function amountOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const text = String(value as string);
+  const text = toText(value);
   const part = text.includes('|') ? text.slice(text.indexOf('|') + 1) : text;
   if (part.trim() === '') return undefined;
   const n = Number(part);
@@ -83,7 +84,7 @@ export class ZrInput extends ZrFieldElement {
   protected override _checkValue(): string {
     const base = super._checkValue();
     if (base) return base;
-    const text = this.value === undefined || this.value === null ? '' : String(this.value as string);
+    const text = toText(this.value);
     if (text === '') return '';
     const re = wholePattern(this.pattern);
     if (re && !re.test(text)) return WIDGET_MESSAGES.invalid;
@@ -131,7 +132,7 @@ export class ZrInput extends ZrFieldElement {
   /** The box shows the number part of a money text. */
   protected _shownText(): string {
     if (this.value === undefined || this.value === null) return '';
-    const text = String(this.value as string);
+    const text = toText(this.value);
     return this.currency && text.startsWith(`${this.currency}|`) ? text.slice(this.currency.length + 1) : text;
   }
 

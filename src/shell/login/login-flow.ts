@@ -11,6 +11,7 @@
  * The password and the key never reach a log, a store or the page's scope.
  */
 import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
+import { isRecord, FORBIDDEN_KEYS } from '../../platform/framework/values.js';
 
 export const LOGIN_MODE_PATH = '/auth/loginmode';
 export const PUBLIC_KEY_PATH = '/auth/paykey';
@@ -37,17 +38,13 @@ export type LoginOutcome =
   | { ok: false; error?: AjaxErrorDetail; reason?: string };
 
 /** Answer members that are stored under other names or not at all. */
-const NOT_STORED = new Set(['id', 'sessionState', 'symmKey', 'password', '__proto__', 'constructor', 'prototype']);
+const NOT_STORED = new Set(['id', 'sessionState', 'symmKey', 'password', ...FORBIDDEN_KEYS]);
 const STORABLE_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The session values of a login answer: the token as `auth_token`, the other plain members by name. */
 export function sessionValuesOf(answer: Record<string, unknown>): Map<string, string> {
   const values = new Map<string, string>();
-  values.set('auth_token', String(answer.id as string));
+  values.set('auth_token', String(answer.id));
   for (const [name, value] of Object.entries(answer)) {
     if (NOT_STORED.has(name) || !STORABLE_NAME.test(name)) continue;
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')

@@ -1,3 +1,4 @@
+import { isForbiddenKey } from '../../platform/framework/values.js';
 /**
  * The binding syntax of the page's markup, as the auto-binding scope reads it:
  *
@@ -34,8 +35,7 @@ export function parseBinding(value: string | null): Binding | null {
   const negate = bang === '!';
   const root = path.split('.')[0];
   // Names a path could reach through the prototype chain never bind.
-  if (path.split('.').some((part) => part === '__proto__' || part === 'constructor' || part === 'prototype'))
-    return null;
+  if (path.split('.').some(isForbiddenKey)) return null;
   // A negated value cannot be written back.
   return { path, root, negate, twoWay: open === '{{' && !negate };
 }

@@ -9,6 +9,7 @@ import { CORPORATE_REGISTRATION_LANDING, CUSTOMER_ASSIST_LOGIN_LANDING } from '.
 import { loadUserTypeImports } from '../import-lists/stages.js';
 import { checkCorporateOrRetailUser } from '../user-type.js';
 import { pageScope, preLoginPages } from './page-scope.js';
+import { toText } from '../../platform/framework/values.js';
 
 export const ASSISTED_LOGIN_EVENT = 'loadCustomerAssitlogin';
 export const CORPORATE_SET_PASSWORD_EVENT = 'loadCorpCustomerSetPassword';
@@ -65,7 +66,7 @@ export function onBackButton(event: Event, win: PageWindow = window): void {
   if (typeof action.leftCallback === 'function') {
     (action.leftCallback as () => void).call(action);
   } else if (action.lefthref) {
-    if (typeof win.zr_navigate_to === 'function') win.zr_navigate_to(String(action.lefthref as string), {});
+    if (typeof win.zr_navigate_to === 'function') win.zr_navigate_to(toText(action.lefthref), {});
   }
 }
 

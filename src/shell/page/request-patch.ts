@@ -125,7 +125,7 @@ export function installRequestPatch(env: PatchEnv, proto: XMLHttpRequest = XMLHt
 
   proto.open = function (this: XMLHttpRequest, ...args: unknown[]) {
     const url = args[1];
-    states.set(this, { url: url instanceof URL ? url.href : String(url as string), aborted: false, writing: false });
+    states.set(this, { url: url instanceof URL ? url.href : String(url), aborted: false, writing: false });
     return open.apply(this, args);
   } as XMLHttpRequest['open'];
 

@@ -26,6 +26,7 @@ import {
   valueChanged,
   type Binding,
 } from './binding-syntax.js';
+import { toText } from '../../platform/framework/values.js';
 
 type Effect =
   | { kind: 'property'; node: Element; property: string; binding: Binding }
@@ -180,7 +181,7 @@ export class ZrAutoBind extends HTMLElement {
         return;
       case 'attribute':
         if (value === undefined || value === null || value === false) effect.node.removeAttribute(effect.attribute);
-        else effect.node.setAttribute(effect.attribute, value === true ? '' : String(value as string));
+        else effect.node.setAttribute(effect.attribute, value === true ? '' : toText(value));
         return;
       case 'if':
         this._showBlock(effect.block, Boolean(value));

@@ -13,6 +13,7 @@ import {
   type ResultFlag,
 } from '../../platform/kit/index.js';
 import { fieldsOf, fillReferenceUrl, valueAtPath } from '../../platform/behaviours/listing-records.js';
+import { scalarText } from '../../platform/framework/values.js';
 
 /** The page's status code lists. */
 export interface ApprovalCodeLists {
@@ -81,10 +82,7 @@ export function actionHandlerFor(actionConfigData: unknown): ActionHandlerName |
 /** The result record of a final answer: exactly one flag, the reference and the message. */
 export type ApprovalResult = Partial<Record<ResultFlag, true>> & { referenceId: string; successMsg: string };
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value as number);
-}
+const text = scalarText;
 
 /**
  * Classifies a final answer: the answer record (the body, or its first

@@ -18,6 +18,7 @@ import {
 
 // The paging behaviour reads the rows of an answer by the same rule, so the rule lives with the records.
 export { rowsOfAnswer };
+import { isRecordOrList, toText } from '../../platform/framework/values.js';
 
 /** The page's formatters the rules call (Date, two-path and one-path amounts). */
 export interface RowFormatters {
@@ -32,10 +33,6 @@ function pathsOf(field: string): [string, string] {
   return [field.slice(0, at).trim(), field.slice(at + 1).trim()];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /**
  * Adds the display members of every "Date" and "Amount" column to each row,
  * column by column, and returns the rows. Rows that are not records carry no
@@ -46,7 +43,7 @@ export function prepareTableData(
   columns: readonly ColumnRecord[],
   f: RowFormatters,
 ): ListingRow[] {
-  const list = rows.filter(isRecord) as ListingRow[];
+  const list = rows.filter(isRecordOrList) as ListingRow[];
   for (const column of columns) {
     const field = typeof column.responseField === 'string' ? column.responseField : '';
     const name = displayMemberName(column);
@@ -73,10 +70,7 @@ export function searchFilterFields(columns: readonly ColumnRecord[]): string[] {
   );
 }
 
-function cellText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value as number);
-}
+const cellText = toText;
 
 /**
  * One path: its value. Several paths joined by commas: for each, one blank and

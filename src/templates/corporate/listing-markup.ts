@@ -18,11 +18,9 @@ import { icon } from './elements/icons.js';
 import type { CorporateListingPage } from './listing-page.js';
 import type { ListingRow } from '../../platform/behaviours/listing-records.js';
 import { label } from '../../platform/behaviours/corporate-page-services.js';
+import { scalarText } from '../../platform/framework/values.js';
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value as number);
-}
+const text = scalarText;
 
 /** The top bar: count heading, then search box, Refresh and (while shown) the filter button with its panel. */
 export function topBar(page: CorporateListingPage, filter: boolean): TemplateResult {

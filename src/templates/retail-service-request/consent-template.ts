@@ -18,13 +18,12 @@ import { termsBinding, type TermsBindingState } from './consent.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { addRegion } from './template-regions.js';
+import { toText } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
 
 const msg = (key: unknown) =>
-  key === undefined || key === null || key === ''
-    ? nothing
-    : html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
+  key === undefined || key === null || key === '' ? nothing : html`<zr-i18n-msg msgid=${toText(key)}></zr-i18n-msg>`;
 
 const htmlRow = (text: unknown, srtype?: string) =>
   html`<custom-html-row .value=${text ?? ''} srtype=${ifDefined(srtype)}></custom-html-row>`;

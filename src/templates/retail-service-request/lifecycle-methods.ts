@@ -35,10 +35,9 @@ import { srTypeOf } from './page-types.js';
 import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
 import { stepperMethods } from './stepper-methods.js';
 import { setDataValue } from './view-methods.js';
+import { isRecordOrList } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /** Calls a page method by name; a missing one does nothing, a failing one is logged. */
 function callGuarded(page: Page, name: string, ...args: unknown[]): unknown {
@@ -151,7 +150,7 @@ export const lifecycleMethods: Behaviour = {
     // 11. OOA and APA: the products the customer may open.
     callGuarded(this, 'accountOpeningDetails');
     // 12.
-    if (type === 'KUA' && isRecord(this.data)) setDataValue(this, 'AVAILABLE_BALANCE', this.data.balances);
+    if (type === 'KUA' && isRecordOrList(this.data)) setDataValue(this, 'AVAILABLE_BALANCE', this.data.balances);
     // 13. First gate of the conversion, finance and account-opening consents.
     if (CONSENT_TABLE_TYPES.includes(type) && !DOCUMENT_UPDATE_TYPES.includes(type))
       this.checkedtsa = consentTableGate(this);
@@ -160,7 +159,7 @@ export const lifecycleMethods: Behaviour = {
     // 15. First gate of the document-update consent.
     if (DOCUMENT_UPDATE_TYPES.includes(type)) this.checkedtsa = consentTableGate(this);
     // 16. Instant payment: the account rows.
-    if (isRecord(this.data) && this.data.BANK_ACCOUNT !== undefined && this.data.BANK_ACCOUNT !== null) {
+    if (isRecordOrList(this.data) && this.data.BANK_ACCOUNT !== undefined && this.data.BANK_ACCOUNT !== null) {
       callGuarded(this, 'getNPSSAccountDetails');
     }
     // The gate observers above flipped the latch an odd or even number of times, depending on the
@@ -185,7 +184,7 @@ export const lifecycleMethods: Behaviour = {
   /** Gate of the EPP plan block; for EPP it first takes the instalment inputs from `data`. */
   eppcheck(this: Page): boolean {
     if (srTypeOf(this) !== 'EPP') return false;
-    const data = isRecord(this.data) ? this.data : {};
+    const data = isRecordOrList(this.data) ? this.data : {};
     this.epp = data.TRANSACTION;
     this.eppPlan = data.EPPPLAN;
     this.vatpercentage = data.vatpercentage;
@@ -200,9 +199,9 @@ export const lifecycleMethods: Behaviour = {
    */
   disclaimercheck(this: Page, applyWithProfit?: unknown): boolean {
     const type = srTypeOf(this);
-    const apply = isRecord(this.data) ? this.data.APPLY_WITH_PROFIT : undefined;
+    const apply = isRecordOrList(this.data) ? this.data.APPLY_WITH_PROFIT : undefined;
     if (type !== 'ECA' && !(type === 'EBT' && apply === 'Yes')) return false;
-    const key = `${type}|${String(applyWithProfit as string)}`;
+    const key = `${type}|${String(applyWithProfit)}`;
     if (disclaimerChecks.get(this) === key) return false;
     const lookup = this.$.disclaimer_fetch as (HTMLElement & { generateRequest?: () => unknown }) | undefined;
     if (typeof lookup?.generateRequest !== 'function') return false;

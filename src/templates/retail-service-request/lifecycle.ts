@@ -39,7 +39,7 @@ export const GOOGLE_PLAY_MEMBERS: readonly string[] = Object.freeze([
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
-const textForm = (value: unknown): string => String(value as string);
+const textForm = (value: unknown): string => String(value);
 
 /**
  * Whether a field is hidden: `first` or `second` is set and its text form

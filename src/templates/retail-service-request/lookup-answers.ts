@@ -8,6 +8,7 @@
  * not records and members of the wrong kind never throw.
  */
 import { shortestNumberText } from '../../platform/kit/money-text.js';
+import { isRecord } from '../../platform/framework/values.js';
 
 /** A row of a code list, a property list or a filter list. */
 export interface CodeRow {
@@ -16,9 +17,6 @@ export interface CodeRow {
   propertyValue?: unknown;
   [member: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The rows of a list answer (records only); null when the answer is not a list. */
 export function rowsOf(answer: unknown): CodeRow[] | null {

@@ -22,13 +22,9 @@ import {
 } from './navigation.js';
 import { QUORVEL } from './stepper.js';
 import { setDataValue } from './view-methods.js';
+import { isRecord, isBlank } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
 
 function go(steps: readonly RouterStep[]): void {
   for (const step of steps) {

@@ -18,6 +18,7 @@ import {
   type SubscriptionSource,
 } from './stepper.js';
 import { contractAmount } from './review.js';
+import { isRecord, toText } from '../../platform/framework/values.js';
 
 /** One call of the router: a route and, when given, the record handed to it. */
 export interface RouterStep {
@@ -38,9 +39,6 @@ const PAYMENT_TYPES = new Set(['NRG', 'NUG', 'NRB', 'UMN']);
 export const QUESTION_TYPES: readonly string[] = Object.freeze(['OOA', 'ODA']);
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const urlRecord = (route: string) => ({ url: route });
 
@@ -179,7 +177,7 @@ export const QUORVEL_TERMS: readonly TermsRow[] = Object.freeze([
  * without bold. The value is escaped first, since the text is shown as HTML.
  */
 export function fillPlaceholder(textIn: string, placeholder: string, value: unknown): string {
-  const shown = escapeHtml(value === undefined || value === null ? '' : String(value as string));
+  const shown = escapeHtml(toText(value));
   const angled = `<${placeholder}>`;
   if (textIn.includes(angled)) return textIn.replace(angled, () => `<b>${shown}</b>`);
   const squared = `[${placeholder}]`;

@@ -4,6 +4,7 @@
  * type names the ones this code relies on and leaves the rest open.
  */
 import type { ZrElement } from '../../platform/framework/element-base.js';
+import { toText } from '../../platform/framework/values.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -65,5 +66,5 @@ export interface RetailPage extends ZrElement {
 /** The request type of a page as text ("" when absent). */
 export function srTypeOf(page: { data?: RetailData | null }): string {
   const type = page.data?.srType;
-  return typeof type === 'string' ? type : type === undefined || type === null ? '' : String(type as number);
+  return toText(type);
 }

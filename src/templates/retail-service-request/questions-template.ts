@@ -20,13 +20,12 @@ import '../../platform/widgets/custom-radio-group.js';
 import '../../platform/widgets/divider-line.js';
 import '../../platform/widgets/text-link.js';
 import '../../platform/widgets/zr-form.js';
+import { toText } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
 
 const msg = (key: unknown) =>
-  key === undefined || key === null || key === ''
-    ? nothing
-    : html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
+  key === undefined || key === null || key === '' ? nothing : html`<zr-i18n-msg msgid=${toText(key)}></zr-i18n-msg>`;
 
 const htmlRow = (value: unknown) => html`<custom-html-row .value=${value ?? ''}></custom-html-row>`;
 

@@ -1,3 +1,4 @@
+import { toText } from '../../platform/framework/values.js';
 /**
  * Pure pieces of the retail page's questions page and review notices: the
  * notice lines of the account-opening product, the letter prefixes of the
@@ -29,6 +30,6 @@ export function rowTexts(rows: unknown): string[] {
   return rows.map((row) => {
     const value =
       row !== null && typeof row === 'object' ? (row as { codeDescription?: unknown }).codeDescription : row;
-    return value === undefined || value === null ? '' : String(value as string);
+    return toText(value);
   });
 }

@@ -30,11 +30,9 @@ import {
 } from './results.js';
 import { encryptedNamesOf } from './review-methods.js';
 import { SUCCESS_CODES } from './status-lists.js';
+import { isRecord } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const member = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
 

@@ -8,6 +8,7 @@
  */
 import { requestStatusCode, resultMode } from '../../platform/kit/result-classification.js';
 import { withQuery, serverPath } from '../../platform/kit/url-builder.js';
+import { isRecord, shallowCopy, toText } from '../../platform/framework/values.js';
 
 /** How a type's text is chosen while the status is not failed. */
 export type SuccessRule =
@@ -59,11 +60,8 @@ export const ARABIC_LANGUAGE_CODE = '005';
 
 type Label = (key: string) => string;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value as number);
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : toText(value);
 
 /** The answer's name/value items. */
 export function answerItems(answer: unknown): Record<string, unknown>[] {
@@ -177,14 +175,8 @@ export function resultText(inputs: ResultInputs, label: Label): ResultText {
   return out;
 }
 
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** A shallow copy of a record without the names that could reach a prototype. */
-export function plainCopy(record: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  if (isRecord(record)) for (const key of Object.keys(record)) if (!FORBIDDEN.has(key)) out[key] = record[key];
-  return out;
-}
+export const plainCopy = shallowCopy;
 
 /**
  * The request record kept with the result, without the values the page

@@ -38,11 +38,9 @@ import {
   type RequestBody,
   type SecondCallAdditions,
 } from './review.js';
+import { isRecord } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The first call's body as it was sent, and the body object it was copied from. */
 interface FirstCall {

@@ -6,6 +6,7 @@
  * body on every try so a retry never adds a record twice.
  */
 import { amountPart, moneyCurrency } from '../../platform/kit/money-text.js';
+import { isRecord, toText } from '../../platform/framework/values.js';
 
 /** One record of a service-request body. */
 export interface BodyRecord {
@@ -48,11 +49,7 @@ export const DOCUMENT_KINDS: Readonly<Record<string, { name: string; type: strin
 /** Types whose documents go to the document upload before the confirming call. */
 export const DOCUMENT_UPLOAD_TYPES: readonly string[] = Object.freeze(['EID', 'VDU', 'PNU', 'UAD']);
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value as number);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = toText;
 
 /** The media subtype of a data URL: "png" for "data:image/png;base64,...", "" without a "/". */
 export function fileExtension(dataUrl: unknown): string {

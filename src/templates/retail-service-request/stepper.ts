@@ -4,6 +4,7 @@
  * Continue, and what the result page's "another plan or request" buttons do.
  */
 import type { StepRecord } from './page-types.js';
+import { isRecord, isForbiddenKey, toText } from '../../platform/framework/values.js';
 
 /** The deposit type whose opening has a terms page of its own. */
 export const QUORVEL = 'QUORVEL';
@@ -43,11 +44,7 @@ export function buildSteps(type: string, depositType: unknown, selectedPage: unk
   }));
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const codeOf = (row: Record<string, unknown>): string =>
-  row.cmCode === undefined || row.cmCode === null ? '' : String(row.cmCode as string);
+const codeOf = (row: Record<string, unknown>): string => toText(row.cmCode);
 
 /**
  * The questions of the QUE list ordered by `cmCode` as text, in UTF-16 code
@@ -83,8 +80,6 @@ export function showSubmit(channel: string, methods: unknown): boolean {
   return !(method === undefined || method === null || method === '' || method === 'SFTK');
 }
 
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 /**
  * A record of an answer's {name, value} list: one member per name, a later
  * entry with the same name winning. Built without a prototype, and names that
@@ -94,7 +89,7 @@ export function answerRecord(list: unknown): Record<string, unknown> {
   const out = Object.create(null) as Record<string, unknown>;
   if (!Array.isArray(list)) return out;
   for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.name !== 'string' || FORBIDDEN_KEYS.has(entry.name)) continue;
+    if (!isRecord(entry) || typeof entry.name !== 'string' || isForbiddenKey(entry.name)) continue;
     out[entry.name] = entry.value;
   }
   return out;

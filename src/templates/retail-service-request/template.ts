@@ -17,6 +17,7 @@ import type { EmbossPart, RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { renderRegion } from './template-regions.js';
 import { adsImageUrl } from './view-functions.js';
+import { toText } from '../../platform/framework/values.js';
 
 /** The caption of a key, as a message element so it follows the page language. */
 const msg = (key: string | undefined | null) => html`<zr-i18n-msg msgid=${key ?? ''}></zr-i18n-msg>`;
@@ -95,7 +96,7 @@ function cardImage(page: RetailPage, file: string, kind: 'kid' | 'account', prem
   const emboss = page.data?.DIGIPRE;
   return html`<div class="card-area card-${kind} ${premium ? 'premium' : ''}">
     <img class="card-image ${premium ? 'no-grayscale' : ''}" src=${adsImageUrl(page.imageBaseUrl, file)} alt="" />
-    <span class="emboss-name">${emboss === undefined || emboss === null ? '' : String(emboss as string)}</span>
+    <span class="emboss-name">${toText(emboss)}</span>
   </div>`;
 }
 
@@ -250,8 +251,7 @@ function dialog(id: string, modal: boolean, heading: string | null, body: unknow
 
 function dialogs(page: RetailPage): TemplateResult {
   const statements = Array.isArray(page.statements) ? (page.statements as string[]) : [];
-  const shown =
-    page.displayMessage === undefined || page.displayMessage === null ? '' : String(page.displayMessage as string);
+  const shown = toText(page.displayMessage);
   return html`
     ${dialog(
       'zelvoactivateterms',

@@ -8,14 +8,12 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import { toDayjsPattern } from '../../platform/framework/date-utils.js';
 import { businessDay } from '../../platform/helpers/business-date.js';
+import { toText } from '../../platform/framework/values.js';
 
 dayjs.extend(utc);
 
 /** A value as text; absent values are the empty text. */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value as number);
-}
+export const asText = toText;
 
 // Request-type tests
 

@@ -12,23 +12,20 @@ import { label, sessionDateFormat, symbolizeMoney, userAgent } from './page-env.
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import * as vf from './view-functions.js';
+import { isRecordOrList, toText } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
 /** Writes a `data` entry with change notification; a page without a data record is left alone. */
 export function setDataValue(page: Page, key: string, value: unknown): void {
-  if (!isRecord(page.data)) {
+  if (!isRecordOrList(page.data)) {
     logger.warn('retail page: no data record to write', key);
     return;
   }
   page.set(`data.${key}`, value);
 }
 
-const dataValue = (page: Page, key: string): unknown => (isRecord(page.data) ? page.data[key] : undefined);
+const dataValue = (page: Page, key: string): unknown => (isRecordOrList(page.data) ? page.data[key] : undefined);
 
 export const viewMethods: Behaviour = {
   // Request-type and visibility tests
@@ -150,7 +147,7 @@ export const viewMethods: Behaviour = {
 
   /** The shell's message text of a key; placeholders are not passed on. */
   getLabel(this: Page, key: unknown): string {
-    return typeof key === 'string' ? label(key) : key === undefined || key === null ? '' : label(String(key as number));
+    return typeof key === 'string' ? label(key) : key === undefined || key === null ? '' : label(toText(key));
   },
 
   _getValue(this: Page, value: unknown, key: string): string {
@@ -203,7 +200,7 @@ export const viewMethods: Behaviour = {
     const type = srTypeOf(this);
     if (type !== 'ECA' && type !== 'EBT') return;
     this.isPurpose = record;
-    setDataValue(this, 'PURPOSE', isRecord(record) ? record.cmCode : undefined);
+    setDataValue(this, 'PURPOSE', isRecordOrList(record) ? record.cmCode : undefined);
   },
 
   contactBankCodeUpdate(this: Page, code: unknown): void {
@@ -251,7 +248,7 @@ export const viewMethods: Behaviour = {
     const payment = dataValue(this, 'PROFIT_PAYMENT_DORVIK');
     if (payment === undefined || payment === null || payment === '') return;
     const expected = dataValue(this, 'EXPECTED_ANNUAL');
-    const rate = vf.rateText(isRecord(expected) ? expected.profitRate : undefined);
+    const rate = vf.rateText(isRecordOrList(expected) ? expected.profitRate : undefined);
     if (rate !== undefined) setDataValue(this, 'DEPOSIT_RATE', rate);
   },
 
@@ -294,8 +291,8 @@ export const viewMethods: Behaviour = {
   getBrokersDetails(this: Page, brokers: unknown, investorNumber: unknown): void {
     this.getBrokerDetails = brokers;
     setDataValue(this, 'NIN_NUMBER', investorNumber);
-    if (isRecord(this.data)) {
-      if (!isRecord(this.data.preview)) this.set('data.preview', {});
+    if (isRecordOrList(this.data)) {
+      if (!isRecordOrList(this.data.preview)) this.set('data.preview', {});
       this.set('data.preview.NIN_NUMBER', investorNumber);
     }
     this.brokererrortext = 'm_selectbroker';
@@ -313,7 +310,7 @@ export const viewMethods: Behaviour = {
 
   /** Writes CURRENCY to "" and back without telling the bindings: no visible effect. */
   currencyReset(this: Page): void {
-    if (!isRecord(this.data)) return;
+    if (!isRecordOrList(this.data)) return;
     const value = this.data.CURRENCY;
     this.data.CURRENCY = '';
     this.data.CURRENCY = value;

@@ -14,6 +14,8 @@ import {
 import { encodeComponent, encodeSegment, isAbsent } from '../../platform/kit/url-builder.js';
 import { moneyAmountText } from '../../platform/kit/money-text.js';
 import { entryOf } from './url-table.js';
+import { isRecord, shallowCopy, isForbiddenKey, isBlank } from '../../platform/framework/values.js';
+export { isRecord };
 
 type AnyRecord = Record<string, unknown>;
 
@@ -33,24 +35,13 @@ export interface FieldWidget {
   doc?: unknown;
 }
 
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 /** Members of the screen data that are never sent. */
 export const NOT_SENT = Object.freeze(['preview', 'tfType', 'userId', 'corpId']);
 const DATE_TYPES = new Set(['zr-date', 'date-picker']);
 
-export function isRecord(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { shallowCopy };
 
-/** A member-by-member copy (nested records shared), without names that could reach a prototype. */
-export function shallowCopy(record: unknown): AnyRecord {
-  const out: AnyRecord = {};
-  if (!isRecord(record)) return out;
-  for (const key of Object.keys(record)) if (!FORBIDDEN.has(key)) out[key] = record[key];
-  return out;
-}
-
-const noValue = (value: unknown): boolean => value === undefined || value === null || value === '';
+const noValue = isBlank;
 
 /**
  * Whether a combo's value counts as empty: absent, the empty text, an empty
@@ -107,7 +98,7 @@ export function buildTradeFinanceRequest({
   for (const field of Array.isArray(fields) ? (fields as FieldRecord[]) : []) {
     if (!isRecord(field) || field.uitype === 'zr-i18n-msg') continue;
     const uitype = field.uitype;
-    const id = typeof field.fieldId === 'string' && !FORBIDDEN.has(field.fieldId) ? field.fieldId : undefined;
+    const id = typeof field.fieldId === 'string' && !isForbiddenKey(field.fieldId) ? field.fieldId : undefined;
     if (uitype === 'custom-document-page') {
       const doc = documentPage()?.doc;
       for (const [key, value] of Object.entries(shallowCopy(doc))) body[key] = value;

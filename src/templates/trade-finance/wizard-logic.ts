@@ -80,7 +80,7 @@ export function cascadesInto(type: unknown, page: PageIndex, target: PageIndex |
 }
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
-const textOf = (value: unknown): string => String(value as string);
+const textOf = (value: unknown): string => String(value);
 
 /** True when `hideOn` is given and one of the other given values has its text. */
 export function hideField(first: unknown, hideOn: unknown, ...others: unknown[]): boolean {

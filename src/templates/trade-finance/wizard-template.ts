@@ -9,6 +9,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { FORM_PAGES, INSTRUCTIONS_PAGE, PAGE_HANDLERS, SECOND_CARD_TYPES, type StepEntry } from './url-table.js';
+import { scalarText, toText } from '../../platform/framework/values.js';
 
 /** What the markup reads of the wizard. */
 export interface WizardView {
@@ -43,12 +44,9 @@ export interface WizardView {
 
 /** The caption of a key, as a message element so it follows the page language. */
 const msg = (key: unknown) =>
-  key === undefined || key === null || key === ''
-    ? nothing
-    : html`<zr-i18n-msg msgid=${String(key as string)}></zr-i18n-msg>`;
+  key === undefined || key === null || key === '' ? nothing : html`<zr-i18n-msg msgid=${toText(key)}></zr-i18n-msg>`;
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value as string);
+const text = scalarText;
 
 interface PressOptions {
   id?: string;

@@ -12,6 +12,7 @@ import { ZrElement, type PropertyTable } from '../../../platform/framework/eleme
 import '../../../platform/framework/zr-i18n-msg.js';
 import '../../../platform/behaviours/widgets/vka-auth-element-wrapper.js';
 import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import { scalarText } from '../../../platform/framework/values.js';
 
 /** What the element reads of the preview record. */
 export interface ApprovalPreview {
@@ -25,10 +26,7 @@ export interface ApprovalPreview {
 /** Longest comment the box takes. */
 export const COMMENT_MAX_LENGTH = 250;
 
-function text(value: unknown): string {
-  if (value === undefined || value === null || typeof value === 'object') return '';
-  return typeof value === 'string' ? value : String(value as number);
-}
+const text = scalarText;
 
 export class CorporateApprovalPreviewConfirmation extends ZrElement {
   static override styles = css`

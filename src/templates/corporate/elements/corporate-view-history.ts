@@ -10,6 +10,7 @@ import { ZrElement, type PropertyTable } from '../../../platform/framework/eleme
 import '../../../platform/framework/zr-i18n-msg.js';
 import { formatDate } from '../../../platform/framework/date-utils.js';
 import { sessionText } from '../../../platform/behaviours/corporate-page-services.js';
+import { toText } from '../../../platform/framework/values.js';
 
 export interface HistoryEntry {
   userName?: unknown;
@@ -23,7 +24,7 @@ export interface HistoryEntry {
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return text((value as { codeDescription?: unknown }).codeDescription);
-  return typeof value === 'string' ? value : String(value as number);
+  return typeof value === 'string' ? value : toText(value);
 }
 
 /** The shown texts of one history step. */

@@ -16,11 +16,9 @@ import { ZrElement, type PropertyTable } from '../../../platform/framework/eleme
 import { getPath } from '../../../platform/kit/index.js';
 import { label } from '../../../platform/behaviours/corporate-page-services.js';
 import { icon } from './icons.js';
+import { scalarText } from '../../../platform/framework/values.js';
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value as number);
-}
+const textOf = scalarText;
 
 /** The rows whose named members contain the text, ignoring case; all rows for a blank text. */
 export function matchingRows<T>(rows: readonly T[], fields: readonly string[], text: string): T[] {

@@ -3,6 +3,8 @@
  * and its per-type rules: the service-request body, the refusals that stop
  * Continue, the review texts and the read-only snapshot of a placed widget.
  */
+import { isRecord, isForbiddenKey, isBlank, toText } from '../../../platform/framework/values.js';
+export { isBlank, isRecord };
 
 /** One record of a service-request body. */
 export interface BodyRecord {
@@ -38,15 +40,13 @@ export type Refusal =
 /** Review texts by field or record name; a record of its own, never keyed by `__proto__` and its kin. */
 export type PreviewRecord = Record<string, unknown>;
 
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 export function newPreview(): PreviewRecord {
   return Object.create(null) as PreviewRecord;
 }
 
 /** Sets a review text; names that could reach the prototype are left out. */
 export function setPreview(preview: PreviewRecord, name: unknown, value: unknown): void {
-  if (typeof name !== 'string' || name === '' || FORBIDDEN_KEYS.has(name)) return;
+  if (typeof name !== 'string' || name === '' || isForbiddenKey(name)) return;
   preview[name] = value;
 }
 
@@ -77,17 +77,11 @@ export const has = (state: WidgetState, member: (typeof WIDGET_MEMBERS)[number])
 
 export type DataRecord = Readonly<Record<string, unknown>>;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Absent, null or the empty text. */
-export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
-
 /** Neither absent nor null. */
 export const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
-export const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value as number);
+/** A value as text ("" when absent or null). */
+export const text = toText;
 
 /** The records of a name, in body order. */
 export function recordsNamed(records: readonly BodyRecord[], name: string): BodyRecord[] {

@@ -14,6 +14,7 @@ import { live } from 'lit/directives/live.js';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import { msg } from '../../../platform/widgets/field-element.js';
 import { baseStyles } from '../../../platform/widgets/widget-styles.js';
+import { isForbiddenKey } from '../../../platform/framework/values.js';
 
 export interface DocumentKind {
   fieldId: string;
@@ -27,7 +28,6 @@ export interface DocumentChoice {
   copies: number;
 }
 
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 const FIELD_ID = /^[A-Za-z_$][\w$.-]*$/;
 
 /** The document kinds of a metadata list, without entries that cannot name a member. */
@@ -37,7 +37,7 @@ export function documentKinds(list: unknown): DocumentKind[] {
   const out: DocumentKind[] = [];
   for (const item of list) {
     const id = item !== null && typeof item === 'object' ? (item as { fieldId?: unknown }).fieldId : undefined;
-    if (typeof id !== 'string' || !FIELD_ID.test(id) || FORBIDDEN.has(id) || seen.has(id)) continue;
+    if (typeof id !== 'string' || !FIELD_ID.test(id) || isForbiddenKey(id) || seen.has(id)) continue;
     seen.add(id);
     const label = (item as { label?: unknown }).label;
     out.push({ fieldId: id, label: typeof label === 'string' ? label : id });
