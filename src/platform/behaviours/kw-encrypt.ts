@@ -8,6 +8,7 @@
 import { logger } from '../framework/logger.js';
 import { sessionKey } from '../framework/session-key-slot.js';
 import { encryptToHex, randomIv, toHex } from '../helpers/payload-cipher.js';
+import { toText } from '../framework/values.js';
 
 export function encrypt(text: unknown): string {
   const key = sessionKey();
@@ -15,7 +16,7 @@ export function encrypt(text: unknown): string {
     logger.warn('kwEncrypt: no session key, nothing encrypted');
     return '';
   }
-  const value = text === undefined || text === null ? '' : typeof text === 'string' ? text : String(text as number);
+  const value = toText(text);
   const iv = randomIv();
   return `${toHex(iv)}:${encryptToHex(key, iv, value)}`;
 }

@@ -24,6 +24,7 @@ import { carriesAuthorisation, type HeaderRecord } from '../kit/header-record.js
 import { isRecord } from './answers.js';
 import { widgetsShowing } from './auth-registry.js';
 import { label, showErrorText, showServerError, startBusy, stopBusy } from './page-services.js';
+import { isForbiddenKey } from '../framework/values.js';
 
 export type Stage = 'first' | 'confirm';
 
@@ -122,15 +123,13 @@ function decideStage(call: SubmitCall, review: Review | null, url: string, metho
   return review.methodCount === 0 && !review.workflow ? 'confirm' : 'first';
 }
 
-const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** The `authorizationDetails` record of a call; null when there is nothing to send in it. */
 export function wireRecord(call: SubmitCall, stage: Stage, review: Review | null): Record<string, unknown> | null {
   const out: Record<string, unknown> = {};
   if (isRecord(call.header)) {
     for (const key of Object.keys(call.header)) {
       const value = call.header[key];
-      if (!FORBIDDEN.has(key) && value !== undefined) out[key] = value;
+      if (!isForbiddenKey(key) && value !== undefined) out[key] = value;
     }
   }
   if (stage === 'confirm' && review?.reference) out.authReference = review.reference;

@@ -1,3 +1,4 @@
+import { toText } from '../framework/values.js';
 /**
  * Money texts ("AED|1500.00": a currency code and an amount joined by "|")
  * and the charge texts of the fee code lists ("25|5": a charge and a VAT
@@ -57,7 +58,7 @@ export interface Charge {
 
 /** A fee row's text: the charge before the first "|", the VAT percentage after it up to a second "|" or the end. */
 export function parseChargeText(text: unknown): Charge {
-  const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text as number);
+  const value = toText(text);
   const parts = value.split('|');
   const charge = Number(parts[0]);
   if (parts.length < 2) return { charge, vatPercent: 0, vat: 0 };

@@ -19,6 +19,7 @@ import { sessionValue } from '../../formatting/page-globals.js';
 // The host shows retail request pages: their template must be registered before the first build.
 import '../retail-service-request/retail-service-request.js';
 import { fetchScreenMeta } from './screen-meta.js';
+import { isRecord } from '../../platform/framework/values.js';
 
 export interface NavigationRecord {
   srType?: unknown;
@@ -29,9 +30,6 @@ export interface NavigationRecord {
 }
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Request types are short codes of letters and digits; anything else names no page. */
 const TYPE_CODE = /^[A-Za-z0-9]{1,12}$/;
