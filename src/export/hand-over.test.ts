@@ -53,7 +53,10 @@ function fakePhone(
                       : ok({
                           createWriter(okWriter, noWriter) {
                             calls.push('createWriter');
-                            if (failAt === 'createWriter') return later(() => noWriter(failure as PhoneFileError));
+                            if (failAt === 'createWriter') {
+                              later(() => noWriter(failure as PhoneFileError));
+                              return;
+                            }
                             const writer: PhoneFileWriter = {
                               onwriteend: null,
                               onerror: null,

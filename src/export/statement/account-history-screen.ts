@@ -180,7 +180,8 @@ export class AccountHistoryScreen extends ZrElement {
     return label('h_accountHistory');
   }
 
-  private _selectedAccountChanged(accountId: string): void {
+  /** The observer of `selectedAccountId`, called by name from the property table. */
+  _selectedAccountChanged(accountId: string): void {
     this.transHeaderList = [];
     this.transList = [];
     const userId = sessionText('userId');

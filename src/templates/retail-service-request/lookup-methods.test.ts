@@ -120,7 +120,7 @@ describe('the lookup elements in the page', () => {
 
 describe('failed lookups', () => {
   it('a failing code list reaches the error display, ends the overlay and leaves its value as it was', async () => {
-    server.route = (method, url) =>
+    server.route = (_method, url) =>
       url.searchParams.get('filter[where][codeType]') === 'VATC'
         ? { status: 500, body: { error: { message: 'down' } } }
         : undefined;
