@@ -9,6 +9,25 @@ const UPPER_FLOORS = /(^|\/)(templates|shell|session|export|formatting|styles|wo
 const GROUND_FLOOR_MESSAGE =
   'src/platform is the ground floor: it imports nothing from the floors above it. Move the shared piece down, or let the upper floor hand it in.';
 
+/** A relative import without the extension its file has after the build (".js" for a TypeScript module). */
+const NO_EXTENSION = /^\.\.?\/(?!.*\.(js|mjs|json|css)$)/;
+const EXTENSION_MESSAGE =
+  'A relative import names its file with the extension it has after the build: ".js" for a TypeScript module.';
+/** One import-extension rule for the whole tree: static, dynamic and type imports, re-exports and test mocks. */
+const IMPORT_EXTENSION = [
+  'ImportDeclaration',
+  'ExportNamedDeclaration',
+  'ExportAllDeclaration',
+  'ImportExpression',
+].map((node) => ({ selector: `${node}[source.value=${NO_EXTENSION}]`, message: EXTENSION_MESSAGE }));
+IMPORT_EXTENSION.push(
+  { selector: `TSImportType[argument.literal.value=${NO_EXTENSION}]`, message: EXTENSION_MESSAGE },
+  {
+    selector: `CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock|unmock|doUnmock|importActual)$/][arguments.0.value=${NO_EXTENSION}]`,
+    message: EXTENSION_MESSAGE,
+  },
+);
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -38,8 +57,15 @@ export default tseslint.config(
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
       '@typescript-eslint/only-throw-error': 'off',
       'no-console': 'off',
+      'no-restricted-syntax': ['error', ...IMPORT_EXTENSION],
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
     },
+  },
+  {
+    // The page writes to the console only the lines its specification gives, each with its own disable
+    // comment; everything else goes through the logger (src/platform/framework/logger.ts).
+    files: ['src/**/*.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['src/**/*.ts'],
@@ -63,6 +89,7 @@ export default tseslint.config(
         'error',
         { selector: `ImportExpression[source.value=${UPPER_FLOORS}]`, message: GROUND_FLOOR_MESSAGE },
         { selector: `TSImportType[argument.literal.value=${UPPER_FLOORS}]`, message: GROUND_FLOOR_MESSAGE },
+        ...IMPORT_EXTENSION,
       ],
     },
   },

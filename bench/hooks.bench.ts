@@ -5,7 +5,7 @@
  * the median round trip against the same request with the hooks taken off the defaults.
  */
 import { randomBytes } from 'node:crypto';
-import { launchChromium, median, startBenchServer } from './support/browser';
+import { launchChromium, median, startBenchServer } from './support/browser.js';
 
 export const name = 'request hooks, 10 kB body and answer';
 

@@ -10,11 +10,11 @@
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from '@playwright/test';
-import type { ChannelApp } from '../server/context';
-import { routeModules, type RouteModule } from '../server/routes/index';
-import { startServer, type RunningServer } from '../server/listen';
-import { resolveServerRoot } from '../tools/build-config';
-import { launchChromium, median } from './support/browser';
+import type { ChannelApp } from '../server/context.js';
+import { routeModules, type RouteModule } from '../server/routes/index.js';
+import { startServer, type RunningServer } from '../server/listen.js';
+import { resolveServerRoot } from '../tools/build-config.js';
+import { launchChromium, median } from './support/browser.js';
 
 export const name = 'start-up, navigation to an interactive login page';
 

@@ -3,9 +3,9 @@
  * guard, quoting, line ends) against a plain map-and-join writer doing the
  * same encoding without the guard, in the same run.
  */
-import { buildCsvText } from '../src/export/statement/csv-statement';
-import { buildStatementData, type StatementData } from '../src/export/statement/statement-data';
-import { compare, installKeyLabels, operativeTransactions } from './support/statement-data';
+import { buildCsvText } from '../src/export/statement/csv-statement.js';
+import { buildStatementData, type StatementData } from '../src/export/statement/statement-data.js';
+import { compare, installKeyLabels, operativeTransactions } from './support/statement-data.js';
 
 export const name = 'CSV statement, 50,000 rows';
 

@@ -8,7 +8,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { launchChromium, median, startBenchServer } from './support/browser';
+import { launchChromium, median, startBenchServer } from './support/browser.js';
 
 export const name = 'bilingual statement PDF, 2,000 transactions';
 

@@ -4,8 +4,8 @@
  * bilingual CSV, against a hand-written loop doing the same formatting with
  * the platform's own date and number functions, in the same run.
  */
-import { buildBilingualStatementData, buildStatementData } from '../src/export/statement/statement-data';
-import { compare, operativeTransactions, type BenchEntry } from './support/statement-data';
+import { buildBilingualStatementData, buildStatementData } from '../src/export/statement/statement-data.js';
+import { compare, operativeTransactions, type BenchEntry } from './support/statement-data.js';
 
 export const name = 'statement record, 10,000 transactions';
 

@@ -3,10 +3,10 @@
 // the result; wrong codes, a double press, a failing server, and the review widgets in both directions.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher';
-import { DECRYPTED_MARK } from '../server/protocol/middleware';
-import type { RecordedRequest } from './support/channel';
-import { expect, test } from './support/fixtures';
+import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher.js';
+import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
+import type { RecordedRequest } from './support/channel.js';
+import { expect, test } from './support/fixtures.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 

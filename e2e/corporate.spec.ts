@@ -6,7 +6,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 // An action's first call answers its preview as a 428 error answer; a failed listing call is provoked below.
 test.use({ allowedConsoleErrors: [/status of (428|503)/] });

@@ -3,16 +3,16 @@
 // read back on this side, page by page and item by item.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { FONT } from '../src/export/document-fonts';
-import { STAND_IN_POSTSCRIPT_NAME } from '../src/export/test-fixtures/fonts';
+import { FONT } from '../src/export/document-fonts.js';
+import { STAND_IN_POSTSCRIPT_NAME } from '../src/export/test-fixtures/fonts.js';
 import {
   itemsOnLine,
   readPdf,
   readSpan,
   type PdfPageReadBack,
   type PdfReadBack,
-} from '../src/export/test-fixtures/pdf-reader';
-import { test, expect } from './support/fixtures';
+} from '../src/export/test-fixtures/pdf-reader.js';
+import { test, expect } from './support/fixtures.js';
 
 // The font-failure test provokes a 404 and logs the failed export.
 test.use({ allowedConsoleErrors: [/status of 404|Export failed/] });

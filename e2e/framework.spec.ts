@@ -1,5 +1,5 @@
 // The framework layer in the browser: data requests through the channel server, the router and the message bar.
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 test('a data-request element fetches the route table through the server, with the page defaults', async ({
   page,

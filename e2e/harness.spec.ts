@@ -1,5 +1,5 @@
 // The harness itself: a server per worker that scenarios steer, and pages that report their problems.
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 const fetchStatus = (path: string) =>
   fetch(path).then(

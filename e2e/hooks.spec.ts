@@ -1,8 +1,8 @@
 // The request hooks in Chromium against the local server: encrypted body, header and path on the
 // wire, the encrypted answer in the clear on the page, and the single-flight token refresh.
-import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher';
-import { DECRYPTED_MARK } from '../server/protocol/middleware';
-import { test, expect } from './support/fixtures';
+import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher.js';
+import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
+import { test, expect } from './support/fixtures.js';
 import type { Page } from '@playwright/test';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';

@@ -5,7 +5,7 @@
  * content-security policy.
  */
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 const USERS = {
   retail: { userId: 'retailuser', password: 'Retail#2024' },

@@ -5,8 +5,8 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
-import { resolveServerRoot } from '../tools/build-config';
-import { test, expect } from './support/fixtures';
+import { resolveServerRoot } from '../tools/build-config.js';
+import { test, expect } from './support/fixtures.js';
 
 const SERVER_ROOT = resolveServerRoot(process.env.CHANNEL_SERVER_ROOT);
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';

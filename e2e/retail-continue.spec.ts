@@ -5,9 +5,9 @@
 // sends nothing.
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { DECRYPTED_MARK } from '../server/protocol/middleware';
-import type { RecordedRequest } from './support/channel';
-import { test, expect } from './support/fixtures';
+import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
+import type { RecordedRequest } from './support/channel.js';
+import { test, expect } from './support/fixtures.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;

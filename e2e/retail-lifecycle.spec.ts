@@ -1,7 +1,7 @@
 // The retail page's consent gate and stepper in the browser, with real clicks: Continue's start state
 // per request type, ticking and unticking each type's boxes, and the step list on every page.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 // The card pictures belong to a screen package that is not here: a one-pixel picture stands in.
 const PIXEL_PNG = Buffer.from(

@@ -3,9 +3,9 @@
 // encoded, answers from the local server land where the page reads them, HTML is sanitised, and a
 // failing lookup leaves the page usable with its message.
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import type { RecordedRequest } from './support/channel';
-import { LOOKUP_CATALOGUE, lookupUrl } from '../src/templates/retail-service-request/lookups';
+import { test, expect } from './support/fixtures.js';
+import type { RecordedRequest } from './support/channel.js';
+import { LOOKUP_CATALOGUE, lookupUrl } from '../src/templates/retail-service-request/lookups.js';
 
 test.use({ allowedConsoleErrors: [/status of 404 .*\/api\/UIMetadata\//] });
 

@@ -7,7 +7,7 @@
 // server's steered outcomes (pending, failed, cancelled) show their texts.
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 test.use({ allowedConsoleErrors: [/status of (400|503)/] });
 

@@ -1,6 +1,6 @@
 // Chromium, the built server in test mode and the harness work together.
-import { test, expect } from './support/fixtures';
-import { ChannelControl } from './support/channel';
+import { test, expect } from './support/fixtures.js';
+import { ChannelControl } from './support/channel.js';
 
 test.use({ serverPerWorker: false });
 

@@ -3,9 +3,9 @@
 // and forward, closing the page, going offline, and server errors on the message bar.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { OFFLINE_ALERT_TEXT } from '../src/session/ending/offline-poll';
-import { test, expect } from './support/fixtures';
-import type { ChannelControl, RecordedRequest } from './support/channel';
+import { OFFLINE_ALERT_TEXT } from '../src/session/ending/offline-poll.js';
+import { test, expect } from './support/fixtures.js';
+import type { ChannelControl, RecordedRequest } from './support/channel.js';
 
 const PAGE = '/e2e/pages/session-test.html';
 const KEY = '000102030405060708090a0b0c0d0e0f';

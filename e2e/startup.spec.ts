@@ -4,9 +4,9 @@
  * step, and the old-browser and phone branches with spoofed user agents.
  */
 import type { Page } from '@playwright/test';
-import { resolveServerRoot } from '../tools/build-config';
-import { emptyConfigValue } from '../src/shell/glimmer-config-data';
-import { test, expect } from './support/fixtures';
+import { resolveServerRoot } from '../tools/build-config.js';
+import { emptyConfigValue } from '../src/shell/glimmer-config-data.js';
+import { test, expect } from './support/fixtures.js';
 
 const SERVER_ROOT = resolveServerRoot(process.env.CHANNEL_SERVER_ROOT);
 const CONFIG_PATH = '/api/GlimmerConfigs';

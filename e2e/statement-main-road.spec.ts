@@ -4,8 +4,8 @@
 // named after its file. The PDFs are read back on this side, page by page and item by item.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { itemsOnLine, linesOf, readPdf, readSpan, type PdfTextItem } from '../src/export/test-fixtures/pdf-reader';
-import { test, expect } from './support/fixtures';
+import { itemsOnLine, linesOf, readPdf, readSpan, type PdfTextItem } from '../src/export/test-fixtures/pdf-reader.js';
+import { test, expect } from './support/fixtures.js';
 
 interface Entry {
   narrationDesc?: string;

@@ -4,8 +4,14 @@
 import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { itemsOnLine, linesOf, readPdf, readSpan, type PdfPageReadBack } from '../src/export/test-fixtures/pdf-reader';
-import { test, expect } from './support/fixtures';
+import {
+  itemsOnLine,
+  linesOf,
+  readPdf,
+  readSpan,
+  type PdfPageReadBack,
+} from '../src/export/test-fixtures/pdf-reader.js';
+import { test, expect } from './support/fixtures.js';
 
 // The font-failure test provokes a 404 and logs the failed export.
 test.use({ allowedConsoleErrors: [/status of 404|Export failed/] });

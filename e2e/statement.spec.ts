@@ -4,12 +4,12 @@
 // in the page with the real font set and read back page by page.
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { FONT } from '../src/export/document-fonts';
-import { STAND_IN_POSTSCRIPT_NAME } from '../src/export/test-fixtures/fonts';
-import { itemsOnLine, readPdf, readSpan, type PdfReadBack } from '../src/export/test-fixtures/pdf-reader';
-import { buildCsvText } from '../src/export/statement/csv-statement';
-import { buildBilingualStatementData, buildStatementData } from '../src/export/statement/statement-data';
-import { test, expect } from './support/fixtures';
+import { FONT } from '../src/export/document-fonts.js';
+import { STAND_IN_POSTSCRIPT_NAME } from '../src/export/test-fixtures/fonts.js';
+import { itemsOnLine, readPdf, readSpan, type PdfReadBack } from '../src/export/test-fixtures/pdf-reader.js';
+import { buildCsvText } from '../src/export/statement/csv-statement.js';
+import { buildBilingualStatementData, buildStatementData } from '../src/export/statement/statement-data.js';
+import { test, expect } from './support/fixtures.js';
 
 // Dates are written in the device's zone: the browser and this side agree on one.
 const ZONE = 'Asia/Dubai';

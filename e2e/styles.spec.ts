@@ -7,7 +7,7 @@
  * every theme and module here also proves it needs no inline style.
  */
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures.js';
 
 // nothing here steers the server: the shared one serves the test page
 test.use({ serverPerWorker: false });

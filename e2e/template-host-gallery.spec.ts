@@ -4,8 +4,8 @@
 // English or Arabic.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import type { ChannelControl } from './support/channel';
+import { test, expect } from './support/fixtures.js';
+import type { ChannelControl } from './support/channel.js';
 
 const ROUTES = [
   { route: 'template-host-gallery', component: 'template-host-gallery', meta: '/api/UIMetadata/template-host-gallery' },

@@ -5,8 +5,8 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import type { ChannelControl } from './support/channel';
+import { test, expect } from './support/fixtures.js';
+import type { ChannelControl } from './support/channel.js';
 
 interface FixtureField {
   id?: string;

@@ -7,7 +7,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures.js';
 
 const CORPORATE = { userId: 'corpuser', password: 'Corporate#2024' };
 const WIZARD = 'corporate-trade-finance-template-lci';

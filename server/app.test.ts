@@ -3,8 +3,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApp } from './app';
-import { buildContentSecurityPolicy } from './csp';
+import { createApp } from './app.js';
+import { buildContentSecurityPolicy } from './csp.js';
 
 let dist: string;
 beforeAll(() => {

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { createContext, type ChannelApp, type ChannelEnv, type ContextOptions, type ServerContext } from './context';
-import { routeModules as defaultRouteModules, type RouteModule } from './routes/index';
-import { scenarioMiddleware } from './scenarios';
-import { securityHeaders } from './security';
-import { registerTestEndpoints } from './test-endpoints';
+import { createContext, type ChannelApp, type ChannelEnv, type ContextOptions, type ServerContext } from './context.js';
+import { routeModules as defaultRouteModules, type RouteModule } from './routes/index.js';
+import { scenarioMiddleware } from './scenarios.js';
+import { securityHeaders } from './security.js';
+import { registerTestEndpoints } from './test-endpoints.js';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { createContext } from './context';
-import { RequestRecorder } from './recorder';
-import { SessionStore } from './sessions';
+import { createContext } from './context.js';
+import { RequestRecorder } from './recorder.js';
+import { SessionStore } from './sessions.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'channel-fixtures-'));
 writeFileSync(join(dir, 'good.json'), '{"a":[1,2]}');

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
-import { RequestRecorder } from './recorder';
-import { ScenarioStore } from './scenarios';
-import { SessionStore } from './sessions';
+import { RequestRecorder } from './recorder.js';
+import { ScenarioStore } from './scenarios.js';
+import { SessionStore } from './sessions.js';
 
 /** Node bindings are there when the app runs behind a socket, absent under `app.request()`. */
 export type ChannelEnv = { Bindings: Partial<HttpBindings> };

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './listen';
+import { startServer, type RunningServer } from './listen.js';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const emptyDist = mkdtempSync(join(tmpdir(), 'channel-dist-'));

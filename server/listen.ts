@@ -1,7 +1,7 @@
 /** Starts the channel server on a socket; used by main.ts, the dev loop and the browser-test workers. */
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { createApp, type AppOptions } from './app';
+import { createApp, type AppOptions } from './app.js';
 
 export interface RunningServer {
   server: ServerType;

@@ -2,7 +2,7 @@
  * `npm start` / `npm run preview`: serves dist/ and the REST stand-in on HOST:PORT (default 127.0.0.1:8080).
  * `--test` or CHANNEL_TEST_MODE=1 adds the request log and the scenario endpoint, for browser tests only.
  */
-import { readPort, startServer } from './listen';
+import { readPort, startServer } from './listen.js';
 
 async function main(): Promise<void> {
   let testMode = process.argv.includes('--test') || process.env.CHANNEL_TEST_MODE === '1';

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
-import { buildContentSecurityPolicy } from './csp';
-import type { ServerContext } from './context';
+import { buildContentSecurityPolicy } from './csp.js';
+import type { ServerContext } from './context.js';
 
 const ALREADY_SENT = 'x-hono-already-sent';
 

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { createApp } from './app';
-import { MAX_HANG_MS } from './scenarios';
+import { createApp } from './app.js';
+import { MAX_HANG_MS } from './scenarios.js';
 
 const emptyDist = mkdtempSync(join(tmpdir(), 'channel-dist-'));
 afterAll(() => rmSync(emptyDist, { recursive: true, force: true }));

@@ -1,8 +1,8 @@
 /**
  * Endpoints that exist only when the server runs for tests: the request log, the scenarios and the switches.
  */
-import type { ChannelApp, ServerContext } from './context';
-import { parseScenario, type Scenario } from './scenarios';
+import type { ChannelApp, ServerContext } from './context.js';
+import { parseScenario, type Scenario } from './scenarios.js';
 
 export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void {
   app.get('/__test/requests', (c) => c.json(ctx.recorder.list()));

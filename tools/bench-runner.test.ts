@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBenchmarks } from './bench-runner';
+import { runBenchmarks } from './bench-runner.js';
 
 let dir: string;
 beforeEach(() => {

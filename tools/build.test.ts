@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAll } from './build';
-import { resolveServerRoot } from './build-config';
+import { buildAll } from './build.js';
+import { resolveServerRoot } from './build-config.js';
 
 let root: string;
 const lines: string[] = [];

@@ -6,9 +6,9 @@ import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, createLogger, type InlineConfig } from 'vite';
-import { buildDefines, pageInputs, resolveServerRoot, WORKERS } from './build-config';
-import { classicScripts, type ClassicScript } from './classic-scripts';
-import { writeMergedLocales } from './locales';
+import { buildDefines, pageInputs, resolveServerRoot, WORKERS } from './build-config.js';
+import { classicScripts, type ClassicScript } from './classic-scripts.js';
+import { writeMergedLocales } from './locales.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 

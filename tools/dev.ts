@@ -5,8 +5,8 @@
  */
 import { existsSync, watch, type FSWatcher } from 'node:fs';
 import { join } from 'node:path';
-import { readPort, startServer } from '../server/listen';
-import { buildAll, repoRoot } from './build';
+import { readPort, startServer } from '../server/listen.js';
+import { buildAll, repoRoot } from './build.js';
 
 const WATCHED_DIRS = ['src', 'locales', 'public', 'static'];
 const WATCHED_ROOT_FILES = new Set(['index.html']);

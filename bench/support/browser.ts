@@ -3,7 +3,7 @@
  * server on a free port serving dist/ (build first).
  */
 import { chromium, type Browser } from '@playwright/test';
-import { startServer, type RunningServer } from '../../server/listen';
+import { startServer, type RunningServer } from '../../server/listen.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../../tools/chromium-path.mjs';
 
 export function launchChromium(): Promise<Browser> {

@@ -4,11 +4,11 @@
  * baseline that draws the same texts with the PDF library alone.
  */
 import PDFDocument from 'pdfkit';
-import { DOCUMENT_FONT_SET, FONT, documentFontUrl, makeRequest } from '../../src/export/document-fonts';
-import { collectPdf } from '../../src/export/pdf-output';
-import { _generatePdfNew } from '../../src/export/statement-pdf/statement-pdfs';
-import { buildBilingualStatementData, type StatementData } from '../../src/export/statement/statement-data';
-import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text';
+import { DOCUMENT_FONT_SET, FONT, documentFontUrl, makeRequest } from '../../src/export/document-fonts.js';
+import { collectPdf } from '../../src/export/pdf-output.js';
+import { _generatePdfNew } from '../../src/export/statement-pdf/statement-pdfs.js';
+import { buildBilingualStatementData, type StatementData } from '../../src/export/statement/statement-data.js';
+import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text.js';
 
 const LABELS: Record<string, string> = {
   l_Date_en: 'Date',

@@ -2,8 +2,8 @@
  * Steering the channel server from a test: scenarios, the request log and the switches.
  * Usable without the fixtures (give the server's address) and through the `channel` fixture.
  */
-import type { RecordedRequest } from '../../server/recorder';
-import type { Scenario } from '../../server/scenarios';
+import type { RecordedRequest } from '../../server/recorder.js';
+import type { Scenario } from '../../server/scenarios.js';
 
 export type { RecordedRequest, Scenario };
 

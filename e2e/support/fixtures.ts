@@ -3,14 +3,14 @@
  * parallel tests never meet), reset before every test, and every page fails its test on console
  * errors, uncaught exceptions, Lit development warnings and content-security-policy violations.
  *
- *   import { test, expect } from './support/fixtures';
+ *   import { test, expect } from './support/fixtures.js';
  *   test.use({ allowedConsoleErrors: [/status of 503/] });
  */
 import { test as base, expect } from '@playwright/test';
-import type { RunningServer } from '../../server/listen';
-import { startServer } from '../../server/listen';
-import { resolveServerRoot } from '../../tools/build-config';
-import { ChannelControl } from './channel';
+import type { RunningServer } from '../../server/listen.js';
+import { startServer } from '../../server/listen.js';
+import { resolveServerRoot } from '../../tools/build-config.js';
+import { ChannelControl } from './channel.js';
 
 export { expect };
 

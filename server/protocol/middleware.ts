@@ -8,8 +8,8 @@
  *   `service-worker-required` (error answers: the error's message only, marked `error-message`).
  */
 import type { MiddlewareHandler } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import type { ServerSession } from '../sessions';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
+import type { ServerSession } from '../sessions.js';
 import {
   PayloadCipherError,
   decryptApiPath,
@@ -19,8 +19,8 @@ import {
   expiredTokenBody,
   EXPIRED_CHANNELCONTEXT,
   readEncryptedBody,
-} from './payload';
-import { protocolState } from './state';
+} from './payload.js';
+import { protocolState } from './state.js';
 
 /** Requests this middleware dispatched itself, already in the clear. */
 const decryptedRequests = new WeakSet<Request>();

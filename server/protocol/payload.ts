@@ -9,7 +9,7 @@ import {
   encryptPayload,
   isEncryptedRecord,
   type EncryptedPayload,
-} from '../../src/platform/helpers/payload-cipher';
+} from '../../src/platform/helpers/payload-cipher.js';
 
 export { PayloadCipherError, type EncryptedPayload };
 

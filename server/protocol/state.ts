@@ -3,8 +3,8 @@
  * the session state text sent with encrypted paths, and when the token expires.
  */
 import { randomBytes } from 'node:crypto';
-import type { ServerContext } from '../context';
-import type { ServerSession } from '../sessions';
+import type { ServerContext } from '../context.js';
+import type { ServerSession } from '../sessions.js';
 
 /** Token lifetime the refresh answers with, in seconds. */
 export const TOKEN_TTL_SECONDS = 1800;

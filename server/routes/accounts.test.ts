@@ -3,10 +3,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { createAccountRoutes, register } from './accounts';
-import { routeModules } from './index';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { createAccountRoutes, register } from './accounts.js';
+import { routeModules } from './index.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;

@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
 
 export const ACCOUNTS_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/accounts/', import.meta.url));
 

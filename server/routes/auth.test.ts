@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { encryptSessionKey } from '../../src/shell/login/session-key';
-import { LOGIN_REFUSED_CONTEXT, passwordSettingName } from './auth';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { encryptSessionKey } from '../../src/shell/login/session-key.js';
+import { LOGIN_REFUSED_CONTEXT, passwordSettingName } from './auth.js';
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i);
 const KEY_HEX = Buffer.from(KEY).toString('hex');

@@ -10,8 +10,8 @@
  */
 import { createHash, generateKeyPairSync, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
-import type { ChannelApp, ServerContext } from '../context';
-import { openProtectedSession } from './session';
+import type { ChannelApp, ServerContext } from '../context.js';
+import { openProtectedSession } from './session.js';
 
 export const LOGIN_MODE_PATH = '/auth/loginmode';
 export const PUBLIC_KEY_PATH = '/auth/paykey';

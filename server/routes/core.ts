@@ -2,7 +2,7 @@
  * Start-up data: the configuration record, the currency symbols and the route table.
  * Answers are lists of {id, ...} records, as the bank's server gives them for an id filter.
  */
-import type { ChannelApp, ServerContext } from '../context';
+import type { ChannelApp, ServerContext } from '../context.js';
 
 const ID_FILTER = 'filter[where][id]';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { listingPage, register, type CorporateRecord } from './corporate';
-import { routeModules } from './index';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { listingPage, register, type CorporateRecord } from './corporate.js';
+import { routeModules } from './index.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;

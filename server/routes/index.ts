@@ -2,19 +2,19 @@
  * The route modules, one per area, registered in this order before the static files.
  * Each exports `register(app, ctx)`.
  */
-import type { ChannelApp, ServerContext } from '../context';
-import * as accounts from './accounts';
-import * as auth from './auth';
-import * as core from './core';
-import * as corporate from './corporate';
-import * as logout from './logout';
-import * as metadata from './metadata';
-import * as retailContinue from './retail-continue';
-import * as retailLookups from './retail-lookups';
-import * as retailReview from './retail-review';
-import * as serviceRequests from './service-requests';
-import * as session from './session';
-import * as tradeFinance from './trade-finance';
+import type { ChannelApp, ServerContext } from '../context.js';
+import * as accounts from './accounts.js';
+import * as auth from './auth.js';
+import * as core from './core.js';
+import * as corporate from './corporate.js';
+import * as logout from './logout.js';
+import * as metadata from './metadata.js';
+import * as retailContinue from './retail-continue.js';
+import * as retailLookups from './retail-lookups.js';
+import * as retailReview from './retail-review.js';
+import * as serviceRequests from './service-requests.js';
+import * as session from './session.js';
+import * as tradeFinance from './trade-finance.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;

@@ -4,7 +4,7 @@
  * sends the call twice. A call without the header is refused. (In test mode every call is in the
  * request log like any other.)
  */
-import type { ChannelApp, ServerContext } from '../context';
+import type { ChannelApp, ServerContext } from '../context.js';
 
 export const LOGOUT_PATH = '/api/CBUsers/logout';
 

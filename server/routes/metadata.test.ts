@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import * as metadata from './metadata';
-import { METADATA_DIR, readScreenMetadata } from './metadata';
+import { createApp } from '../app.js';
+import * as metadata from './metadata.js';
+import { METADATA_DIR, readScreenMetadata } from './metadata.js';
 
 const app = () => createApp({ serverRoot: 'https://bank.example:7090', routeModules: [metadata] });
 

@@ -7,7 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ChannelApp, ServerContext } from '../context';
+import type { ChannelApp, ServerContext } from '../context.js';
 
 export const METADATA_DIR = fileURLToPath(new URL('../fixtures/metadata/', import.meta.url));
 

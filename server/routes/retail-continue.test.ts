@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { encryptToHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher';
-import * as session from './session';
-import * as retailContinue from './retail-continue';
-import * as serviceRequests from './service-requests';
-import { protectedPositions } from './retail-continue';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { encryptToHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher.js';
+import * as session from './session.js';
+import * as retailContinue from './retail-continue.js';
+import * as serviceRequests from './service-requests.js';
+import { protectedPositions } from './retail-continue.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 const OTHER_KEY = '000102030405060708090a0b0c0d0e0f000102030405060708090a0b0c0d0e0f';
@@ -122,7 +122,7 @@ describe('protected values on the first call', () => {
   });
 
   it('is among the server route modules, before the service-request route', async () => {
-    const { routeModules } = await import('./index');
+    const { routeModules } = await import('./index.js');
     const order = routeModules.map((m) => m.register);
     expect(order.indexOf(retailContinue.register)).toBeGreaterThanOrEqual(0);
     expect(order.indexOf(retailContinue.register)).toBeLessThan(order.indexOf(serviceRequests.register));

@@ -18,9 +18,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { MiddlewareHandler } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import { decryptFromHex } from '../../src/platform/helpers/payload-cipher';
-import { refusal } from './service-requests';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
+import { decryptFromHex } from '../../src/platform/helpers/payload-cipher.js';
+import { refusal } from './service-requests.js';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -3,10 +3,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { routeModules } from './index';
-import { createRetailLookupRoutes, orderRows, register } from './retail-lookups';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { routeModules } from './index.js';
+import { createRetailLookupRoutes, orderRows, register } from './retail-lookups.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;

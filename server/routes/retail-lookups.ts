@@ -26,7 +26,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
 
 export const RETAIL_LOOKUPS_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/retail/lookups/', import.meta.url));
 

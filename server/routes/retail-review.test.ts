@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import * as session from './session';
-import * as serviceRequests from './service-requests';
-import * as retailReview from './retail-review';
-import { MAX_STORED_UPLOADS, contractProblem, documentBytes, parseOutcome } from './retail-review';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import * as session from './session.js';
+import * as serviceRequests from './service-requests.js';
+import * as retailReview from './retail-review.js';
+import { MAX_STORED_UPLOADS, contractProblem, documentBytes, parseOutcome } from './retail-review.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;
@@ -59,7 +59,7 @@ const messageCode = (answer: { body: Json }) =>
 
 describe('document upload', () => {
   it('is one of the server route modules, before the service requests it steers', async () => {
-    const { routeModules } = await import('./index');
+    const { routeModules } = await import('./index.js');
     const registers = routeModules.map((m) => m.register);
     expect(registers.indexOf(retailReview.register)).toBeGreaterThanOrEqual(0);
     expect(registers.indexOf(retailReview.register)).toBeLessThan(registers.indexOf(serviceRequests.register));

@@ -27,8 +27,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import { SERVICE_REQUEST_FIXTURES_DIR, channelcontext, refusal } from './service-requests';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
+import { SERVICE_REQUEST_FIXTURES_DIR, channelcontext, refusal } from './service-requests.js';
 
 export const RETAIL_REVIEW_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/retail/review/', import.meta.url));
 

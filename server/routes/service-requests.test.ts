@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import { encryptPayload, encryptToHex, fromHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher';
-import * as session from './session';
-import * as serviceRequests from './service-requests';
-import { MAX_CODE_ATTEMPTS } from './service-requests';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import { encryptPayload, encryptToHex, fromHex, randomIv, toHex } from '../../src/platform/helpers/payload-cipher.js';
+import * as session from './session.js';
+import * as serviceRequests from './service-requests.js';
+import { MAX_CODE_ATTEMPTS } from './service-requests.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 
@@ -44,7 +44,7 @@ const BODY = { type: 'PNU', data: [{ name: 'PASSPORT_NO', value: 'P123' }] };
 
 describe('service requests in two calls', () => {
   it('is one of the server route modules', async () => {
-    const { routeModules } = await import('./index');
+    const { routeModules } = await import('./index.js');
     expect(routeModules.map((m) => m.register)).toContain(serviceRequests.register);
   });
 

@@ -24,9 +24,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import type { ServerSession } from '../sessions';
-import { decryptFromHex } from '../../src/platform/helpers/payload-cipher';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
+import type { ServerSession } from '../sessions.js';
+import { decryptFromHex } from '../../src/platform/helpers/payload-cipher.js';
 
 export const SERVICE_REQUEST_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/service-requests/', import.meta.url));
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
 import {
   decryptFromHex,
   decryptPayload,
@@ -9,11 +9,11 @@ import {
   encryptToHex,
   randomIv,
   toHex,
-} from '../../src/platform/helpers/payload-cipher';
-import { createRequestHooks } from '../../src/session/request-hooks';
-import type { AjaxOptions, PostreceiveDetail } from '../../src/platform/framework/zr-utils';
-import { EXPIRED_CHANNELCONTEXT } from '../protocol/payload';
-import { protocolState } from '../protocol/state';
+} from '../../src/platform/helpers/payload-cipher.js';
+import { createRequestHooks } from '../../src/session/request-hooks.js';
+import type { AjaxOptions, PostreceiveDetail } from '../../src/platform/framework/zr-utils.js';
+import { EXPIRED_CHANNELCONTEXT } from '../protocol/payload.js';
+import { protocolState } from '../protocol/state.js';
 
 const KEY = '000102030405060708090a0b0c0d0e0f';
 let ctx: ServerContext;

@@ -6,10 +6,10 @@
  *
  * Registered first among the route modules, so its middleware sees every call.
  */
-import type { ChannelApp, ServerContext } from '../context';
-import { payloadProtection, DECRYPTED_MARK } from '../protocol/middleware';
-import { protocolState, TOKEN_TTL_SECONDS } from '../protocol/state';
-import type { ServerSession } from '../sessions';
+import type { ChannelApp, ServerContext } from '../context.js';
+import { payloadProtection, DECRYPTED_MARK } from '../protocol/middleware.js';
+import { protocolState, TOKEN_TTL_SECONDS } from '../protocol/state.js';
+import type { ServerSession } from '../sessions.js';
 
 const KEY_HEX = /^(?:[0-9a-fA-F]{32}|[0-9a-fA-F]{48}|[0-9a-fA-F]{64})$/;
 

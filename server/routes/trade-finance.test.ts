@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createContext, type ServerContext } from '../context';
-import * as session from './session';
-import * as tradeFinance from './trade-finance';
-import { storedRequests } from './trade-finance';
+import { createApp } from '../app.js';
+import { createContext, type ServerContext } from '../context.js';
+import * as session from './session.js';
+import * as tradeFinance from './trade-finance.js';
+import { storedRequests } from './trade-finance.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;
@@ -45,7 +45,7 @@ function code(answer: { body: Json }): string {
 
 describe('trade-finance saves', () => {
   it('is one of the server route modules', async () => {
-    const { routeModules } = await import('./index');
+    const { routeModules } = await import('./index.js');
     expect(routeModules.map((m) => m.register)).toContain(tradeFinance.register);
   });
 

@@ -21,8 +21,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
-import type { ChannelApp, ChannelEnv, ServerContext } from '../context';
-import { channelcontext, refusal, twoCallHandler, type UserProfile } from './service-requests';
+import type { ChannelApp, ChannelEnv, ServerContext } from '../context.js';
+import { channelcontext, refusal, twoCallHandler, type UserProfile } from './service-requests.js';
 
 export const TRADE_FINANCE_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/trade-finance/', import.meta.url));
 

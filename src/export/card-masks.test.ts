@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getMaskCardNumber, getMaskedCardNumber, getMaskedWCTCardNumber } from './card-masks';
+import { getMaskCardNumber, getMaskedCardNumber, getMaskedWCTCardNumber } from './card-masks.js';
 
 const SIXTEEN = '4111222233334444';
 const SIXTEEN_MASKED = '4111 xxxx xxxx 4444';

@@ -10,8 +10,8 @@ import {
   isReadableFontFile,
   makeRequest,
   registerDocumentFonts,
-} from './document-fonts';
-import { PUBLIC_FONTS_DIR, readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts';
+} from './document-fonts.js';
+import { PUBLIC_FONTS_DIR, readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts.js';
 
 const NODE_MODULES = join(dirname(fileURLToPath(import.meta.url)), '../../node_modules/');
 

@@ -5,7 +5,7 @@
  * The file names say "Handel", the registered names "Handle"; drawing code uses
  * the registered names only.
  */
-import { zrUtils } from '../platform/framework/zr-utils';
+import { zrUtils } from '../platform/framework/zr-utils.js';
 
 /** Registered names of the set, as drawing code chooses them. */
 export const FONT = Object.freeze({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { b64toBlob, getMimeTypeByExtn, MIME_TYPES } from './file-conversions';
+import { b64toBlob, getMimeTypeByExtn, MIME_TYPES } from './file-conversions.js';
 
 describe('getMimeTypeByExtn', () => {
   it.each([

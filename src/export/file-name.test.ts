@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FALLBACK_FILE_NAME, sanitizeFileName } from './file-name';
+import { FALLBACK_FILE_NAME, sanitizeFileName } from './file-name.js';
 
 describe('sanitizeFileName', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   generateReceipt,
   registerGenerator,
   type GeneratorName,
-} from './generators';
+} from './generators.js';
 
 let shownErrors: unknown[];
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe('the generator entry points', () => {
 
   it('rejects and reports when a generator has not been provided', async () => {
     vi.resetModules();
-    const fresh = await import('./generators');
+    const fresh = await import('./generators.js');
     await expect(fresh.generatePdf(record, 'a.pdf', 'T', callback, 'download', 'pdf')).rejects.toThrow(
       '_generatePdf is not available',
     );

@@ -6,9 +6,9 @@
  * The generators are loaded on first use from the table below, so start-up
  * pays nothing for them. A failure ends with one message-bar error and no file.
  */
-import type { DocumentCallback } from './hand-over';
-import { reportExportFailure } from './messages';
-import { writeSessionText } from './session-values';
+import type { DocumentCallback } from './hand-over.js';
+import { reportExportFailure } from './messages.js';
+import { writeSessionText } from './session-values.js';
 
 export type GeneratorFunction = (...args: any[]) => Promise<unknown>;
 

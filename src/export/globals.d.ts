@@ -1,7 +1,7 @@
 /**
  * The export's page-wide names, published by publish.ts.
  */
-import type { exportGlobals } from './publish';
+import type { exportGlobals } from './publish.js';
 
 type ExportGlobals = typeof exportGlobals;
 

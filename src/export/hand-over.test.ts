@@ -6,7 +6,7 @@ import {
   type PhoneFileError,
   type PhoneFileWriter,
   type PhoneShareRequest,
-} from '../platform/phone/phone';
+} from '../platform/phone/phone.js';
 import {
   downloadWithMobile,
   errorHandler,
@@ -15,8 +15,8 @@ import {
   sharePdfWithMobile,
   sharePdfWithMobileECert,
   type HandOver,
-} from './hand-over';
-import { configureExport, exportSettings } from './settings';
+} from './hand-over.js';
+import { configureExport, exportSettings } from './settings.js';
 
 /** Failure to inject at one step of the file system. */
 type FailAt = 'resolve' | 'getFile' | 'createWriter' | 'truncate' | 'write' | 'open' | null;
@@ -331,6 +331,7 @@ describe('sharing', () => {
   );
 
   it('logs the outcome only', async () => {
+    // eslint-disable-next-line no-console -- reads the spy, writes nothing
     const log = vi.mocked(console.log);
     const fake = fakePhone('iOS');
     setPhone(fake.phone);
@@ -344,6 +345,7 @@ describe('sharing', () => {
   });
 
   it('does nothing without a phone shell', async () => {
+    // eslint-disable-next-line no-console -- reads the spy, writes nothing
     const log = vi.mocked(console.log);
     sharePdfWithMobile(pdfBlob());
     sharePdfWithMobileECert(pdfBlob(), 'Account Certificate');

@@ -11,11 +11,11 @@ import {
   type Phone,
   type PhoneFileError,
   type PhoneShareRequest,
-} from '../platform/phone/phone';
-import { sanitizeFileName } from './file-name';
-import { label, showExportError } from './messages';
-import { exportSettings } from './settings';
-import { PDF_MIME_TYPE } from './pdf-output';
+} from '../platform/phone/phone.js';
+import { sanitizeFileName } from './file-name.js';
+import { label, showExportError } from './messages.js';
+import { exportSettings } from './settings.js';
+import { PDF_MIME_TYPE } from './pdf-output.js';
 
 /** Texts shown for a failed file-system step, by error code. */
 export const FILE_ERROR_TEXTS: Readonly<Record<number, string>> = Object.freeze({
@@ -118,7 +118,9 @@ async function pdfDataUrl(blob: Blob): Promise<string> {
 function share(phone: Phone, request: PhoneShareRequest): void {
   phone.share?.shareWithOptions(
     request,
+    // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
     () => console.log('pdf share success'),
+    // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
     () => console.log('pdf share error'),
   );
 }
@@ -135,6 +137,7 @@ function sharePdf(blob: Blob, subjectAt: (isoTime: string) => string): void {
         message: label('l_shareMobileSubject'),
         chooserTitle: SHARE_CHOOSER_TITLE,
       }),
+    // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
     () => console.log('pdf share error'),
   );
 }

@@ -1,8 +1,8 @@
 /**
  * Texts and message-bar errors of the export.
  */
-import { fire } from '../platform/framework/events';
-import { logger } from '../platform/framework/logger';
+import { fire } from '../platform/framework/events.js';
+import { logger } from '../platform/framework/logger.js';
 
 type GetLabel = (key: string, placeholders?: unknown[]) => string;
 

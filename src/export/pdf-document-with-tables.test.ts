@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONT } from './document-fonts';
-import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables';
-import { openTableDocument } from './table-document';
-import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts';
+import { FONT } from './document-fonts.js';
+import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables.js';
+import { openTableDocument } from './table-document.js';
+import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts.js';
 import {
   itemsOnLine,
   pageContents,
@@ -11,7 +11,7 @@ import {
   readSpan,
   strokedLines,
   type PdfReadBack,
-} from './test-fixtures/pdf-reader';
+} from './test-fixtures/pdf-reader.js';
 
 const A4: PDFDocumentOptions = { size: 'A4', layout: 'portrait', margin: 25, compress: false };
 const A4_HEIGHT = 841.89;

@@ -21,7 +21,7 @@ import {
   type TableCanvas,
   type TableOptions,
   type TableRecord,
-} from './table-kit';
+} from './table-kit.js';
 
 // The browser build of the library ships no standard font data; a new document
 // opens with Helvetica, so it is registered here once.

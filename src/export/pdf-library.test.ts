@@ -3,12 +3,12 @@ import { expect, it, vi } from 'vitest';
 it('tries the library again after a failed load', async () => {
   let offline = true;
   const loads = vi.fn();
-  vi.doMock('./pdf-document-with-tables', () => {
+  vi.doMock('./pdf-document-with-tables.js', () => {
     loads();
     if (offline) throw new Error('chunk could not be fetched');
     return { PDFDocumentWithTables: class {} };
   });
-  const { loadDocumentType } = await import('./pdf-library');
+  const { loadDocumentType } = await import('./pdf-library.js');
   await expect(loadDocumentType()).rejects.toThrow();
   offline = false;
   vi.resetModules();

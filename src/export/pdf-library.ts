@@ -5,7 +5,7 @@
  * own, loaded when the first document is made. A failed load is not kept, so
  * the next export tries again.
  */
-import type { PDFDocumentWithTables } from './pdf-document-with-tables';
+import type { PDFDocumentWithTables } from './pdf-document-with-tables.js';
 
 export interface DocumentTypeModule {
   PDFDocumentWithTables: typeof PDFDocumentWithTables;
@@ -14,7 +14,7 @@ export interface DocumentTypeModule {
 let loading: Promise<DocumentTypeModule> | null = null;
 
 export function loadDocumentType(): Promise<DocumentTypeModule> {
-  loading ??= import('./pdf-document-with-tables').catch((error: unknown) => {
+  loading ??= import('./pdf-document-with-tables.js').catch((error: unknown) => {
     loading = null;
     throw error;
   });

@@ -8,7 +8,7 @@ vi.mock('pdfkit', async (importOriginal) => {
 
 describe('publish', () => {
   it('puts the page-wide names on window without loading the PDF library', async () => {
-    const { exportGlobals } = await import('./publish');
+    const { exportGlobals } = await import('./publish.js');
     for (const [name, fn] of Object.entries(exportGlobals)) expect((window as any)[name], name).toBe(fn);
     expect(Object.keys(exportGlobals).sort()).toEqual(
       [
@@ -34,7 +34,7 @@ describe('publish', () => {
   });
 
   it('loads the library with the first document type', async () => {
-    const { loadDocumentType } = await import('./pdf-library');
+    const { loadDocumentType } = await import('./pdf-library.js');
     const first = await loadDocumentType();
     expect(loaded.pdfkit).toBe(true);
     expect(await loadDocumentType()).toBe(first);

@@ -3,19 +3,19 @@
  * field metadata that call them by name. Holds no PDF code: the library and
  * the document generators load on first use.
  */
-import { getMaskCardNumber, getMaskedCardNumber, getMaskedWCTCardNumber } from './card-masks';
-import { makeRequest } from './document-fonts';
-import { b64toBlob, getMimeTypeByExtn } from './file-conversions';
-import { generatePdf, generatePdfKids, generatePdfNew, generatePdfReceipt, generateReceipt } from './generators';
+import { getMaskCardNumber, getMaskedCardNumber, getMaskedWCTCardNumber } from './card-masks.js';
+import { makeRequest } from './document-fonts.js';
+import { b64toBlob, getMimeTypeByExtn } from './file-conversions.js';
+import { generatePdf, generatePdfKids, generatePdfNew, generatePdfReceipt, generateReceipt } from './generators.js';
 import {
   downloadWithMobile,
   errorHandler,
   sharePdfWithMobile,
   sharePdfWithMobileECert,
   sharelinkWithMobile,
-} from './hand-over';
+} from './hand-over.js';
 // The statement generators behind generatePdf, generatePdfNew and generatePdfKids (loaded on first use).
-import './statement-pdf/register';
+import './statement-pdf/register.js';
 
 export const exportGlobals = {
   generatePdf,

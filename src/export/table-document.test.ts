@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DocumentFontsError, FONT } from './document-fonts';
-import { collectOutput, joinChunks } from './pdf-output';
-import { openTableDocument } from './table-document';
-import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts';
-import { readPdf } from './test-fixtures/pdf-reader';
+import { DocumentFontsError, FONT } from './document-fonts.js';
+import { collectOutput, joinChunks } from './pdf-output.js';
+import { openTableDocument } from './table-document.js';
+import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts.js';
+import { readPdf } from './test-fixtures/pdf-reader.js';
 
 describe('openTableDocument', () => {
   it('hands the options to the library, registers the font set and collects the output into one PDF', async () => {

@@ -2,10 +2,10 @@
  * The start every PDF generator shares: the library loaded on first use, one
  * table-layout document, the document font set, and the collector of its output.
  */
-import { registerDocumentFonts, type FetchBytes } from './document-fonts';
-import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables';
-import { loadDocumentType } from './pdf-library';
-import { collectPdf } from './pdf-output';
+import { registerDocumentFonts, type FetchBytes } from './document-fonts.js';
+import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables.js';
+import { loadDocumentType } from './pdf-library.js';
+import { collectPdf } from './pdf-output.js';
 
 export interface OpenDocument {
   doc: PDFDocumentWithTables;

@@ -11,7 +11,7 @@ import {
   rowFits,
   type TableCanvas,
   type TablePosition,
-} from './table-kit';
+} from './table-kit.js';
 
 /** Just what reading the arguments looks at: the page's size and margins and the current y. */
 const page = { width: 595.28, height: 841.89, margins: { top: 25, bottom: 25, left: 30, right: 20 } };

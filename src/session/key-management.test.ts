@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeyManagement } from './key-management';
+import { KeyManagement } from './key-management.js';
 
 const KEY_HEX = '00112233445566778899aabbccddeeff';
 

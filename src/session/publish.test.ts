@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installRequestHooks, publishSessionHelpers } from './publish';
+import { installRequestHooks, publishSessionHelpers } from './publish.js';
 
 describe('session installers', () => {
   it('adds the hooks to the existing zr-ajax defaults and publishes the token helpers', () => {

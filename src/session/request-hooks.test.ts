@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { AjaxOptions, PostreceiveDetail, PresendDetail } from '../platform/framework/zr-utils';
+import type { AjaxOptions, PostreceiveDetail, PresendDetail } from '../platform/framework/zr-utils.js';
 import {
   decryptFromHex,
   decryptPayload,
   encryptPayload,
   type EncryptedPayload,
-} from '../platform/helpers/payload-cipher';
+} from '../platform/helpers/payload-cipher.js';
 import {
   createRequestHooks,
   installRequestHooks,
@@ -13,7 +13,7 @@ import {
   isSwitchOn,
   splitApiAddress,
   type HookEnvironment,
-} from './request-hooks';
+} from './request-hooks.js';
 
 const KEY = '2b7e151628aed2a6abf7158809cf4f3c';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REFRESH_FAILED, createTokenRefresher, isRefreshRequest, type RefreshAjax } from './token-refresh';
+import { REFRESH_FAILED, createTokenRefresher, isRefreshRequest, type RefreshAjax } from './token-refresh.js';
 
 /** A data-request element that records its sendings; the test answers them. */
 class FakeAjax extends EventTarget implements RefreshAjax {

@@ -1,5 +1,5 @@
 /** Settings the build writes into the page. */
-import { defaultServerRoot } from './roots';
+import { defaultServerRoot } from './roots.js';
 
 /**
  * The server root of the packaged app's first start (and of the identity-check

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runModuleChain, type ChainSteps } from './chain-driver';
-import { runClosingModule } from './closing-module';
+import { runModuleChain, type ChainSteps } from './chain-driver.js';
+import { runClosingModule } from './closing-module.js';
 
 function chain(overrides: Partial<ChainSteps> & { run?: () => void } = {}) {
   const order: string[] = [];

@@ -4,7 +4,7 @@
  * closing module runs in the same turn as the page module's run step, so its
  * "HTMLImportsLoaded" listeners run before any timer the page module started.
  */
-import { logger } from '../platform/framework/logger';
+import { logger } from '../platform/framework/logger.js';
 
 export interface PageModule {
   runPageModule(): void;

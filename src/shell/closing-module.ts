@@ -1,5 +1,5 @@
 /** The closing module of the page: announces that the page's modules have run. */
-import { fire } from '../platform/framework/events';
+import { fire } from '../platform/framework/events.js';
 
 let fired = false;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseStartupLanguage, directionOf, goodConfigTree } from './config-answer';
+import { chooseStartupLanguage, directionOf, goodConfigTree } from './config-answer.js';
 
 const good = JSON.stringify([{ id: 'TarnFold', value: { TarnFold: { App: { ajaxTimeout: '30000' }, Modules: {} } } }]);
 

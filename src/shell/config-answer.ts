@@ -2,7 +2,7 @@
  * Pure rules of the configuration load: which answers count as good, and
  * which start-up language the page address or the store gives.
  */
-import type { ConfigRecord, GlimmerConfigValue } from './config-types';
+import type { ConfigRecord, GlimmerConfigValue } from './config-types.js';
 import { isRecord } from '../platform/framework/values.js';
 
 /**

@@ -4,7 +4,7 @@
  * leaves as the server writes them, so every member is optional and every
  * text leaf may arrive as a number or a boolean.
  */
-import type { emptyConfigValue } from './glimmer-config-data';
+import type { emptyConfigValue } from './glimmer-config-data.js';
 
 /** A leaf as the server may write it; each reader converts for itself. */
 export type ConfigText = string | number | boolean;

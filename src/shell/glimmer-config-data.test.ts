@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyConfigValue, glimmerConfigData } from './glimmer-config-data';
+import { emptyConfigValue, glimmerConfigData } from './glimmer-config-data.js';
 
 /** Key paths of the tree in order; lists end in "[]", records in lists in "[n]". */
 function paths(node: unknown, prefix = ''): string[] {

@@ -3,7 +3,7 @@
  * the full vocabulary of groups and keys with every value empty, so every
  * switch reads as off and every reader finds its group.
  */
-import type { ConfigRecord } from './config-types';
+import type { ConfigRecord } from './config-types.js';
 
 const e = '';
 

@@ -1,10 +1,10 @@
 // Page-wide names of the shell bundle (set in shell-bundle.ts), read by modules through `window`.
 import type dayjsLibrary from 'dayjs';
-import type { CurrencyConfig, GlimmerConfigValue, ConfigRecord } from './config-types';
-import type { setProperties as SetProperties } from './log-properties';
-import type { ChannelType } from './user-agent';
-import type { StartupApp, zrAjaxEventListner as ZrAjaxEventListner } from './startup-app';
-import type { checkCorporateOrRetailUser as CheckCorporateOrRetailUser } from './user-type';
+import type { CurrencyConfig, GlimmerConfigValue, ConfigRecord } from './config-types.js';
+import type { setProperties as SetProperties } from './log-properties.js';
+import type { ChannelType } from './user-agent.js';
+import type { StartupApp, zrAjaxEventListner as ZrAjaxEventListner } from './startup-app.js';
+import type { checkCorporateOrRetailUser as CheckCorporateOrRetailUser } from './user-type.js';
 
 declare global {
   /** The built-in all-empty configuration record list. */

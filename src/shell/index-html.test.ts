@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ALLOWED_INLINE_STYLES, buildContentSecurityPolicy } from '../../server/csp';
-import { classicScripts } from '../../tools/classic-scripts';
-import { ANTI_CLICKJACK_ID, ANTI_CLICKJACK_STYLE } from './head/anti-framing';
+import { ALLOWED_INLINE_STYLES, buildContentSecurityPolicy } from '../../server/csp.js';
+import { classicScripts } from '../../tools/classic-scripts.js';
+import { ANTI_CLICKJACK_ID, ANTI_CLICKJACK_STYLE } from './head/anti-framing.js';
 
 const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ZrAjaxDefaults } from '../platform/framework/zr-utils';
+import type { ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
 import {
   CONFIG_PATH,
   CURRENCY_PATH,
@@ -7,8 +7,8 @@ import {
   loadAppConfigWith,
   loadCurrenciesWith,
   type ConfigLoadEnv,
-} from './load-app-config';
-import { glimmerConfigData } from './glimmer-config-data';
+} from './load-app-config.js';
+import { glimmerConfigData } from './glimmer-config-data.js';
 
 /** Answers like a request object, or throws from send() as one without network does. */
 class FakeRequest {

@@ -3,11 +3,11 @@
  * the request time-out are known before any module runs) and the later,
  * asynchronous load of the server's currency table.
  */
-import { fire } from '../platform/framework/events';
-import type { ZrAjaxDefaults } from '../platform/framework/zr-utils';
-import { chooseStartupLanguage, directionOf, goodConfigTree } from './config-answer';
-import type { CurrencyConfig, GlimmerConfigValue } from './config-types';
-import { emptyConfigValue } from './glimmer-config-data';
+import { fire } from '../platform/framework/events.js';
+import type { ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
+import { chooseStartupLanguage, directionOf, goodConfigTree } from './config-answer.js';
+import type { CurrencyConfig, GlimmerConfigValue } from './config-types.js';
+import { emptyConfigValue } from './glimmer-config-data.js';
 
 export const CONFIG_PATH = '/api/GlimmerConfigs?filter[where][id]=TarnFold';
 export const CURRENCY_PATH = '/api/CurrencyConfigs?filter[where][id]=CurrencySymbols';

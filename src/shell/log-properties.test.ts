@@ -6,8 +6,8 @@ import {
   LOG_SENDING_FAILED,
   setProperties,
   type LogSettings,
-} from './log-properties';
-import { ConsoleAppender, HttpAppender, Logging, type Logger } from './log-library';
+} from './log-properties.js';
+import { ConsoleAppender, HttpAppender, Logging, type Logger } from './log-library.js';
 
 type FakeConsole = Record<'debug' | 'info' | 'warn' | 'error' | 'log', Mock>;
 

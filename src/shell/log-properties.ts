@@ -3,8 +3,8 @@
  * the page-wide `log` is the console. To switch it on, `log` becomes a logger
  * of ./logging.ts and is passed to `setProperties` once at start-up.
  */
-import type { LogLevel } from '../platform/framework/logger';
-import { ConsoleAppender, HttpAppender, LOG_LEVELS, type Logger } from './log-library';
+import type { LogLevel } from '../platform/framework/logger.js';
+import { ConsoleAppender, HttpAppender, LOG_LEVELS, type Logger } from './log-library.js';
 
 /** Where log events go. */
 export const LogModes = Object.freeze({ off: 0, database: 1, file: 2, console: 3 });

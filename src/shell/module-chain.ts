@@ -4,18 +4,18 @@
  * runs the module chain.
  */
 import dayjs from 'dayjs';
-import { setLogLevel } from '../platform/framework/logger';
-import { runModuleChain } from './chain-driver';
-import { runClosingModule } from './closing-module';
-import { applyPageTimeZone } from './date-zone';
-import { runLaunchList } from './import-lists/stages';
-import { consoleLogLevel, LOG_LEVEL } from './log-properties';
+import { setLogLevel } from '../platform/framework/logger.js';
+import { runModuleChain } from './chain-driver.js';
+import { runClosingModule } from './closing-module.js';
+import { applyPageTimeZone } from './date-zone.js';
+import { runLaunchList } from './import-lists/stages.js';
+import { consoleLogLevel, LOG_LEVEL } from './log-properties.js';
 
 setLogLevel(consoleLogLevel(window.logLevel ?? LOG_LEVEL));
 applyPageTimeZone(dayjs);
 
 void runModuleChain({
   launch: runLaunchList,
-  loadPageModule: () => import('./page-module'),
+  loadPageModule: () => import('./page-module.js'),
   closing: () => runClosingModule(),
 });

@@ -7,20 +7,20 @@
  * root, sends an old Internet Explorer to its page, schedules the common
  * list, and registers the global listeners.
  */
-import '../platform/framework/index';
-import { fire } from '../platform/framework/events';
-import { logger } from '../platform/framework/logger';
-import { zrUtils } from '../platform/framework/zr-utils';
-import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers';
-import { getChannelId } from '../platform/helpers/channel';
-import { publishImportLinks } from './import-lists/publish';
-import { scheduleCommonList } from './import-lists/stages';
-import { loadChatbot } from './page/chatbot';
-import { registerGlobalListeners } from './page/global-listeners';
-import { checkOldBrowser } from './page/old-browser';
-import { adoptPageStyles } from './page/page-styles';
-import { define as defineScope, pageScope } from './page/page-scope';
-import { installPostImportStartup } from './page/post-import';
+import '../platform/framework/index.js';
+import { fire } from '../platform/framework/events.js';
+import { logger } from '../platform/framework/logger.js';
+import { zrUtils } from '../platform/framework/zr-utils.js';
+import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers.js';
+import { getChannelId } from '../platform/helpers/channel.js';
+import { publishImportLinks } from './import-lists/publish.js';
+import { scheduleCommonList } from './import-lists/stages.js';
+import { loadChatbot } from './page/chatbot.js';
+import { registerGlobalListeners } from './page/global-listeners.js';
+import { checkOldBrowser } from './page/old-browser.js';
+import { adoptPageStyles } from './page/page-styles.js';
+import { define as defineScope, pageScope } from './page/page-scope.js';
+import { installPostImportStartup } from './page/post-import.js';
 
 type PageWindow = Window & typeof globalThis;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeRoots, defaultServerRoot, packagedUiRoot, usableStoredRoot, type PageAddress } from './roots';
+import { computeRoots, defaultServerRoot, packagedUiRoot, usableStoredRoot, type PageAddress } from './roots.js';
 
 const DEFAULT = defaultServerRoot('channel.bank.example');
 

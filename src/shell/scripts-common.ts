@@ -2,10 +2,10 @@
  * The blocking shell bundle, built as one classic script (IIFE) that the page
  * head loads synchronously: everything here exists before any module runs.
  */
-import { runShellBundle } from './shell-bundle';
-import { installShellSafetyNets, publishShellHelpers } from '../platform/helpers/publish';
-import { installRequestHooks, publishSessionHelpers } from '../session/publish';
-import { publishSessionEnd } from '../session/ending/publish';
+import { runShellBundle } from './shell-bundle.js';
+import { installShellSafetyNets, publishShellHelpers } from '../platform/helpers/publish.js';
+import { installRequestHooks, publishSessionHelpers } from '../session/publish.js';
+import { publishSessionEnd } from '../session/ending/publish.js';
 
 runShellBundle();
 // The common script's request hooks on the zr-ajax defaults (after the configuration record), the

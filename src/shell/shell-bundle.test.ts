@@ -1,7 +1,7 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PHONE_BRIDGE_SCRIPT, runShellBundle, type ShellEnv } from './shell-bundle';
-import { glimmerConfigData } from './glimmer-config-data';
+import { PHONE_BRIDGE_SCRIPT, runShellBundle, type ShellEnv } from './shell-bundle.js';
+import { glimmerConfigData } from './glimmer-config-data.js';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 const ANDROID =

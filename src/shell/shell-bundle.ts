@@ -7,19 +7,19 @@
  * It is the one place that puts the shell's page-wide names on `window`.
  */
 import dayjs from 'dayjs';
-import { createClientStorage, storageType } from '../platform/framework/client-storage';
-import { setLogLevel } from '../platform/framework/logger';
-import { zrUtils, type ZRUtilsShape } from '../platform/framework/zr-utils';
-import { DEFAULT_SERVER_ROOT } from './build-settings';
-import type { GlimmerConfigValue } from './config-types';
-import { applyPageTimeZone } from './date-zone';
-import { glimmerConfigData } from './glimmer-config-data';
-import { loadAppConfigWith, loadCurrenciesWith } from './load-app-config';
-import { consoleLogLevel, LOG_LEVEL, LOG_MODE, setProperties } from './log-properties';
-import { computeRoots, type PageAddress } from './roots';
-import { createStartupApp, zrAjaxEventListner } from './startup-app';
-import { channelTypeOf, isPhoneUserAgent } from './user-agent';
-import { checkCorporateOrRetailUser } from './user-type';
+import { createClientStorage, storageType } from '../platform/framework/client-storage.js';
+import { setLogLevel } from '../platform/framework/logger.js';
+import { zrUtils, type ZRUtilsShape } from '../platform/framework/zr-utils.js';
+import { DEFAULT_SERVER_ROOT } from './build-settings.js';
+import type { GlimmerConfigValue } from './config-types.js';
+import { applyPageTimeZone } from './date-zone.js';
+import { glimmerConfigData } from './glimmer-config-data.js';
+import { loadAppConfigWith, loadCurrenciesWith } from './load-app-config.js';
+import { consoleLogLevel, LOG_LEVEL, LOG_MODE, setProperties } from './log-properties.js';
+import { computeRoots, type PageAddress } from './roots.js';
+import { createStartupApp, zrAjaxEventListner } from './startup-app.js';
+import { channelTypeOf, isPhoneUserAgent } from './user-agent.js';
+import { checkCorporateOrRetailUser } from './user-type.js';
 
 /** The phone shell's bridge script, in the folder above the page. */
 export const PHONE_BRIDGE_SCRIPT = '../phone-bridge.js';

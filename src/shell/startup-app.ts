@@ -16,6 +16,7 @@ export function createStartupApp(doc: Document): StartupApp {
     },
     onDeviceReady() {},
     receivedEvent(id) {
+      // eslint-disable-next-line no-console -- the device-ready line, word for word
       console.log('Received Event: ' + id);
     },
   };

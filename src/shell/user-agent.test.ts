@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { channelTypeOf, isInternetExplorer11, isOldMicrosoftBrowser, isPhoneUserAgent } from './user-agent';
+import { channelTypeOf, isInternetExplorer11, isOldMicrosoftBrowser, isPhoneUserAgent } from './user-agent.js';
 
 const UA = {
   ie11: 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',

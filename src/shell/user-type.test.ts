@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkCorporateOrRetailUser } from './user-type';
+import { checkCorporateOrRetailUser } from './user-type.js';
 
 describe('checkCorporateOrRetailUser', () => {
   it.each([

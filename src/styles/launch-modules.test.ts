@@ -14,6 +14,7 @@ async function load() {
 
 // Lit's own development-mode notice is not ours to judge.
 function styleWarnings(): unknown[] {
+  // eslint-disable-next-line no-console -- reads the spy, writes nothing
   return vi.mocked(console.warn).mock.calls.filter(([text]) => !String(text).includes('Lit is in dev mode'));
 }
 

@@ -93,6 +93,7 @@ describe('the system’s modules', () => {
       'empty',
       'app-styles',
     ]);
+    // eslint-disable-next-line no-console -- reads the spy, writes nothing
     expect(console.warn).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@
  */
 import type { CSSResult } from 'lit';
 import { zrUtils } from '../platform/framework/zr-utils.js';
+import { logger } from '../platform/framework/logger.js';
 
 /** Rules of a module: CSS text, a Lit `css` result or a ready sheet. */
 export type StyleRules = string | CSSResult | CSSStyleSheet;
@@ -65,7 +66,7 @@ export function toStyleSheet(rules: StyleRules | undefined, baseURL = stylesBase
  */
 export function registerStyleModule(id: string, definition: StyleModuleDefinition = {}): boolean {
   if (modules.has(id)) {
-    console.warn(`Style module "${id}" is already registered; the later registration is ignored`);
+    logger.warn(`Style module "${id}" is already registered; the later registration is ignored`);
     return false;
   }
   modules.set(id, {
@@ -99,11 +100,12 @@ export function parseIncludeList(include: string | readonly string[]): string[] 
 function appendModule(id: string, out: CSSStyleSheet[], trail: readonly string[]): void {
   const module = modules.get(id);
   if (!module) {
+    // eslint-disable-next-line no-console -- a missing include is reported on the console, as the framework does
     console.warn(`Style module "${id}" is not registered; its rules are left out`);
     return;
   }
   if (trail.includes(id)) {
-    console.warn(`Style module "${id}" includes itself through ${trail.join(' > ')}; the loop is cut`);
+    logger.warn(`Style module "${id}" includes itself through ${trail.join(' > ')}; the loop is cut`);
     return;
   }
   if (!module.resolved) {

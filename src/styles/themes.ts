@@ -12,6 +12,7 @@ import { APP_THEME_SPL, APP_THEME_SPL_ID } from './app-theme-spl.js';
 import { APP_THEME_VIP, APP_THEME_VIP_ID } from './app-theme-vip.js';
 import { BIRTHDAY_THEME, BIRTHDAY_THEME_ID } from './birthday-theme.js';
 import { addThemeBlock, type ThemeBlock, type ThemeLayer } from './theme-block.js';
+import { logger } from '../platform/framework/logger.js';
 
 export type ThemeName =
   | typeof APP_THEME_ID
@@ -50,7 +51,7 @@ export function themeNameForStoredValue(stored: unknown): ThemeName {
   if (typeof key === 'string' && Object.prototype.hasOwnProperty.call(THEME_BY_STORED_VALUE, key)) {
     return THEME_BY_STORED_VALUE[key];
   }
-  console.warn('Stored theme value is not one of "0", "1", "2"; the default theme stays');
+  logger.warn('Stored theme value is not one of "0", "1", "2"; the default theme stays');
   return APP_THEME_ID;
 }
 
@@ -61,7 +62,7 @@ export function themeNameForStoredValue(stored: unknown): ThemeName {
  */
 export function applyThemeByName(name: string): boolean {
   if (!isThemeName(name)) {
-    console.warn(`No theme module "${name}"; the theme in force stays`);
+    logger.warn(`No theme module "${name}"; the theme in force stays`);
     return false;
   }
   const layer: ThemeLayer = name === APP_THEME_ID ? 'default' : 'theme';

@@ -7,9 +7,9 @@
  * Pure helpers over a document; the methods live in their own modules and are
  * put on the document type by table-methods.ts.
  */
-import { FONT } from '../document-fonts';
-import { label } from '../messages';
-import { tableLanguage, type TableLanguage } from '../session-values';
+import { FONT } from '../document-fonts.js';
+import { label } from '../messages.js';
+import { tableLanguage, type TableLanguage } from '../session-values.js';
 import {
   cellText,
   computeRowHeight,
@@ -25,8 +25,8 @@ import {
   type TableDefaults,
   type TablePosition,
   type TableStart,
-} from '../table-kit';
-import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text';
+} from '../table-kit.js';
+import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text.js';
 
 export type Doc = TableCanvas;
 export type Align = 'left' | 'center' | 'right';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONT } from '../document-fonts';
-import { A4, drawDocument, useSession } from './test-fixtures/table-docs';
+import { FONT } from '../document-fonts.js';
+import { A4, drawDocument, useSession } from './test-fixtures/table-docs.js';
 
 const W = 545.28;
 const WHITE = ['#fff', '#ffffff'];

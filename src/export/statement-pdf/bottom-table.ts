@@ -3,8 +3,8 @@
  * that only the cell texts show (and light-grey bands behind the rows when
  * `showAr` is exactly "false"). No document draws it.
  */
-import { FONT } from '../document-fonts';
-import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit';
+import { FONT } from '../document-fonts.js';
+import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit.js';
 import {
   drawHeaderBand,
   isLabelKey,
@@ -23,8 +23,8 @@ import {
   type Align,
   type BandStart,
   type Doc,
-} from './band-kit';
-import { isArabic } from '../../platform/helpers/text';
+} from './band-kit.js';
+import { isArabic } from '../../platform/helpers/text.js';
 
 const DEFAULTS = {
   columnSpacing: 3,

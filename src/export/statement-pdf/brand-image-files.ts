@@ -28,7 +28,7 @@ export function brandImagesModule(bytesByFile: Readonly<Record<string, Uint8Arra
   );
   return [
     '// Written by write-brand-images.ts from public/images; do not edit by hand.',
-    "import type { BrandImage } from './brand-image-files';",
+    "import type { BrandImage } from './brand-image-files.js';",
     '',
     "/** The statements' artwork as data URLs. */",
     'export const BRAND_IMAGES: Readonly<Record<BrandImage, string>> = Object.freeze({',

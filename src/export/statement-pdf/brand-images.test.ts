@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { BRAND_IMAGE_FILES, brandImagesModule } from './brand-image-files';
-import { BRAND_IMAGES } from './brand-images';
+import { BRAND_IMAGE_FILES, brandImagesModule } from './brand-image-files.js';
+import { BRAND_IMAGES } from './brand-images.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -1,5 +1,5 @@
 // Written by write-brand-images.ts from public/images; do not edit by hand.
-import type { BrandImage } from './brand-image-files';
+import type { BrandImage } from './brand-image-files.js';
 
 /** The statements' artwork as data URLs. */
 export const BRAND_IMAGES: Readonly<Record<BrandImage, string>> = Object.freeze({

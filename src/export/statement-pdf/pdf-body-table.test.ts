@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { FONT } from '../document-fonts';
-import { itemsOnLine, readSpan } from '../test-fixtures/pdf-reader';
-import { firstRowHeight } from './pdf-body-table';
-import type { PDFDocumentWithTables } from './table-methods';
-import { A4, A5_LANDSCAPE, arabicForPdf, drawDocument, useSession } from './test-fixtures/table-docs';
-import type { LoggedText } from './test-fixtures/draw-log';
+import { FONT } from '../document-fonts.js';
+import { itemsOnLine, readSpan } from '../test-fixtures/pdf-reader.js';
+import { firstRowHeight } from './pdf-body-table.js';
+import type { PDFDocumentWithTables } from './table-methods.js';
+import { A4, A5_LANDSCAPE, arabicForPdf, drawDocument, useSession } from './test-fixtures/table-docs.js';
+import type { LoggedText } from './test-fixtures/draw-log.js';
 
 const W = 545.28;
 const SLOT = W / 3;

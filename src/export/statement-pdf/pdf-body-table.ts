@@ -5,8 +5,8 @@
  * height by the length of its key cell; body rows choose their style by
  * session `showAr`, plain only when it is exactly "false".
  */
-import { FONT } from '../document-fonts';
-import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit';
+import { FONT } from '../document-fonts.js';
+import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit.js';
 import {
   arabicAwareFont,
   drawHeaderBand,
@@ -26,7 +26,7 @@ import {
   type Align,
   type BandStart,
   type Doc,
-} from './band-kit';
+} from './band-kit.js';
 
 /** What tells the two methods apart. */
 interface BodyVariant {

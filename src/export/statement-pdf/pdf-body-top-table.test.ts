@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONT } from '../document-fonts';
-import { pageContents } from '../test-fixtures/pdf-reader';
-import { A4, drawDocument, useSession } from './test-fixtures/table-docs';
+import { FONT } from '../document-fonts.js';
+import { pageContents } from '../test-fixtures/pdf-reader.js';
+import { A4, drawDocument, useSession } from './test-fixtures/table-docs.js';
 
 const W = 545.28;
 const SLOT = W / 3;

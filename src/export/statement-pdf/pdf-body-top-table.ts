@@ -3,8 +3,8 @@
  * header row reserves its height; every row is measured and broken onto pages
  * by the usual rule, but only the last one is written, in an outlined box.
  */
-import { FONT } from '../document-fonts';
-import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit';
+import { FONT } from '../document-fonts.js';
+import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit.js';
 import {
   bandWidth,
   drawHeaderBand,
@@ -16,7 +16,7 @@ import {
   writeFirstPageHeader,
   type BandStart,
   type Doc,
-} from './band-kit';
+} from './band-kit.js';
 
 const DEFAULTS = {
   columnSpacing: 3,

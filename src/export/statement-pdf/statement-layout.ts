@@ -3,10 +3,10 @@
  * page: titles, customer lines, the rows of the account block, and the
  * record check made before anything is fetched.
  */
-import type { PDFDocumentOptions } from '../pdf-document-with-tables';
-import type { TableCell } from '../table-kit';
-import { getArabicTextForPDF } from '../../platform/helpers/text';
-import type { BrandImage } from './brand-image-files';
+import type { PDFDocumentOptions } from '../pdf-document-with-tables.js';
+import type { TableCell } from '../table-kit.js';
+import { getArabicTextForPDF } from '../../platform/helpers/text.js';
+import type { BrandImage } from './brand-image-files.js';
 import { isRecord } from '../../platform/framework/values.js';
 
 export interface PageSetUp {

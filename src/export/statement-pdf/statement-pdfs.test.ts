@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FONT } from '../document-fonts';
-import { generatePdf, generatePdfKids, generatePdfNew } from '../generators';
-import { installLabels, removeLabels, text } from '../statement/test-fixtures/catalogue';
-import { linesOf, readPdf, readSpan, type PdfPageReadBack, type PdfReadBack } from '../test-fixtures/pdf-reader';
-import { setPhone, type Phone } from '../../platform/phone/phone';
-import { _generatePdf, _generatePdfKids, _generatePdfNew } from './statement-pdfs';
-import { useSession } from './test-fixtures/table-docs';
-import { bilingualRecord, opened, recordingCallback } from './test-fixtures/statement-run';
-import './register';
+import { FONT } from '../document-fonts.js';
+import { generatePdf, generatePdfKids, generatePdfNew } from '../generators.js';
+import { installLabels, removeLabels, text } from '../statement/test-fixtures/catalogue.js';
+import { linesOf, readPdf, readSpan, type PdfPageReadBack, type PdfReadBack } from '../test-fixtures/pdf-reader.js';
+import { setPhone, type Phone } from '../../platform/phone/phone.js';
+import { _generatePdf, _generatePdfKids, _generatePdfNew } from './statement-pdfs.js';
+import { useSession } from './test-fixtures/table-docs.js';
+import { bilingualRecord, opened, recordingCallback } from './test-fixtures/statement-run.js';
+import './register.js';
 
-vi.mock('../table-document', async (importOriginal) =>
-  (await import('./test-fixtures/statement-run')).tableDocumentOnNode(importOriginal),
+vi.mock('../table-document.js', async (importOriginal) =>
+  (await import('./test-fixtures/statement-run.js')).tableDocumentOnNode(importOriginal),
 );
 
 const A4 = { width: 595.28, height: 841.89 };
@@ -431,6 +431,7 @@ describe('failures: no file, showAr reset, the promise rejects', () => {
     });
     await _generatePdf({ headers: ['a'], data: [['b']] }, 'a.pdf', 'S', callback, 'print', 'pdf');
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    // eslint-disable-next-line no-console -- reads the spy, writes nothing
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
   });
 

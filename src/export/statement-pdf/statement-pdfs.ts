@@ -6,16 +6,16 @@
  * piece and resolves with the document once drawing has ended; the file is
  * handed on when the document's output is complete. Loaded on first use.
  */
-import '../statement/statement-tables';
-import './table-methods';
-import { FONT } from '../document-fonts';
-import { handOverDocument, type DocumentCallback, type ShareKind } from '../hand-over';
-import { reportExportFailure } from '../messages';
-import type { PDFDocumentWithTables } from '../pdf-document-with-tables';
-import { PDF_MIME_TYPE } from '../pdf-output';
-import { readSessionText, writeSessionText } from '../session-values';
-import { openTableDocument, type OpenDocument } from '../table-document';
-import { BRAND_IMAGES } from './brand-images';
+import '../statement/statement-tables.js';
+import './table-methods.js';
+import { FONT } from '../document-fonts.js';
+import { handOverDocument, type DocumentCallback, type ShareKind } from '../hand-over.js';
+import { reportExportFailure } from '../messages.js';
+import type { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import { PDF_MIME_TYPE } from '../pdf-output.js';
+import { readSessionText, writeSessionText } from '../session-values.js';
+import { openTableDocument, type OpenDocument } from '../table-document.js';
+import { BRAND_IMAGES } from './brand-images.js';
 import {
   A5_PAGE,
   BILINGUAL_PAGE,
@@ -30,7 +30,7 @@ import {
   readStatementRecord,
   type PageSetUp,
   type StatementRecord,
-} from './statement-layout';
+} from './statement-layout.js';
 
 type Doc = PDFDocumentWithTables;
 

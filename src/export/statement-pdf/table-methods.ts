@@ -3,12 +3,12 @@
  * document type as methods. Importing this module is enough; it loads with the
  * document type (never at start-up).
  */
-import { PDFDocumentWithTables } from '../pdf-document-with-tables';
-import type { ExtraSettings, TableOptions, TableRecord } from '../table-kit';
-import { bottomTable } from './bottom-table';
-import { bodyTableKids, pdfBodyTable } from './pdf-body-table';
-import { pdfBodyTopTable } from './pdf-body-top-table';
-import type { Doc } from './band-kit';
+import { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import type { ExtraSettings, TableOptions, TableRecord } from '../table-kit.js';
+import { bottomTable } from './bottom-table.js';
+import { bodyTableKids, pdfBodyTable } from './pdf-body-table.js';
+import { pdfBodyTopTable } from './pdf-body-top-table.js';
+import type { Doc } from './band-kit.js';
 
 /** The argument forms of a band method after its record. */
 interface BandMethod<T> {

@@ -7,7 +7,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BRAND_IMAGE_FILES, brandImagesModule } from './brand-image-files';
+import { BRAND_IMAGE_FILES, brandImagesModule } from './brand-image-files.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '../../../public/images');

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZrAjax, type AjaxHandle } from '../../platform/framework/zr-ajax';
-import { AccountHistoryScreen } from './account-history-screen';
-import { installLabels, removeLabels } from './test-fixtures/catalogue';
+import { ZrAjax, type AjaxHandle } from '../../platform/framework/zr-ajax.js';
+import { AccountHistoryScreen } from './account-history-screen.js';
+import { installLabels, removeLabels } from './test-fixtures/catalogue.js';
 
 const SERVER_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../../../server/fixtures/accounts');
 const fixture = (name: string): unknown => JSON.parse(readFileSync(join(SERVER_FIXTURES, `${name}.json`), 'utf8'));

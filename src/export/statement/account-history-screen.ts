@@ -10,15 +10,15 @@
  * @fires zr-show-error - when the accounts or a history cannot be read
  */
 import { css, html, nothing } from 'lit';
-import { ZrElement, type PropertyTable } from '../../platform/framework/element-base';
-import { fire } from '../../platform/framework/events';
-import { storageType } from '../../platform/framework/client-storage';
-import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax';
-import { label } from '../messages';
-import { readSessionText } from '../session-values';
-import { amountRenderer, type AmountObject } from './amount';
-import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data';
-import './publish';
+import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
+import { fire } from '../../platform/framework/events.js';
+import { storageType } from '../../platform/framework/client-storage.js';
+import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
+import { label } from '../messages.js';
+import { readSessionText } from '../session-values.js';
+import { amountRenderer, type AmountObject } from './amount.js';
+import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data.js';
+import './publish.js';
 import { toText } from '../../platform/framework/values.js';
 
 export interface HistoryAccount {

@@ -5,9 +5,9 @@
  * unless `noFooter`, and the header drawn again after a page break (plain
  * mode only; the bilingual statement's page decorator has its own).
  */
-import { FONT } from '../document-fonts';
-import { label } from '../messages';
-import { tableLanguage } from '../session-values';
+import { FONT } from '../document-fonts.js';
+import { label } from '../messages.js';
+import { tableLanguage } from '../session-values.js';
 import {
   TABLE_COLOUR,
   bilingualAllowance,
@@ -23,8 +23,8 @@ import {
   type TableCanvas,
   type TableCell,
   type TablePosition,
-} from '../table-kit';
-import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text';
+} from '../table-kit.js';
+import { getArabicTextForPDF, isArabic } from '../../platform/helpers/text.js';
 
 type Align = 'left' | 'center' | 'right';
 

@@ -3,17 +3,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../hand-over', async (original) => ({
-  ...(await original<typeof import('../hand-over')>()),
+vi.mock('../hand-over.js', async (original) => ({
+  ...(await original<typeof import('../hand-over.js')>()),
   downloadWithMobile: vi.fn(),
 }));
 
-import { downloadWithMobile } from '../hand-over';
-import { configureExport, exportSettings } from '../settings';
-import { CSV_BLOB_TYPE, encodeCsvCell, generateCSV, needsFormulaGuard } from './csv-statement';
-import { buildBilingualStatementData, buildStatementData, type StatementData } from './statement-data';
-import { installLabels, removeLabels, text } from './test-fixtures/catalogue';
-import { OPERATIVE_DETAILS, OTHER_DETAILS, localIso, operativeEntries } from './test-fixtures/histories';
+import { downloadWithMobile } from '../hand-over.js';
+import { configureExport, exportSettings } from '../settings.js';
+import { CSV_BLOB_TYPE, encodeCsvCell, generateCSV, needsFormulaGuard } from './csv-statement.js';
+import { buildBilingualStatementData, buildStatementData, type StatementData } from './statement-data.js';
+import { installLabels, removeLabels, text } from './test-fixtures/catalogue.js';
+import { OPERATIVE_DETAILS, OTHER_DETAILS, localIso, operativeEntries } from './test-fixtures/histories.js';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'test-fixtures');
 const expected = (name: string) => new Uint8Array(readFileSync(join(FIXTURES, name)));

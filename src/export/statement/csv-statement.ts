@@ -8,13 +8,13 @@
  * closing message. Cells that a spreadsheet would run as a formula are
  * written with a leading "'".
  */
-import { sanitizeFileName } from '../file-name';
-import type { DocumentCallback } from '../hand-over';
-import { downloadWithMobile } from '../hand-over';
-import { label } from '../messages';
-import { exportSettings } from '../settings';
-import { getChannelId as channelOfPage } from '../../platform/helpers/channel';
-import type { StatementCell, StatementData } from './statement-data';
+import { sanitizeFileName } from '../file-name.js';
+import type { DocumentCallback } from '../hand-over.js';
+import { downloadWithMobile } from '../hand-over.js';
+import { label } from '../messages.js';
+import { exportSettings } from '../settings.js';
+import { getChannelId as channelOfPage } from '../../platform/helpers/channel.js';
+import type { StatementCell, StatementData } from './statement-data.js';
 import { toText } from '../../platform/framework/values.js';
 
 export const CSV_BLOB_TYPE = 'text/csv;charset=utf-8';

@@ -1,7 +1,7 @@
 /**
  * The statement's page-wide names, published by publish.ts.
  */
-import type { statementGlobals } from './publish';
+import type { statementGlobals } from './publish.js';
 
 type StatementGlobals = typeof statementGlobals;
 

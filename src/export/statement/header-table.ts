@@ -4,8 +4,8 @@
  * bilingual statement an English key, the value and an Arabic key; an orange
  * rule under the header row and a faint rule under each row.
  */
-import { FONT } from '../document-fonts';
-import { tableLanguage } from '../session-values';
+import { FONT } from '../document-fonts.js';
+import { tableLanguage } from '../session-values.js';
 import {
   TABLE_COLOUR,
   cellText,
@@ -19,8 +19,8 @@ import {
   runTable,
   type TableCanvas,
   type TableCell,
-} from '../table-kit';
-import { getArabicTextForPDF } from '../../platform/helpers/text';
+} from '../table-kit.js';
+import { getArabicTextForPDF } from '../../platform/helpers/text.js';
 
 type Align = 'left' | 'right';
 

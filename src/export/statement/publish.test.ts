@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import './publish';
+import './publish.js';
 
 describe('statement page-wide names', () => {
   it.each([

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import fc from 'fast-check';
-import { amountRenderer } from './amount';
+import { amountRenderer } from './amount.js';
 import {
   buildBilingualStatementData,
   buildStatementData,
   statementDate,
   type StatementContext,
   type TransactionEntry,
-} from './statement-data';
-import { text } from './test-fixtures/catalogue';
+} from './statement-data.js';
+import { text } from './test-fixtures/catalogue.js';
 import {
   CARD_DETAILS,
   LOAN_DETAILS,
@@ -18,7 +18,7 @@ import {
   code,
   localIso,
   operativeEntries,
-} from './test-fixtures/histories';
+} from './test-fixtures/histories.js';
 
 const ctx = (over: Partial<StatementContext> = {}): StatementContext => ({
   label: (key) => text(key),

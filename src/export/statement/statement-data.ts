@@ -7,10 +7,10 @@
  * (and measured) without a page.
  */
 import dayjs from 'dayjs';
-import { toDayjsPattern } from '../../platform/framework/date-utils';
-import { getMaskedCardNumber } from '../card-masks';
-import { getArabicTextForPDF } from '../../platform/helpers/text';
-import { amountRenderer, hasAmount, type AmountObject } from './amount';
+import { toDayjsPattern } from '../../platform/framework/date-utils.js';
+import { getMaskedCardNumber } from '../card-masks.js';
+import { getArabicTextForPDF } from '../../platform/helpers/text.js';
+import { amountRenderer, hasAmount, type AmountObject } from './amount.js';
 import { isRecord } from '../../platform/framework/values.js';
 
 /** A code record of the bank's lists. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadNPrintDoc } from '../../platform/helpers/documents';
-import { registerGenerator, type GeneratorName } from '../generators';
-import { DOCUMENT_FAILED_KEY } from '../messages';
+import { downloadNPrintDoc } from '../../platform/helpers/documents.js';
+import { registerGenerator, type GeneratorName } from '../generators.js';
+import { DOCUMENT_FAILED_KEY } from '../messages.js';
 import {
   datedFileName,
   downloadTransactionHistory,
@@ -9,10 +9,10 @@ import {
   processDoc,
   processDocKids,
   processDocNew,
-} from './statement-export';
-import type { StatementData } from './statement-data';
-import { installLabels, removeLabels, text } from './test-fixtures/catalogue';
-import { OPERATIVE_DETAILS, OTHER_DETAILS, localIso, operativeEntries } from './test-fixtures/histories';
+} from './statement-export.js';
+import type { StatementData } from './statement-data.js';
+import { installLabels, removeLabels, text } from './test-fixtures/catalogue.js';
+import { OPERATIVE_DETAILS, OTHER_DETAILS, localIso, operativeEntries } from './test-fixtures/histories.js';
 
 /** A recording stand-in for one document generator; `outcome` decides how its promise settles. */
 function fakeGenerator(name: GeneratorName, outcome: () => Promise<unknown> = () => Promise.resolve('doc')) {

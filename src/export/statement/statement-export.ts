@@ -7,19 +7,19 @@
  * through session `showAr` while it is made; it is set back to "false"
  * however the export ends.
  */
-import { storageType } from '../../platform/framework/client-storage';
-import { downloadNPrintDoc } from '../../platform/helpers/documents';
-import { generatePdf, generatePdfKids, generatePdfNew } from '../generators';
-import { label } from '../messages';
-import { readSessionText, writeSessionText } from '../session-values';
-import { generateCSV } from './csv-statement';
+import { storageType } from '../../platform/framework/client-storage.js';
+import { downloadNPrintDoc } from '../../platform/helpers/documents.js';
+import { generatePdf, generatePdfKids, generatePdfNew } from '../generators.js';
+import { label } from '../messages.js';
+import { readSessionText, writeSessionText } from '../session-values.js';
+import { generateCSV } from './csv-statement.js';
 import {
   STATEMENT_STEM_KEY,
   buildBilingualStatementData,
   buildStatementData,
   type StatementContext,
   type StatementData,
-} from './statement-data';
+} from './statement-data.js';
 import { toText } from '../../platform/framework/values.js';
 
 interface SessionReader {

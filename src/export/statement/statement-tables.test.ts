@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FONT } from '../document-fonts';
-import type { PDFDocumentOptions } from '../pdf-document-with-tables';
-import { openTableDocument } from '../table-document';
-import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from '../test-fixtures/fonts';
+import { FONT } from '../document-fonts.js';
+import type { PDFDocumentOptions } from '../pdf-document-with-tables.js';
+import { openTableDocument } from '../table-document.js';
+import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from '../test-fixtures/fonts.js';
 import {
   itemsOnLine,
   pageContents,
@@ -12,10 +12,10 @@ import {
   type PdfPageReadBack,
   type PdfReadBack,
   type PdfTextItem,
-} from '../test-fixtures/pdf-reader';
-import { continuationHeader, firstPageHeader, type HeaderRules } from './body-table';
-import { PDFDocumentWithTables } from './statement-tables';
-import { installLabels, removeLabels, text } from './test-fixtures/catalogue';
+} from '../test-fixtures/pdf-reader.js';
+import { continuationHeader, firstPageHeader, type HeaderRules } from './body-table.js';
+import { PDFDocumentWithTables } from './statement-tables.js';
+import { installLabels, removeLabels, text } from './test-fixtures/catalogue.js';
 
 const A4: PDFDocumentOptions = { size: 'A4', layout: 'portrait', margin: 25, compress: false };
 const W = 595.28 - 50;

@@ -4,11 +4,11 @@
  * Holds the PDF library (through the document type), so it is loaded only
  * with the document type, never at start-up.
  */
-import { PDFDocumentWithTables } from '../pdf-document-with-tables';
-import type { TableOptions, TableRecord } from '../table-kit';
-import type { ExtraSettings } from '../table-kit';
-import { bodyTable } from './body-table';
-import { headerTable } from './header-table';
+import { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import type { TableOptions, TableRecord } from '../table-kit.js';
+import type { ExtraSettings } from '../table-kit.js';
+import { bodyTable } from './body-table.js';
+import { headerTable } from './header-table.js';
 
 declare module '../pdf-document-with-tables' {
   interface PDFDocumentWithTables {

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FONT, type FetchBytes, type RegisteredFontName } from '../document-fonts';
+import { FONT, type FetchBytes, type RegisteredFontName } from '../document-fonts.js';
 
 // Paths from this file's own path: under happy-dom the global URL is not Node's.
 export const PUBLIC_FONTS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../public/fonts/');

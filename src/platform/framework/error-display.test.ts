@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { errorDisplayTexts, parseHeaderList, showAjaxError, type AjaxErrorEventDetail } from './error-display';
+import { errorDisplayTexts, parseHeaderList, showAjaxError, type AjaxErrorEventDetail } from './error-display.js';
 
 const record = (entries: unknown) => JSON.stringify({ status: { message: entries } });
 const inBody = (recordText: string) => ({ error: { statusCode: 400, message: { channelcontext: recordText } } });

@@ -20,6 +20,7 @@ function emit(level: Exclude<LogLevel, 'off'>, args: unknown[]): void {
   if (ORDER[level] < ORDER[threshold]) return;
   // Errors are logged by kind and message only: an answer or request attached to one may carry personal data.
   const safe = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : a));
+  // eslint-disable-next-line no-console -- the logger is the one writer to the console
   console[level](...safe);
 }
 

@@ -1,9 +1,14 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { businessDateString, preferredTimezone, setBusinessDateString, setBusinessToDateString } from './business-date';
-import { deviceZone } from './device-zone';
-import { zrUtils } from '../framework/zr-utils';
-import { TEST_ZONES, namedZone } from './test-fixtures/named-zone';
+import {
+  businessDateString,
+  preferredTimezone,
+  setBusinessDateString,
+  setBusinessToDateString,
+} from './business-date.js';
+import { deviceZone } from './device-zone.js';
+import { zrUtils } from '../framework/zr-utils.js';
+import { TEST_ZONES, namedZone } from './test-fixtures/named-zone.js';
 
 const both = (value: unknown, zone: string, preferred: number | null = null) => [
   businessDateString(value, 'start', namedZone(zone), preferred),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getChannelId } from './channel';
+import { getChannelId } from './channel.js';
 
 describe('getChannelId', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { validateDifferenceOfSearchDates, validateDifferenceOfSearchDatesForCorporate } from './date-range';
-import { TEST_ZONES, namedZone } from './test-fixtures/named-zone';
+import { validateDifferenceOfSearchDates, validateDifferenceOfSearchDatesForCorporate } from './date-range.js';
+import { TEST_ZONES, namedZone } from './test-fixtures/named-zone.js';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2024, 5, 15, 12);

@@ -46,6 +46,7 @@ export function validateDifferenceOfSearchDates(
   if (from > to) return false;
   let span = (to - from) / DAY_MS;
   if (isLeapYear(ctx.zone.dateOf(to).year)) span += 1;
+  // eslint-disable-next-line no-console -- the span is written to the console as it is
   console.log(span);
   return !(span > maxRange);
 }
@@ -61,6 +62,7 @@ export function validateDifferenceOfSearchDatesForCorporate(
   if (to > now || from > now) return 'futureDate';
   if (from > to) return 'fromDateGreater';
   const span = (to - from) / DAY_MS;
+  // eslint-disable-next-line no-console -- the span is written to the console as it is
   console.log(span);
   return span > 90 ? 'differenceInDatesGreaterThanNinety' : true;
 }

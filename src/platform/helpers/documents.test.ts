@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadDoc, downloadNPrintDoc } from './documents';
+import { downloadDoc, downloadNPrintDoc } from './documents.js';
 
 let clicks: { href: string; download: string; target: string; placed: boolean }[];
 

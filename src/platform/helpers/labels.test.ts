@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLabel } from './labels';
+import { getLabel } from './labels.js';
 
 const TEXTS: Record<string, string> = { l_Amount: 'Amount', m_hello: 'Hello {0}' };
 

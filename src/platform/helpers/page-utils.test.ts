@@ -11,7 +11,7 @@ import {
   setSpinnerHeader,
   startSpinner,
   stopSpinner,
-} from './page-utils';
+} from './page-utils.js';
 
 const g = globalThis as unknown as { resestSessionTimeOut?: boolean; captchaJSLoaded?: boolean; theme?: unknown };
 

@@ -10,7 +10,7 @@ import {
   fromHex,
   isEncryptedRecord,
   toKey,
-} from './payload-cipher';
+} from './payload-cipher.js';
 
 const KEY = '000102030405060708090a0b0c0d0e0f';
 const IV = 'f0e0d0c0b0a090807060504030201000';

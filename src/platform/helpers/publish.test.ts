@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installShellSafetyNets, publishShellHelpers, shellHelpers } from './publish';
+import { installShellSafetyNets, publishShellHelpers, shellHelpers } from './publish.js';
 
 describe('shell helper installers', () => {
   it('publishes every helper on the page by name', () => {

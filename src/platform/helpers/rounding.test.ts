@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ceil10, floor10, installMathRounding, round10 } from './rounding';
+import { ceil10, floor10, installMathRounding, round10 } from './rounding.js';
 
 describe('decimal rounding by shifting the decimal point', () => {
   it.each([

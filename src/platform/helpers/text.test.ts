@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appNumber, getArabicTextForPDF, isArabic } from './text';
+import { appNumber, getArabicTextForPDF, isArabic } from './text.js';
 
 describe('appNumber', () => {
   it.each([

@@ -86,7 +86,10 @@ function fail(module: string, failedAt: string, cause: unknown): never {
   record('fail', module);
   // Kind and message only, as the logger does: a thrown value may carry data that does not belong in a log.
   const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+  // A load failure shows on the console and nowhere else, whatever the log level.
+  // eslint-disable-next-line no-console
   if (module === failedAt) console.error(`Module "${module}" failed to load: ${reason}`);
+  // eslint-disable-next-line no-console
   else console.error(`Module "${module}" stopped: "${failedAt}" failed`);
   throw new ModuleLoadError(module, failedAt, { cause });
 }
@@ -150,6 +153,7 @@ export function loadModuleThen(name: string, callback?: () => void): void {
       } catch (err) {
         // A failing callback is the caller's fault, not a failed module: report it like any uncaught error.
         if (typeof reportError === 'function') reportError(err);
+        // eslint-disable-next-line no-console -- as the page reports any uncaught error
         else console.error(err);
       }
     },

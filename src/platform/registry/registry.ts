@@ -19,6 +19,7 @@
  * Generated placeholders stand in for modules nobody has built; a real
  * registration always replaces a placeholder, never the other way round.
  */
+import { logger } from '../framework/logger.js';
 
 export type ModuleNamespace = Record<string, unknown>;
 
@@ -50,11 +51,11 @@ function defaultRun(namespace: ModuleNamespace): unknown {
 function store(name: string, fetch: () => Promise<unknown>, options: ModuleOptions, placeholder: boolean): void {
   const existing = entries.get(name);
   if (existing && sealed.has(name)) {
-    console.warn(`Module "${name}" is already in use; its registration is unchanged`);
+    logger.warn(`Module "${name}" is already in use; its registration is unchanged`);
     return;
   }
   if (existing && !existing.placeholder) {
-    if (!placeholder) console.warn(`Module "${name}" is registered twice; the first registration stays`);
+    if (!placeholder) logger.warn(`Module "${name}" is registered twice; the first registration stays`);
     return;
   }
   if (existing && placeholder) return;

@@ -6,7 +6,7 @@ import {
   IDLE_WORKER_SCRIPT,
   type IdleTimerEnv,
   type IdleWorker,
-} from './idle-timer';
+} from './idle-timer.js';
 
 class FakeWorker implements IdleWorker {
   onmessage: ((event: MessageEvent) => unknown) | null = null;

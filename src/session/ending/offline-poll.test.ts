@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createOfflinePoll, OFFLINE_ALERT_TEXT, OFFLINE_POLL_MS, type OfflinePollEnv } from './offline-poll';
-import { storageWith } from './test-fixtures/memory-storage';
+import { createOfflinePoll, OFFLINE_ALERT_TEXT, OFFLINE_POLL_MS, type OfflinePollEnv } from './offline-poll.js';
+import { storageWith } from './test-fixtures/memory-storage.js';
 
 function setup(overrides: Partial<OfflinePollEnv> = {}) {
   let online = true;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHistoryHandler, installPageLeaveHandler } from './page-handlers';
-import { publishSessionEnd } from './publish';
-import { SESSION_EXPIRE_MSG_MODULE } from './settings';
-import { vendor } from '../../shell/import-lists/entries';
+import { installHistoryHandler, installPageLeaveHandler } from './page-handlers.js';
+import { publishSessionEnd } from './publish.js';
+import { SESSION_EXPIRE_MSG_MODULE } from './settings.js';
+import { vendor } from '../../shell/import-lists/entries.js';
 
 const PAGE_NAMES = [
   'triggerListners',

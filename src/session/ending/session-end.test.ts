@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSessionEnd, digitalIdLogoutUrl, type PageScope, type SessionEndEnv } from './session-end';
-import { storageWith, type MemoryStorage } from './test-fixtures/memory-storage';
+import { createSessionEnd, digitalIdLogoutUrl, type PageScope, type SessionEndEnv } from './session-end.js';
+import { storageWith, type MemoryStorage } from './test-fixtures/memory-storage.js';
 
 const ROOT = 'https://bank.example:7090';
 const ID_HOST = 'https://id.example';

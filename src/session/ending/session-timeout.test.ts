@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './session-timeout';
-import type { SessionTimeout } from './session-timeout';
-import { warningSeconds } from './settings';
+import './session-timeout.js';
+import type { SessionTimeout } from './session-timeout.js';
+import { warningSeconds } from './settings.js';
 
 const configWith = (idleTimer: unknown) => ({
   TarnFold: { App: { sessionTimeOut: { sessionIdleTime: '1000', idleTimer } } },

@@ -4,8 +4,8 @@
  * stops loading, so nothing after this script runs. Then the no-cache request
  * defaults for Internet Explorer 11.
  */
-import { zrUtils } from '../../platform/framework/zr-utils';
-import { isInternetExplorer11 } from '../user-agent';
+import { zrUtils } from '../../platform/framework/zr-utils.js';
+import { isInternetExplorer11 } from '../user-agent.js';
 
 export const ANTI_CLICKJACK_ID = 'antiClickJack';
 
@@ -43,6 +43,7 @@ export function runAntiFraming(win: FramingWindow): void {
   if (isTopWindow(win)) {
     win.document.getElementById(ANTI_CLICKJACK_ID)?.remove();
   } else {
+    // eslint-disable-next-line no-console -- a framed page says so on the console, word for word
     console.error(FRAMED_MESSAGE);
     win.stop();
   }

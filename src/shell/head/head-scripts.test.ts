@@ -7,9 +7,9 @@ import {
   IE11_NO_CACHE_HEADERS,
   runAntiFraming,
   type FramingWindow,
-} from './anti-framing';
-import { runPolyfillStep, STDLIB_POLYFILL } from './polyfills';
-import { READY_EVENT, runWebComponentsLoader } from './webcomponents-loader';
+} from './anti-framing.js';
+import { runPolyfillStep, STDLIB_POLYFILL } from './polyfills.js';
+import { READY_EVENT, runWebComponentsLoader } from './webcomponents-loader.js';
 
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';

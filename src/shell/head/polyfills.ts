@@ -4,7 +4,7 @@
  * without custom elements, the ES5 adapter element that follows is turned into
  * a comment (the marker comment after it closes that comment).
  */
-import { isOldMicrosoftBrowser } from '../user-agent';
+import { isOldMicrosoftBrowser } from '../user-agent.js';
 
 /** Relative to the page, so it resolves in the packaged app as well. */
 export const STDLIB_POLYFILL = 'scripts/legacy-stdlib.js';

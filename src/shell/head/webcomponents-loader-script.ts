@@ -1,4 +1,4 @@
 /** Classic head script: the web-components loader (see webcomponents-loader.ts). */
-import { runWebComponentsLoader } from './webcomponents-loader';
+import { runWebComponentsLoader } from './webcomponents-loader.js';
 
 runWebComponentsLoader(window);

@@ -10,6 +10,7 @@ import '../known-modules.js';
 import { registerPlaceholders } from '../../platform/registry/placeholders.js';
 import { hasModule, registerModule } from '../../platform/registry/registry.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
+import { logger } from '../../platform/framework/logger.js';
 import { loadModule, loadModuleThen } from '../../platform/registry/module-loader.js';
 import { resolveModulePath, type ImportList } from './entries.js';
 import { IMPORT_LISTS } from './lists.js';
@@ -51,7 +52,7 @@ export function runImportList(list: string): Promise<void> {
 export function addImportLink(path: string, _flag?: unknown, callback?: () => void): void {
   const name = resolveModulePath(path);
   if (!name) {
-    console.error(`Module path "${String(path)}" is not a page module`);
+    logger.error(`Module path "${String(path)}" is not a page module`);
     return;
   }
   loadModuleThen(name, callback);
@@ -104,7 +105,7 @@ export function serverModuleUrl(path: unknown, root: string = zrUtils().baseurl)
 export function importUIComponent(path: string, callback?: () => void): void {
   const url = serverModuleUrl(path);
   if (!url) {
-    console.error(`Server module path "${String(path)}" refused: a path from the server root is expected`);
+    logger.error(`Server module path "${String(path)}" refused: a path from the server root is expected`);
     return;
   }
   // A server module runs when it is imported, as native modules do.

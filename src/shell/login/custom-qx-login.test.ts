@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax';
-import { CustomQxLogin, dashboardFor } from './custom-qx-login';
-import type { CallResult, LoginEnv } from './login-flow';
+import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
+import { CustomQxLogin, dashboardFor } from './custom-qx-login.js';
+import type { CallResult, LoginEnv } from './login-flow.js';
 
 afterEach(() => {
   document.body.replaceChildren();

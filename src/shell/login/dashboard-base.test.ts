@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listedRoutes } from './dashboard-base';
+import { listedRoutes } from './dashboard-base.js';
 
 describe('the screens a dashboard lists', () => {
   it('are the routes of the table that are screens, in order', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax';
-import { runLogin, sessionValuesOf, type CallResult, type LoginEnv } from './login-flow';
+import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
+import { runLogin, sessionValuesOf, type CallResult, type LoginEnv } from './login-flow.js';
 
 const ANSWER = {
   id: 'token-1',

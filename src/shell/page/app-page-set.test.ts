@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppPageSet, SELECTED_PAGE_ATTRIBUTE } from './app-page-set';
+import { AppPageSet, SELECTED_PAGE_ATTRIBUTE } from './app-page-set.js';
 
 afterEach(() => document.body.replaceChildren());
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadChatbot, usableChatbotSettings } from './chatbot';
+import { loadChatbot, usableChatbotSettings } from './chatbot.js';
 
 const DIGEST = 'sha384-oqVuAfXRKap7fdgcCY5uykM6+R9GqQ8K/uxy9rx7HNQlGYl1kPzQho1wx4JwY8wC';
 const GOOD = { src: 'https://bot.example/pre-bot.js', integrity: DIGEST };

@@ -10,7 +10,7 @@ import {
   onBackButton,
   onLoginRequest,
   registerGlobalListeners,
-} from './global-listeners';
+} from './global-listeners.js';
 
 type PageWindow = Window & typeof globalThis;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createClientStorage } from '../../platform/framework/client-storage';
-import { checkOldBrowser, isUnsupportedBrowser, UNSUPPORTED_BROWSER_PAGE } from './old-browser';
+import { createClientStorage } from '../../platform/framework/client-storage.js';
+import { checkOldBrowser, isUnsupportedBrowser, UNSUPPORTED_BROWSER_PAGE } from './old-browser.js';
 
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
 const IE10 = 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseBinding } from './binding-syntax';
+import { parseBinding } from './binding-syntax.js';
 
 // Tests run from the repository root.
 const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createClientStorage } from '../../platform/framework/client-storage';
-import { ZRi18nMsg } from '../../platform/framework/zr-i18n-msg';
-import { emptyConfigValue } from '../glimmer-config-data';
-import type { GlimmerConfigValue } from '../config-types';
-import { define as defineScope, type PageScope } from './page-scope';
+import { createClientStorage } from '../../platform/framework/client-storage.js';
+import { ZRi18nMsg } from '../../platform/framework/zr-i18n-msg.js';
+import { emptyConfigValue } from '../glimmer-config-data.js';
+import type { GlimmerConfigValue } from '../config-types.js';
+import { define as defineScope, type PageScope } from './page-scope.js';
 import {
   directionFor,
   installPostImportStartup,
@@ -11,7 +11,7 @@ import {
   LITERALS_RENDER_PATH,
   NO_TENANT_LANG,
   runPostImport,
-} from './post-import';
+} from './post-import.js';
 
 type PageWindow = Window & typeof globalThis;
 const win = window as PageWindow;

@@ -6,7 +6,7 @@ import {
   type DeviceQuery,
   type PatchEnv,
   type PatchScope,
-} from './request-patch';
+} from './request-patch.js';
 
 /** A request object that records what it was given and finishes when told. */
 class FakeRequest extends EventTarget {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZrElement } from '../../platform/framework/element-base';
-import { parseBinding, propertyForAttribute } from './binding-syntax';
-import { ZrAutoBind } from './zr-auto-bind';
+import { ZrElement } from '../../platform/framework/element-base.js';
+import { parseBinding, propertyForAttribute } from './binding-syntax.js';
+import { ZrAutoBind } from './zr-auto-bind.js';
 
 class TestScope extends ZrAutoBind {
   static override defaults = { loggedin: false, role: undefined };

@@ -4,7 +4,7 @@
  * check the cell rules of a table without reading colours back from a PDF.
  * The document still draws everything as usual.
  */
-import type { PDFDocumentWithTables } from '../../pdf-document-with-tables';
+import type { PDFDocumentWithTables } from '../../pdf-document-with-tables.js';
 
 export interface LoggedText {
   page: number;

@@ -5,16 +5,16 @@
  * file the browser callback was handed.
  */
 import { vi } from 'vitest';
-import type { FetchBytes } from '../../document-fonts';
-import type { DocumentCallback } from '../../hand-over';
-import { localIso, OPERATIVE_DETAILS, code } from '../../statement/test-fixtures/histories';
+import type { FetchBytes } from '../../document-fonts.js';
+import type { DocumentCallback } from '../../hand-over.js';
+import { localIso, OPERATIVE_DETAILS, code } from '../../statement/test-fixtures/histories.js';
 import {
   buildBilingualStatementData,
   type StatementContext,
   type StatementData,
   type TransactionEntry,
-} from '../../statement/statement-data';
-import { logDrawing, type DrawLog } from './draw-log';
+} from '../../statement/statement-data.js';
+import { logDrawing, type DrawLog } from './draw-log.js';
 
 /** The last document the generators opened; `fontFetch` replaces the font files' source (a failing one, say). */
 export const opened: { log: DrawLog | null; count: number; fontFetch: FetchBytes | null } = {
@@ -23,10 +23,10 @@ export const opened: { log: DrawLog | null; count: number; fontFetch: FetchBytes
   fontFetch: null,
 };
 
-/** Use as the factory of `vi.mock('../table-document', ...)`. */
-export async function tableDocumentOnNode(importOriginal: () => Promise<typeof import('../../table-document')>) {
+/** Use as the factory of `vi.mock('../table-document.js', ...)`. */
+export async function tableDocumentOnNode(importOriginal: () => Promise<typeof import('../../table-document.js')>) {
   const actual = await importOriginal();
-  const { readPublicFont } = await import('../../test-fixtures/fonts');
+  const { readPublicFont } = await import('../../test-fixtures/fonts.js');
   return {
     ...actual,
     openTableDocument: async (options: Parameters<typeof actual.openTableDocument>[0]) => {

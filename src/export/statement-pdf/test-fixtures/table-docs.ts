@@ -4,12 +4,12 @@
  * and the read-back of the finished file.
  */
 import { vi } from 'vitest';
-import type { PDFDocumentOptions } from '../../pdf-document-with-tables';
-import { openTableDocument } from '../../table-document';
-import { readPublicFont } from '../../test-fixtures/fonts';
-import { readPdf, type PdfReadBack } from '../../test-fixtures/pdf-reader';
-import { PDFDocumentWithTables } from '../table-methods';
-import { logDrawing, type DrawLog } from './draw-log';
+import type { PDFDocumentOptions } from '../../pdf-document-with-tables.js';
+import { openTableDocument } from '../../table-document.js';
+import { readPublicFont } from '../../test-fixtures/fonts.js';
+import { readPdf, type PdfReadBack } from '../../test-fixtures/pdf-reader.js';
+import { PDFDocumentWithTables } from '../table-methods.js';
+import { logDrawing, type DrawLog } from './draw-log.js';
 
 export const A4: PDFDocumentOptions = { size: 'A4', layout: 'portrait', margin: 25, compress: false };
 export const A5_LANDSCAPE: PDFDocumentOptions = { size: 'A5', layout: 'landscape', margin: 25, compress: false };

@@ -3,7 +3,7 @@
  * for each account type. Dates are device-local times written in UTC, so the
  * day they fall on is the same in every time zone the tests run in.
  */
-import type { AccountDetails, TransactionEntry } from '../statement-data';
+import type { AccountDetails, TransactionEntry } from '../statement-data.js';
 
 /** The UTC text of a local time on a day. */
 export function localIso(year: number, month: number, day: number, hour = 10, minute = 0): string {

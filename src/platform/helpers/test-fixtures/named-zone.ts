@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import timezone from 'dayjs/plugin/timezone.js';
-import type { Zone } from '../device-zone';
+import type { Zone } from '../device-zone.js';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
