@@ -22,4 +22,6 @@ declare global {
   var getMaskedCardNumber: ExportGlobals['getMaskedCardNumber'];
   var getMaskedWCTCardNumber: ExportGlobals['getMaskedWCTCardNumber'];
   var getMaskCardNumber: ExportGlobals['getMaskCardNumber'];
+  var processReceipt: ExportGlobals['processReceipt'];
+  var processPdfReceipt: ExportGlobals['processPdfReceipt'];
 }

@@ -116,13 +116,19 @@ async function pdfDataUrl(blob: Blob): Promise<string> {
 }
 
 function share(phone: Phone, request: PhoneShareRequest): void {
-  phone.share?.shareWithOptions(
-    request,
+  try {
+    phone.share?.shareWithOptions(
+      request,
+      // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
+      () => console.log('pdf share success'),
+      // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
+      () => console.log('pdf share error'),
+    );
+  } catch {
+    // A share sheet that throws instead of calling back fails like one that calls back with an error.
     // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
-    () => console.log('pdf share success'),
-    // eslint-disable-next-line no-console -- the share outcome is only logged, word for word
-    () => console.log('pdf share error'),
-  );
+    console.log('pdf share error');
+  }
 }
 
 function sharePdf(blob: Blob, subjectAt: (isoTime: string) => string): void {
@@ -178,8 +184,10 @@ export type ShareKind = 'receipt' | 'kids' | 'certificate';
 
 export interface HandOver {
   fileName: string;
-  /** "download", "share" or "print"; passed on untouched in the browser. */
+  /** "download", "share" or "print"; passed on untouched in the browser unless `callbackMode` is given. */
   mode: string;
+  /** The mode the browser callback gets instead of `mode` (the receipts download whatever the mode). */
+  callbackMode?: string;
   /** Passed back to the callback untouched. */
   format: string;
   /** MIME type the phone opens the file under. */
@@ -210,5 +218,5 @@ export function handOverDocument(blob: Blob, handOver: HandOver): void {
   if (typeof handOver.callback !== 'function') return;
   const url = URL.createObjectURL(blob);
   setTimeout(() => URL.revokeObjectURL(url), exportSettings.objectUrlLifetimeMs);
-  handOver.callback(url, fileName, handOver.mode, handOver.format);
+  handOver.callback(url, fileName, handOver.callbackMode ?? handOver.mode, handOver.format);
 }

@@ -25,6 +25,8 @@ describe('publish', () => {
         'getMaskedWCTCardNumber',
         'getMimeTypeByExtn',
         'makeRequest',
+        'processPdfReceipt',
+        'processReceipt',
         'sharePdfWithMobile',
         'sharePdfWithMobileECert',
         'sharelinkWithMobile',

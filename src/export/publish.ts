@@ -14,8 +14,11 @@ import {
   sharePdfWithMobileECert,
   sharelinkWithMobile,
 } from './hand-over.js';
+import { processPdfReceipt, processReceipt } from './receipt/receipt-export.js';
 // The statement generators behind generatePdf, generatePdfNew and generatePdfKids (loaded on first use).
 import './statement-pdf/register.js';
+// The receipt and certificate generators behind generateReceipt and generatePdfReceipt (loaded on first use).
+import './receipt/register.js';
 
 export const exportGlobals = {
   generatePdf,
@@ -34,6 +37,8 @@ export const exportGlobals = {
   getMaskedCardNumber,
   getMaskedWCTCardNumber,
   getMaskCardNumber,
+  processReceipt,
+  processPdfReceipt,
 };
 
 export function publishExport(target: object = globalThis): void {

@@ -3,9 +3,11 @@
  * table-layout document, the document font set, and the collector of its output.
  */
 import { registerDocumentFonts, type FetchBytes } from './document-fonts.js';
+import { handOverDocument, type HandOver } from './hand-over.js';
+import { reportExportFailure } from './messages.js';
 import type { PDFDocumentOptions, PDFDocumentWithTables } from './pdf-document-with-tables.js';
 import { loadDocumentType } from './pdf-library.js';
-import { collectPdf } from './pdf-output.js';
+import { collectPdf, PDF_MIME_TYPE } from './pdf-output.js';
 
 export interface OpenDocument {
   doc: PDFDocumentWithTables;
@@ -26,4 +28,15 @@ export async function openTableDocument(options: PDFDocumentOptions, fetchBytes?
   // A document that fails half-way is never ended; its collector must not report an unhandled rejection.
   pdf.catch(() => {});
   return { doc, pdf };
+}
+
+/**
+ * Hands the PDF on once the document's output is complete. A collector or
+ * callback failure after the generator has settled still reaches the message
+ * bar, once.
+ */
+export function handOverWhenDone(opened: OpenDocument, handOver: Omit<HandOver, 'mimeType'>): void {
+  opened.pdf
+    .then((blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE }))
+    .catch((error: unknown) => reportExportFailure(error));
 }

@@ -15,7 +15,7 @@ async function files(): Promise<Record<string, Uint8Array>> {
   return bytes;
 }
 
-describe('statement artwork', () => {
+describe('document artwork', () => {
   it('the data URLs are the files of public/images (after changing one, run write-brand-images.ts)', async () => {
     expect(await readFile(join(here, 'brand-images.ts'), 'utf8')).toBe(brandImagesModule(await files()));
   });
@@ -31,5 +31,14 @@ describe('statement artwork', () => {
         'PNG',
         true,
       ]);
+  });
+
+  it.each([
+    ['accountCertificateFooter', 1135, 565],
+    ['balanceCertificateFooter', 1135, 568],
+  ] as const)('%s is %i x %i pixels, the proportions its page places it in', async (name, width, height) => {
+    const bytes = (await files())[BRAND_IMAGE_FILES[name]];
+    const view = new DataView(bytes.buffer, bytes.byteOffset);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([width, height]);
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The statements' page set-up, colours and the pure steps of their first
  * page: titles, customer lines, the rows of the account block, and the
- * record check made before anything is fetched.
+ * record check made before anything is fetched. Also the closing lines that
+ * end the bilingual statement, the receipt and the certificates.
  */
-import type { PDFDocumentOptions } from '../pdf-document-with-tables.js';
+import { FONT } from '../document-fonts.js';
+import type { PDFDocumentOptions, PDFDocumentWithTables } from '../pdf-document-with-tables.js';
 import type { TableCell } from '../table-kit.js';
 import { getArabicTextForPDF } from '../../platform/helpers/text.js';
 import type { BrandImage } from './brand-image-files.js';
@@ -90,7 +92,7 @@ export function closingLine(value: unknown): string | null {
   return String(getArabicTextForPDF(value));
 }
 
-/** The closing lines of the bilingual statement in drawing order, with their colours. */
+/** The closing lines in drawing order, with their colours. */
 export const CLOSING_LINES: readonly { key: ClosingKey; colour: string }[] = Object.freeze([
   { key: 'labelCompl_en', colour: STATEMENT_COLOUR.text },
   { key: 'labelComplLink_en', colour: STATEMENT_COLOUR.darkBlue },
@@ -107,6 +109,21 @@ export type ClosingKey =
   | 'labelCompl_ar'
   | 'labelComplLink_ar'
   | 'labelComplNum_ar';
+
+/**
+ * Draws the closing lines one under the other from the current position, each
+ * centred over the text width at 8 points in the Arabic medium face; a line
+ * without a text is left out.
+ */
+export function drawClosingLines(doc: PDFDocumentWithTables, texts: Partial<Record<ClosingKey, unknown>>): void {
+  const { left, right } = doc.page.margins;
+  for (const { key, colour } of CLOSING_LINES) {
+    const line = closingLine(texts[key]);
+    if (line === null) continue;
+    doc.font(FONT.arabicMedium).fontSize(8).fillColor(colour);
+    doc.text(line, left, undefined, { width: doc.page.width - left - right, align: 'center' });
+  }
+}
 
 /** What the generators read of a statement record. */
 export interface StatementRecord {

@@ -9,23 +9,20 @@
 import '../statement/statement-tables.js';
 import './table-methods.js';
 import { FONT } from '../document-fonts.js';
-import { handOverDocument, type DocumentCallback, type ShareKind } from '../hand-over.js';
-import { reportExportFailure } from '../messages.js';
+import type { DocumentCallback } from '../hand-over.js';
 import type { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
-import { PDF_MIME_TYPE } from '../pdf-output.js';
 import { readSessionText, writeSessionText } from '../session-values.js';
-import { openTableDocument, type OpenDocument } from '../table-document.js';
+import { handOverWhenDone, openTableDocument, type OpenDocument } from '../table-document.js';
 import { BRAND_IMAGES } from './brand-images.js';
 import {
   A5_PAGE,
   BILINGUAL_PAGE,
-  CLOSING_LINES,
   STATEMENT_COLOUR,
   accountBlockGeometry,
   accountBlockRows,
   arabicDocumentTitle,
-  closingLine,
   customerLine,
+  drawClosingLines,
   documentTitle,
   readStatementRecord,
   type PageSetUp,
@@ -105,16 +102,6 @@ function customerBlock(doc: Doc, lines: readonly unknown[]): number {
   return top;
 }
 
-function deliver(
-  opened: OpenDocument,
-  handOver: { fileName: string; mode: string; format: string; callback: DocumentCallback; share: ShareKind },
-) {
-  // A collector or callback failure after the generator has settled still reaches the message bar, once.
-  opened.pdf
-    .then((blob) => handOverDocument(blob, { ...handOver, mimeType: PDF_MIME_TYPE }))
-    .catch((error: unknown) => reportExportFailure(error));
-}
-
 function bilingualTitles(doc: Doc, title: string, titleAr: string): void {
   doc.moveDown();
   doc.fontSize(15).fillColor(STATEMENT_COLOUR.darkBlue);
@@ -148,12 +135,7 @@ function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr
     { noFooter: true, pdfmode: true },
   );
 
-  for (const { key, colour } of CLOSING_LINES) {
-    const line = closingLine(record.closing[key]);
-    if (line === null) continue;
-    doc.font(FONT.arabicMedium).fontSize(8).fillColor(colour);
-    doc.text(line, doc.page.margins.left, undefined, { width: textWidth(doc), align: 'center' });
-  }
+  drawClosingLines(doc, record.closing);
 }
 
 function drawA5(doc: Doc, record: StatementRecord, title: string, kids: boolean): void {
@@ -204,7 +186,7 @@ export async function _generatePdfNew(
     const opened = await openStatement(BILINGUAL_PAGE);
     drawBilingual(opened.doc, record, documentTitle(screenName), arabicDocumentTitle(screenNameAr));
     opened.doc.end();
-    deliver(opened, { fileName, mode, format, callback, share: 'receipt' });
+    handOverWhenDone(opened, { fileName, mode, format, callback, share: 'receipt' });
     return opened.doc;
   } finally {
     // However the statement ends, the tables leave bilingual mode with it, before the file is handed on.
@@ -221,7 +203,7 @@ async function generateA5(
   const opened = await openStatement(A5_PAGE);
   drawA5(opened.doc, record, documentTitle(screenName), kids);
   opened.doc.end();
-  deliver(opened, { fileName, mode, format, callback, share: kids ? 'kids' : 'receipt' });
+  handOverWhenDone(opened, { fileName, mode, format, callback, share: kids ? 'kids' : 'receipt' });
   return opened.doc;
 }
 

@@ -62,16 +62,21 @@ function formatKind(format: unknown): string {
   return typeof format === 'string' ? format.toLowerCase() : '';
 }
 
-/** The stem, "_", the day without a leading zero, "_", the two-digit month, "_", the year, and the extension. */
-export function datedFileName(stem: unknown, extension: string, now: Date = new Date()): string {
+/**
+ * The stem, "_", the day, "_", the two-digit month, "_", the year, and the
+ * extension, from the device's local date. The day has no leading zero unless
+ * `day` is "DD".
+ */
+export function datedFileName(stem: unknown, extension: string, now: Date = new Date(), day: 'D' | 'DD' = 'D'): string {
   const month = String(now.getMonth() + 1).padStart(2, '0');
-  return `${stemText(stem)}_${now.getDate()}_${month}_${now.getFullYear()}.${extension}`;
+  const date = day === 'DD' ? String(now.getDate()).padStart(2, '0') : String(now.getDate());
+  return `${stemText(stem)}_${date}_${month}_${now.getFullYear()}.${extension}`;
 }
 
 const stemText = toText;
 
 /** The generator reports its own failure on the message bar; the routing has nothing to add. */
-function settle(document: Promise<unknown>): void {
+export function settle(document: Promise<unknown>): void {
   document.catch(() => {});
 }
 
