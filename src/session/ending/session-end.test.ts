@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSessionEnd, digitalIdLogoutUrl, type PageScope, type SessionEndEnv } from './session-end.js';
+import { createClientStorage, storageType } from '../../platform/framework/client-storage.js';
 import { storageWith, type MemoryStorage } from './test-fixtures/memory-storage.js';
 
 const ROOT = 'https://bank.example:7090';
@@ -48,6 +49,12 @@ function setup(
   return { end, session, scope, steps, sends, flags };
 }
 
+/** Writes a value the way the page's storage accessor does, so it reads back with its type. */
+function storedThroughAccessor(session: MemoryStorage, key: string, value: unknown): void {
+  const store = session as unknown as Storage;
+  createClientStorage({ sessionStorage: store, localStorage: store }).set(storageType.session, key, value);
+}
+
 const LOGGED_IN = { auth_token: 'tok-1', userId: 'u1', cifId: 'C100', role: 'admin', tenantId: 'T1' };
 
 describe('displaySessionTimeOut', () => {
@@ -61,7 +68,8 @@ describe('displaySessionTimeOut', () => {
   });
 
   it('keeps a role that was stored as a record with its type', () => {
-    const { end, scope } = setup({ role: JSON.stringify({ name: 'maker' }) });
+    const { end, scope, session } = setup({});
+    storedThroughAccessor(session, 'role', { name: 'maker' });
     end.displaySessionTimeOut();
     expect(scope.role).toEqual({ name: 'maker' });
   });
@@ -200,11 +208,11 @@ describe('history step', () => {
   });
 
   it.each([
-    ['"false"', 'false'],
+    ['false, stored with its type', false],
     ['an empty text', ''],
-    ['an empty JSON text', '""'],
   ])('a digital-ID flag of %s counts as not set', (_name, value) => {
-    const { end, steps } = setup({ ...LOGGED_IN, isUAEPass: value });
+    const { end, steps, session } = setup(LOGGED_IN);
+    storedThroughAccessor(session, 'isUAEPass', value);
     end.onHistoryStep();
     expect(steps.some((s) => s.startsWith('open'))).toBe(false);
   });
