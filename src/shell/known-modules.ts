@@ -6,13 +6,14 @@
  * generated placeholder.
  */
 import { registerModule } from '../platform/registry/registry.js';
-import { registerWidgetModules } from '../platform/widgets/modules.js';
+import { registerWidgetKitModule, registerWidgetModules } from '../platform/widgets/modules.js';
 import { IMPORT_LISTS } from './import-lists/lists.js';
 // The style and theme modules of the launch list, and the kit's style stand-ins.
 import '../styles/launch-modules.js';
 
 // The widget kit, under every list name whose tag it defines, so no placeholder takes those tags.
 registerWidgetModules(IMPORT_LISTS);
+registerWidgetKitModule();
 
 // UI-framework elements and the shell elements of the vendor's base package.
 registerModule('packages/zr-ajax/zr-ajax', () => import('../platform/framework/zr-ajax.js'));

@@ -58,6 +58,17 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'app-success-page': () => import('./app-success-page.js'),
 };
 
+/**
+ * The whole kit as one module. The lists loaded at login carry it: the vendor's screens that those
+ * lists stand for place kit widgets no list names by tag (`custom-html-row`, `zr-form` and others).
+ */
+export const WIDGET_KIT_MODULE = 'elements/widget-kit';
+
+/** Registers the whole kit under its own name, for the lists that carry it. */
+export function registerWidgetKitModule(register: (name: string, fetch: Loader) => void = registerModule): void {
+  register(WIDGET_KIT_MODULE, () => import('./index.js'));
+}
+
 /** Registers the kit's module under every list name whose element it defines; answers those names. */
 export function registerWidgetModules(
   lists: readonly WidgetModuleList[],

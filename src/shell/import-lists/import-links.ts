@@ -12,13 +12,22 @@ import { hasModule, registerModule } from '../../platform/registry/registry.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { logger } from '../../platform/framework/logger.js';
 import { loadModule, loadModuleThen } from '../../platform/registry/module-loader.js';
+import { WIDGET_KIT_MODULE } from '../../platform/widgets/modules.js';
 import { resolveModulePath, type ImportList } from './entries.js';
 import { IMPORT_LISTS } from './lists.js';
 import { OTHER_VENDOR_MODULES } from './other-modules.js';
 
+/** The lists loaded at login: the vendor screens they stand for may place any kit widget. */
+const LISTS_WITH_WIDGET_KIT: ReadonlySet<string> = new Set([
+  'elements-glimmer',
+  'elements-common-glimmer',
+  'elements-corporate-glimmer',
+]);
+
 function registerList(list: ImportList): void {
+  const kit = LISTS_WITH_WIDGET_KIT.has(list.list) ? [WIDGET_KIT_MODULE] : [];
   registerModule(list.name, () => Promise.resolve({}), {
-    deps: list.modules.map((m) => m.name),
+    deps: [...list.modules.map((m) => m.name), ...kit],
     run: () => list.body?.(),
   });
 }
