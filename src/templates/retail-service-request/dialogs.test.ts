@@ -99,6 +99,22 @@ describe('hiding the live page from assistive technology', () => {
     expect(findLivePage(document, 'OOA')).toBe(other);
   });
 
+  it("finds the page the shell's router shows in its page switcher when the page has no contentPage", () => {
+    const page = livePage('OOA');
+    const router = document.createElement('zr-app-route');
+    const pages = document.createElement('div');
+    pages.id = 'loginIronPages';
+    const host = document.createElement('service-requests');
+    const area = document.createElement('div');
+    area.id = 'input_element';
+    area.append(page);
+    host.append(area);
+    pages.append(host);
+    router.append(pages);
+    document.body.append(router);
+    expect(findLivePage(document, 'OOA')).toBe(page);
+  });
+
   it('finds nothing without a content area or a type', () => {
     document.body.append(livePage('EPP'));
     expect(findLivePage(document, 'EPP')).toBeNull();

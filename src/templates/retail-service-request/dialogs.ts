@@ -57,14 +57,15 @@ function inputArea(host: Element): ParentNode | null {
 }
 
 /**
- * The live request page: the first "retail-service-request-<type>" in the
- * input area of the first `service-requests` screen of the content area, else
- * inside the element "userDebit" of the first landing action box there.
+ * Where screens live: the content area `contentPage` of a page that has one, else the shell's
+ * router, which holds the screen it shows in its page switcher.
  */
-export function findLivePage(doc: Document, type: string): Element | null {
-  const content = doc.getElementById('contentPage');
-  if (!content || !type) return null;
-  const tag = `retail-service-request-${type.toLowerCase()}`;
+function contentAreas(doc: Document): ParentNode[] {
+  const byId = doc.getElementById('contentPage');
+  return byId ? [byId] : Array.from(doc.querySelectorAll('zr-app-route'));
+}
+
+function livePageIn(content: ParentNode, tag: string): Element | null {
   const host = content.querySelector('service-requests');
   const area = host ? inputArea(host) : null;
   const inHost = area?.querySelector(tag) ?? null;
@@ -72,6 +73,21 @@ export function findLivePage(doc: Document, type: string): Element | null {
   const box = content.querySelector('actionbox-service-request-landing');
   const debit = box ? (rootOf(box).querySelector('#userDebit') ?? null) : null;
   return debit?.querySelector(tag) ?? null;
+}
+
+/**
+ * The live request page: the first "retail-service-request-<type>" in the
+ * input area of the first `service-requests` screen of the content area, else
+ * inside the element "userDebit" of the first landing action box there.
+ */
+export function findLivePage(doc: Document, type: string): Element | null {
+  if (!type) return null;
+  const tag = `retail-service-request-${type.toLowerCase()}`;
+  for (const content of contentAreas(doc)) {
+    const live = livePageIn(content, tag);
+    if (live) return live;
+  }
+  return null;
 }
 
 /** Sets "aria-hidden" on the first element of each listed id of the page and on the shell's header(s). */
