@@ -152,6 +152,37 @@ test.describe('opening a page', () => {
   });
 });
 
+test.describe('review notice lookups, sent when the page is stamped', () => {
+  const sentCount = async (server: { requests(): Promise<RecordedRequest[]> }, code: string) =>
+    (await pageRequests(server)).filter((u) => u === `${CODE}${code}`).length;
+
+  for (const [type, code] of [
+    ['BST', 'BSTD'],
+    ['ECA', 'ECDA'],
+  ] as const) {
+    test(`${type} asks its ${code} rows on opening, before any review`, async ({ page, server }) => {
+      const retail = await openPage(page, type);
+      await expect.poll(() => sentCount(server, code)).toBe(1);
+      expect(await retail.evaluate((el: any) => el.selectedSrPage)).toBe(0);
+    });
+  }
+
+  test('EBT asks its ECDA rows once its profit choice is "Yes", still on the details page', async ({
+    page,
+    server,
+  }) => {
+    const retail = await openPage(page, 'EBT');
+    await expect.poll(() => retail.evaluate((el: any) => el.creditCardCodeList)).toBe('VISA|MCWE|MCTI');
+    expect(await sentCount(server, 'ECDA')).toBe(0);
+    await retail.evaluate((el: any) => {
+      el.data.APPLY_WITH_PROFIT = 'Yes';
+      el.requestUpdate();
+    });
+    await expect.poll(() => sentCount(server, 'ECDA')).toBe(1);
+    expect(await retail.evaluate((el: any) => el.selectedSrPage)).toBe(0);
+  });
+});
+
 test.describe('on-demand lookups', () => {
   test('the card list goes to the user of the page, the user id encoded as one path segment', async ({
     page,

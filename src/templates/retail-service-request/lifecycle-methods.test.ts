@@ -308,35 +308,42 @@ describe('eppcheck and disclaimercheck', () => {
     expect([other.epp, other.isLoaded]).toEqual([undefined, false]);
   });
 
-  function withDisclaimerLookup(page: RetailPage) {
-    const lookup = Object.assign(document.createElement('div'), { id: 'disclaimer_fetch', generateRequest: vi.fn() });
-    page.shadowRoot!.append(lookup);
-    return lookup.generateRequest;
-  }
+  /** The ECDA and BSTD requests the page has sent so far. */
+  const disclaimerRequests = (page: RetailPage) =>
+    sent
+      .filter((r) => r.element.getRootNode() === page.shadowRoot && /^disclaimer_fetch(_BST)?$/.test(r.element.id))
+      .map((r) => r.element.id);
 
   it.each([
-    ['ECA', undefined, 1],
-    ['EBT', 'Yes', 1],
-    ['EBT', 'No', 0],
-    ['EPP', 'Yes', 0],
-  ])('%s with profit %j asks the ECDA rows %i time(s) and answers false', async (type, profit, times) => {
+    ['ECA', undefined, ['disclaimer_fetch']],
+    ['ECA', 'No', ['disclaimer_fetch']],
+    ['EBT', 'Yes', ['disclaimer_fetch']],
+    ['EBT', 'No', []],
+    ['BST', undefined, ['disclaimer_fetch_BST']],
+    ['EPP', 'Yes', []],
+  ])('%s with profit %j sends %j when the page is stamped, on the details page', async (type, profit, ids) => {
     const page = await mountPage({ srType: type, APPLY_WITH_PROFIT: profit });
-    const send = withDisclaimerLookup(page);
-    const loader = vi.fn();
-    page.addEventListener('start-processing-loader', loader);
+    expect(page.selectedSrPage).not.toBe(2);
+    expect(disclaimerRequests(page)).toEqual(ids);
     expect(page.disclaimercheck(profit)).toBe(false);
-    expect(send).toHaveBeenCalledTimes(times);
-    expect(loader).toHaveBeenCalledTimes(times);
   });
 
-  it('asks again only when the value it is evaluated with changes', async () => {
-    const page = await mountPage({ srType: 'ECA', APPLY_WITH_PROFIT: 'Yes' });
-    const send = withDisclaimerLookup(page);
-    page.disclaimercheck('Yes');
-    page.disclaimercheck('Yes');
-    page.data!.APPLY_WITH_PROFIT = 'No';
-    page.disclaimercheck('No');
-    expect(send).toHaveBeenCalledTimes(2);
+  it('asks again only when the value it is evaluated with changes; EBT once the choice becomes "Yes"', async () => {
+    const eca = await mountPage({ srType: 'ECA', APPLY_WITH_PROFIT: 'Yes' });
+    eca.disclaimercheck('Yes');
+    eca.data!.APPLY_WITH_PROFIT = 'No';
+    eca.disclaimercheck('No');
+    expect(disclaimerRequests(eca)).toEqual(['disclaimer_fetch', 'disclaimer_fetch']);
+    document.body.replaceChildren();
+
+    const ebt = await mountPage({ srType: 'EBT', APPLY_WITH_PROFIT: 'No' });
+    const loader = vi.fn();
+    ebt.addEventListener('start-processing-loader', loader);
+    ebt.data!.APPLY_WITH_PROFIT = 'Yes';
+    ebt.requestUpdate();
+    await ebt.updateComplete;
+    expect(disclaimerRequests(ebt)).toEqual(['disclaimer_fetch']);
+    expect(loader).toHaveBeenCalledOnce();
   });
 
   it('without its lookup it starts no busy overlay', async () => {

@@ -33,6 +33,7 @@ import { label, sessionValue } from './page-env.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
+import { decideBstNotice } from './questions-template.js';
 import { stepperMethods } from './stepper-methods.js';
 import { setDataValue } from './view-methods.js';
 import { isRecordOrList } from '../../platform/framework/values.js';
@@ -162,6 +163,10 @@ export const lifecycleMethods: Behaviour = {
     if (isRecordOrList(this.data) && this.data.BANK_ACCOUNT !== undefined && this.data.BANK_ACCOUNT !== null) {
       callGuarded(this, 'getNPSSAccountDetails');
     }
+    // The review notices' conditions are decided when the page is stamped: BST sends its notice lookup,
+    // ECA (and EBT with profit) its card-disclaimer lookup; the binding asks again when the profit choice changes.
+    decideBstNotice(this);
+    this.disclaimercheck?.(isRecordOrList(this.data) ? this.data.APPLY_WITH_PROFIT : undefined);
     // The gate observers above flipped the latch an odd or even number of times, depending on the
     // type; the page's first click must find it open, or that click would be undone.
     this.callOnclick = true;

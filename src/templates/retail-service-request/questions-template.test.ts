@@ -1,6 +1,7 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage } from './test-fixtures/page.js';
+import { recordRequests } from './test-fixtures/lookups.js';
 import { installFakeLookupServer } from './test-fixtures/fake-lookup-server.js';
 import '../../platform/widgets/index.js';
 import './retail-service-request.js';
@@ -144,35 +145,34 @@ describe('review notices', () => {
     expect(msgIds(pageTwo(page), '#ooaNotice')).toEqual(keys);
   });
 
-  it('BST shows "Disclaimer" in every language, with its rows as text, once the review shows', async () => {
+  it('BST shows "Disclaimer" in every language, with its rows as text, decided when the page is stamped', async () => {
     sessionStorage.setItem('lang', 'ar');
+    const sent = recordRequests();
+    const bstSends = () => sent.filter((r) => r.element.id === 'disclaimer_fetch_BST');
     const page = await mountPage({ srType: 'BST', userId: 'U100' });
-    const lookup = page.shadowRoot!.querySelectorAll('[id="disclaimer_fetch_BST"]');
-    const send = vi.fn();
-    (lookup[lookup.length - 1] as HTMLElement & { generateRequest: () => void }).generateRequest = send;
-    expect(pageTwo(page).querySelector('#bstNotice')).toBeNull();
+    expect(bstSends()).toHaveLength(1);
     page.body = { type: 'BST', data: [] };
     page._callAuthPage(new CustomEvent('response', { detail: { response: {} } }));
     page.disclaimer = [{ cmCode: 'B1', codeDescription: '<b>Fees</b> apply' }];
     await page.updateComplete;
-    expect(send).toHaveBeenCalledOnce();
+    expect(bstSends()).toHaveLength(1);
     const notice = pageTwo(page).querySelector('#bstNotice')!;
     expect(notice.querySelector('.notice-heading')!.textContent).toContain('Disclaimer');
     expect(Array.from(notice.querySelectorAll('li')).map((li) => li.textContent)).toEqual(['<b>Fees</b> apply']);
     // A second review asks nothing more.
     page._callAuthPage(new CustomEvent('response', { detail: { response: {} } }));
-    expect(send).toHaveBeenCalledOnce();
+    expect(bstSends()).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 
-  it('ECA asks for its card disclaimer rows while the review shows; its notice stays closed', async () => {
+  it('ECA evaluates its card disclaimer condition on the details page already; its notice stays closed', async () => {
     const page = await mountPage({ srType: 'ECA', userId: 'U100' });
     const check = vi.spyOn(page as unknown as { disclaimercheck: () => boolean }, 'disclaimercheck');
     page.requestUpdate();
     await page.updateComplete;
-    expect(check).not.toHaveBeenCalled();
+    expect(check).toHaveBeenCalled();
     page.selectedSrPage = 2;
     await page.updateComplete;
-    expect(check).toHaveBeenCalled();
     expect(pageTwo(page).querySelector('#ecaNotice')).toBeNull();
   });
 

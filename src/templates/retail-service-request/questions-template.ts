@@ -159,8 +159,8 @@ const bullets = (texts: string[]) =>
   </ul>`;
 
 /**
- * Whether the BST notice shows, decided once per page when the review is
- * first shown (the decision sends its lookup, whose rows only that page shows).
+ * Whether the BST notice shows, decided once per page when the page is
+ * stamped (the decision sends its lookup).
  */
 const bstNotice = new WeakMap<object, boolean>();
 
@@ -171,7 +171,7 @@ export function decideBstNotice(page: Page): void {
 
 /**
  * Page 2 between the review rows and the authorisation card. The card-cash
- * notice's condition asks for its rows, so it is evaluated while the review shows.
+ * notice's condition asks for its rows, so it is evaluated on every render, whichever page shows.
  */
 export function reviewNoticesBlock(page: Page): unknown {
   const disclaimerRows = rowTexts(page.disclaimer);
@@ -186,7 +186,8 @@ export function reviewNoticesBlock(page: Page): unknown {
       : nothing
   }
   ${
-    page.selectedSrPage === 2 && page.disclaimercheck?.(page.data?.APPLY_WITH_PROFIT) === true
+    // Evaluated on every page, not only the review: it asks for its rows when the profit choice changes.
+    page.disclaimercheck?.(page.data?.APPLY_WITH_PROFIT) === true && page.selectedSrPage === 2
       ? notice(msg('dis_eca'), bullets(disclaimerRows), 'ecaNotice')
       : nothing
   }`;

@@ -21,7 +21,6 @@ import { accessCodeHeader, type HeaderRecord } from '../../platform/kit/header-r
 import { serverPath } from '../../platform/kit/url-builder.js';
 import { sessionValue } from './page-env.js';
 import type { RetailPage } from './page-types.js';
-import { decideBstNotice } from './questions-template.js';
 import { srTypeOf } from './page-types.js';
 import {
   contractUploadBody,
@@ -151,7 +150,6 @@ export const reviewMethods: Behaviour = {
     }
     rememberFirstCall(this);
     this.selectedSrPage = 2;
-    decideBstNotice(this);
     this.requestUpdate();
   },
 

@@ -241,6 +241,9 @@ describe('srTypeBST', () => {
 
   it('for BST asks the BSTD lookup, starts the overlay and answers true', async () => {
     const page = await mountPage({ srType: 'BST' });
+    // The page decides its BST notice when it is stamped.
+    expect(sent).toHaveBeenCalledOnce();
+    sent.mockClear();
     const starts = vi.fn();
     page.addEventListener('start-processing-loader', starts);
     expect(page.srTypeBST()).toBe(true);
