@@ -190,6 +190,22 @@ test.describe('the trade-finance main road', () => {
     await expect(page.locator(WIZARD)).toHaveCount(0);
   });
 
+  test('an address line marked "This field is required" loses its error once its lookup fills it', async ({ page }) => {
+    await logIn(page);
+    const wizard = await openWizard(page);
+    await wizard.locator('#saveContinue0').click();
+    const line = wizard.locator('#tf_appAdd1');
+    await expect(line).toHaveAttribute('invalid', '');
+    await expect(line.locator('#error')).toHaveText('This field is required');
+
+    const customer = wizard.locator('#tf_customerId input');
+    await customer.fill('900800700');
+    await customer.press('Tab');
+    await expect(line.locator('input')).toHaveValue('Office 1204, Marina Plaza');
+    await expect(line).not.toHaveAttribute('invalid', '');
+    await expect(line.locator('#error')).toHaveText('');
+  });
+
   test('the go-to-step menu saves each page on the way and stops on one that fails its checks', async ({
     page,
     server,

@@ -141,7 +141,6 @@ export class AppDataSelection extends ZrFieldElement {
   }
 
   protected override _valueChanged(): void {
-    super._valueChanged();
     // A value set from outside picks the row that holds it.
     if (this.multi) {
       const values = Array.isArray(this.value) ? this.value : [];
@@ -160,6 +159,8 @@ export class AppDataSelection extends ZrFieldElement {
         this.searchText = this._boxText(row);
       }
     }
+    // Checked once the rows follow the value.
+    super._valueChanged();
   }
 
   override render() {

@@ -107,6 +107,18 @@ describe.each(CASES)('$tag', (c) => {
     expect(el.invalid).toBe(false);
   });
 
+  it('clears a stale required error when code sets a value, and keeps it for a value that still fails', async () => {
+    const el = make(c);
+    el.required = true;
+    el.validate();
+    el.value = c.empty;
+    expect(el.invalid).toBe(true);
+    el.value = c.filled;
+    expect(el.invalid).toBe(false);
+    await el.updateComplete;
+    expect(errorText(el)).toBe('');
+  });
+
   it('shows the error message it is given while invalid', async () => {
     const el = make(c);
     el.errorMessage = 'No records';

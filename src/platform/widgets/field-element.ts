@@ -5,8 +5,8 @@
  *
  * Labels, placeholders and error messages are message keys; a text that is
  * not a key shows as it is. A widget validates itself on `validate()`, and
- * again after every change once it has been found invalid (or always, with
- * `autoValidate`).
+ * again after every change of its value, by the user or by code, once it has
+ * been found invalid (or always, with `autoValidate`).
  *
  * @fires value-changed - {value} whenever `value` changes
  * @fires invalid-changed - {value} whenever `invalid` changes
@@ -123,8 +123,12 @@ export class ZrFieldElement extends ZrElement {
     this.dispatchEvent(new Event('change', { bubbles: true }));
   }
 
+  /**
+   * Any change of the value, by the user or by code (a lookup filling the field, the host's binding):
+   * a field marked invalid is checked again, so a stale error does not stay under a value that passes.
+   */
   protected _valueChanged(): void {
-    if (this.autoValidate && this.isReady) this.validate();
+    if ((this.autoValidate || this.invalid) && this.isReady) this.validate();
   }
 
   /** The message key (or text) of the error shown now; "" while valid. */

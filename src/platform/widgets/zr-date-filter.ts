@@ -80,7 +80,6 @@ export class ZrDateFilter extends ZrFieldElement {
   }
 
   protected override _valueChanged(): void {
-    super._valueChanged();
     const range = isRecord(this.value) ? this.value : undefined;
     this._syncing = true;
     try {
@@ -89,6 +88,8 @@ export class ZrDateFilter extends ZrFieldElement {
     } finally {
       this._syncing = false;
     }
+    // Checked once both ends follow the value.
+    super._valueChanged();
   }
 
   private _onPick(end: 'fromDate' | 'toDate', e: Event): void {
