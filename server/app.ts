@@ -10,6 +10,7 @@ import { createContext, type ChannelApp, type ChannelEnv, type ContextOptions, t
 import { routeModules as defaultRouteModules, type RouteModule } from './routes/index.js';
 import { scenarioMiddleware } from './scenarios.js';
 import { securityHeaders } from './security.js';
+import { registerStaticSite } from './static-site.js';
 import { registerTestEndpoints } from './test-endpoints.js';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -60,6 +61,7 @@ export function createApp(options: AppOptions = {}): ChannelApp {
   for (const module of options.routeModules ?? defaultRouteModules) module.register(app, ctx);
 
   app.all('/api/*', (c) => c.json(notFoundJson, 404));
+  registerStaticSite(app, ctx, distDir);
   app.get('*', serveStatic({ root: distDir }));
 
   app.notFound((c) => {

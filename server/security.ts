@@ -11,10 +11,13 @@ export function securityHeaders(ctx: ServerContext): MiddlewareHandler {
     if (c.res.headers.get(ALREADY_SENT)) return;
     const framing = !ctx.switches.allowFraming;
     const headers = c.res.headers;
-    headers.set(
-      'Content-Security-Policy',
-      buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }),
-    );
+    // /static/ answers carry their own policy (static-site.ts).
+    if (!c.req.path.startsWith('/static/') || !headers.has('Content-Security-Policy')) {
+      headers.set(
+        'Content-Security-Policy',
+        buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }),
+      );
+    }
     headers.set('X-Content-Type-Options', 'nosniff');
     headers.set('Referrer-Policy', 'no-referrer');
     if (framing) headers.set('X-Frame-Options', 'DENY');

@@ -9,6 +9,7 @@ import { build, createLogger, type InlineConfig } from 'vite';
 import { buildDefines, pageInputs, resolveServerRoot, WORKERS } from './build-config.js';
 import { classicScripts, type ClassicScript } from './classic-scripts.js';
 import { writeMergedLocales } from './locales.js';
+import { buildStaticSite } from '../static/build/build-static.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -125,6 +126,11 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
     }
     await build(classicConfig(root, script, define));
     log(`classic: ${script.outFile}`);
+  }
+
+  if (existsSync(join(root, 'static', 'build'))) {
+    const files = buildStaticSite({ root, testPages: options.testPages });
+    log(`static: ${files.length} files in dist/static/`);
   }
 
   const counts = writeMergedLocales(join(root, 'locales'), join(outDir, 'locales'), join(root, 'public', 'locales'));

@@ -22,4 +22,7 @@ export const classicScripts: readonly ClassicScript[] = [
   { entry: 'src/shell/scripts-common.ts', outFile: 'dist/scripts/scripts-common.js' },
   // Deferred: the currency and masking library.
   { entry: 'src/formatting/scripts-glimmer.ts', outFile: 'dist/scripts/scripts-glimmer.js' },
+  // The static information pages: the widget kits first, then the page script that uses them.
+  { entry: 'static/scripts/plugins/index.ts', outFile: 'dist/static/scripts/plugins.min.js' },
+  { entry: 'static/scripts/app/index.ts', outFile: 'dist/static/scripts/app.min.js' },
 ];
