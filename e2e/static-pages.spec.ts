@@ -52,14 +52,19 @@ test.describe('the six content pages', () => {
       const origin = new URL(baseURL!).origin;
       const outside = seen.requests.map((r) => r.url()).filter((u) => !u.startsWith(origin) && !u.startsWith('data:'));
       expect(outside).toEqual([]);
-      const fetched = seen.requests.filter((r) => ['xhr', 'fetch'].includes(r.resourceType())).map((r) => new URL(r.url()).pathname);
+      const fetched = seen.requests
+        .filter((r) => ['xhr', 'fetch'].includes(r.resourceType()))
+        .map((r) => new URL(r.url()).pathname);
       expect(fetched).toEqual(['/static/assets/json/currency']);
 
       for (const dir of ['as served', 'other direction']) {
         if (dir === 'other direction')
           await page.evaluate(() => document.body.setAttribute('dir', document.body.dir === 'rtl' ? 'ltr' : 'rtl'));
         const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
-        expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), dir).toEqual([]);
+        expect(
+          violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+          dir,
+        ).toEqual([]);
       }
       await page.evaluate(() => document.body.setAttribute('dir', document.documentElement.lang === 'ar' ? 'rtl' : ''));
 
@@ -70,7 +75,9 @@ test.describe('the six content pages', () => {
     });
   }
 
-  test('the footer links stay in their language; the privacy pages show the terms under their own heading', async ({ page }) => {
+  test('the footer links stay in their language; the privacy pages show the terms under their own heading', async ({
+    page,
+  }) => {
     await visit(page, 'open_account_terms');
     await page.getByRole('link', { name: 'Privacy & Terms' }).click();
     await expect(page).toHaveURL(/\/static\/privacy_policy$/);
@@ -136,12 +143,15 @@ test.describe('the six content pages', () => {
     });
     expect(style).toEqual({ display: 'block', textIndent: '-30px', padding: '30px' });
     // The first line starts 30 px before the following ones.
-    const starts = await page.locator('.iframeBox h5:nth-of-type(3) + ol > li').first().evaluate((li) => {
-      const range = document.createRange();
-      range.selectNodeContents(li);
-      const rects = [...range.getClientRects()];
-      return { first: Math.round(rects[0].left), box: Math.round(li.getBoundingClientRect().left) };
-    });
+    const starts = await page
+      .locator('.iframeBox h5:nth-of-type(3) + ol > li')
+      .first()
+      .evaluate((li) => {
+        const range = document.createRange();
+        range.selectNodeContents(li);
+        const rects = [...range.getClientRects()];
+        return { first: Math.round(rects[0].left), box: Math.round(li.getBoundingClientRect().left) };
+      });
     expect(starts.first - starts.box).toBe(0);
   });
 
@@ -170,7 +180,11 @@ test.describe('the six content pages', () => {
     for (const name of ['security_tips', 'security_tips_ar']) {
       await visit(page, name, 1280);
       const box = page.locator('.iframeBox');
-      const size = await box.evaluate((e) => ({ height: e.clientHeight, scroll: e.scrollHeight, overflow: getComputedStyle(e).overflowY }));
+      const size = await box.evaluate((e) => ({
+        height: e.clientHeight,
+        scroll: e.scrollHeight,
+        overflow: getComputedStyle(e).overflowY,
+      }));
       expect(size.height).toBeLessThanOrEqual(500);
       expect(size.scroll).toBeGreaterThan(size.height);
       expect(size.overflow).toBe('auto');
@@ -188,9 +202,9 @@ test.describe('bad input', () => {
     await visit(page, 'security_tips');
     await expect(page.locator('h2')).toHaveText('Security Tips');
     await expect(page.getByText('Dear Customer,')).toBeVisible();
-    const logos = await page.locator('.logo-wrapper img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => ({ alt: i.alt, loaded: i.naturalWidth > 0 })),
-    );
+    const logos = await page
+      .locator('.logo-wrapper img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => ({ alt: i.alt, loaded: i.naturalWidth > 0 })));
     expect(logos).toEqual([
       { alt: 'logo', loaded: false },
       { alt: 'logo', loaded: false },

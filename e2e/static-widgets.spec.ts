@@ -24,8 +24,7 @@ async function open(page: Page, width = 1280, keepDialog = false): Promise<strin
   return lines;
 }
 
-const probe = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __probe: Record<string, unknown> }).__probe);
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Record<string, unknown> }).__probe);
 
 test.describe('start-up', () => {
   test('runs at once what it must, and leaves the rest to the document-ready event', async ({ page }) => {
@@ -61,12 +60,29 @@ test.describe('start-up', () => {
   test('the page-wide functions are there, and every list gains a hidden remove', async ({ page }) => {
     await open(page);
     const result = await page.evaluate(() => {
-      const names = ['numberWithCommas', 'removeAllCommas', 'getSelectedText', 'getSelectedOption', 'selectElement',
-        'getJSON', 'hasClass', 'checkValue', 'toggleClass', 'toggleBodyClass', 'showSearchFilter', 'hideSearchFilter',
-        'hideOptions', 'closePrompt', 'slide', 'loginClass', 'closeAllSubMenus'];
+      const names = [
+        'numberWithCommas',
+        'removeAllCommas',
+        'getSelectedText',
+        'getSelectedOption',
+        'selectElement',
+        'getJSON',
+        'hasClass',
+        'checkValue',
+        'toggleClass',
+        'toggleBodyClass',
+        'showSearchFilter',
+        'hideSearchFilter',
+        'hideOptions',
+        'closePrompt',
+        'slide',
+        'loginClass',
+        'closeAllSubMenus',
+      ];
       const w = window as unknown as Record<string, unknown>;
       const list = [1, 2, 1, 3] as unknown as { remove(...v: number[]): number[] };
       const keys: string[] = [];
+      // eslint-disable-next-line @typescript-eslint/no-for-in-array -- the point: remove must not show up here
       for (const k in [1]) keys.push(k);
       return {
         missing: names.filter((n) => typeof w[n] !== 'function'),
@@ -77,7 +93,6 @@ test.describe('start-up', () => {
     });
     expect(result).toEqual({ missing: [], removed: [2, 3], keys: ['0'], commas: '1,234,567' });
   });
-
 });
 
 test.describe('getJSON', () => {
@@ -197,10 +212,9 @@ test.describe('widgets', () => {
     await expect(marked).toBeVisible();
     expect(await marked.evaluate((d) => d.matches(':modal'))).toBe(true);
     await expect(page.locator('body')).toHaveClass(/\bdisable-scroll\b/);
-    expect(await marked.evaluate((d) => [getComputedStyle(d).top, d.style.getPropertyValue('--modal-overlay-opacity')])).toEqual([
-      '135px',
-      '0.8',
-    ]);
+    expect(
+      await marked.evaluate((d) => [getComputedStyle(d).top, d.style.getPropertyValue('--modal-overlay-opacity')]),
+    ).toEqual(['135px', '0.8']);
     await page.keyboard.press('Escape');
     await expect(marked).toBeHidden();
     await expect(page.locator('body')).not.toHaveClass(/\bdisable-scroll\b/);
@@ -215,7 +229,8 @@ test.describe('widgets', () => {
 
   test('the card slider moves by its controls and its bullets', async ({ page }) => {
     await open(page);
-    const index = () => page.evaluate(() => document.querySelector('#card-slider .swiper-slide-active')?.textContent?.trim());
+    const index = () =>
+      page.evaluate(() => document.querySelector('#card-slider .swiper-slide-active')?.textContent?.trim());
     await expect(page.locator('.card-pagination .swiper-pagination-bullet')).toHaveCount(3);
     expect(await index()).toBe('Card one');
     await page.locator('.card-button-next').click();
@@ -263,7 +278,9 @@ test.describe('widgets', () => {
     ]);
   });
 
-  test('the accordion opens to its content height and closes; a toggler without a panel does nothing', async ({ page }) => {
+  test('the accordion opens to its content height and closes; a toggler without a panel does nothing', async ({
+    page,
+  }) => {
     await open(page);
     const panel = page.locator('#slide-panel');
     await page.locator('#slide-inner').click();
@@ -281,35 +298,39 @@ test.describe('timed widgets', () => {
   test('the mobile menu: toggler, and one submenu open at a time after 10 ms', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-03-10T09:00:00') });
     await open(page, 390);
-    await page.clock.pauseAt(new Date('2027-03-10T10:00:00'));
     await page.locator('#menutoggler').click();
     await expect(page.locator('#mobilemenu')).toHaveClass(/\bactive\b/);
     await expect(page.locator('#menutoggler')).toHaveClass(/\bactive\b/);
     await expect(page.locator('body')).toHaveClass(/\bno-scroll\b/);
+    await expect(page.locator('#sub1-link')).toBeInViewport({ ratio: 1 });
+    // Timers stand still from here (clicks are forced: a still clock holds the animation frames too).
+    await page.clock.pauseAt(new Date('2027-03-10T10:00:00'));
 
-    await page.locator('#sub1-link span').click();
+    await page.locator('#sub1-link span').click({ force: true });
     await expect(page.locator('#sub1')).not.toHaveClass(/\bactive\b/);
     await page.clock.runFor(10);
     await expect(page.locator('#sub1')).toHaveClass(/\bactive\b/);
 
-    await page.locator('#sub2-link').click();
+    await page.locator('#sub2-link').click({ force: true });
     await expect(page.locator('#sub1')).not.toHaveClass(/\bactive\b/);
     await expect(page.locator('#sub2')).not.toHaveClass(/\bactive\b/);
     await page.clock.runFor(10);
     await expect(page.locator('#sub2')).toHaveClass(/\bactive\b/);
 
     // Clicking the open submenu's item closes it at once.
-    await page.locator('#sub2-link').click();
+    await page.locator('#sub2-link').click({ force: true });
     await expect(page.locator('#sub2')).not.toHaveClass(/\bactive\b/);
     await page.clock.runFor(20);
     await expect(page.locator('.has-submenu.active')).toHaveCount(0);
 
-    await page.locator('#menutoggler').click();
+    await page.locator('#menutoggler').click({ force: true });
     await expect(page.locator('#mobilemenu')).not.toHaveClass(/\bactive\b/);
     await expect(page.locator('body')).not.toHaveClass(/\bno-scroll\b/);
   });
 
-  test('date pickers: format, today as default and earliest date; a start date drives its end picker', async ({ page }) => {
+  test('date pickers: format, today as default and earliest date; a start date drives its end picker', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date('2027-03-10T09:00:00') });
     await open(page);
     await page.clock.pauseAt(new Date('2027-03-10T10:00:00'));

@@ -43,9 +43,16 @@ describe('numberWithCommas and removeAllCommas', () => {
 
   it('removeAllCommas undoes numberWithCommas', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.double({ noNaN: true }), fc.integer(), fc.string().map((s) => s.replace(/,/g, ''))), (v) => {
-        expect(removeAllCommas(numberWithCommas(v))).toBe(String(v));
-      }),
+      fc.property(
+        fc.oneof(
+          fc.double({ noNaN: true }),
+          fc.integer(),
+          fc.string().map((s) => s.replace(/,/g, '')),
+        ),
+        (v) => {
+          expect(removeAllCommas(numberWithCommas(v))).toBe(String(v));
+        },
+      ),
     );
     expect(removeAllCommas('1,2,,3')).toBe('123');
   });
@@ -58,7 +65,9 @@ describe('select helpers', () => {
   };
 
   it('reads the selected text and option, with the Part-given fallbacks', () => {
-    const s = select('<option value="1">One</option><option value="2" selected>Two</option><option value="3">Three</option>');
+    const s = select(
+      '<option value="1">One</option><option value="2" selected>Two</option><option value="3">Three</option>',
+    );
     expect(getSelectedText(s)).toBe('Two');
     expect(getSelectedOption(s)?.value).toBe('2');
     s.selectedIndex = -1;
@@ -70,7 +79,9 @@ describe('select helpers', () => {
   });
 
   it('selects the first option equal to the value, loosely, and leaves the rest alone', () => {
-    const s = select('<option value="a">A</option><option value="5">Five</option><option value="5">Five again</option>');
+    const s = select(
+      '<option value="a">A</option><option value="5">Five</option><option value="5">Five again</option>',
+    );
     selectElement('s', 5);
     expect(s.selectedIndex).toBe(1);
     selectElement('s', 'nothing');
@@ -184,6 +195,7 @@ describe('remove on lists', () => {
     expect(list).toEqual([3, 4]);
     expect(remove(9)).toEqual([3, 4]);
     const keys: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-for-in-array -- the point: remove must not show up here
     for (const key in [1]) keys.push(key);
     expect(keys).toEqual(['0']);
     expect(Object.getOwnPropertyDescriptor(Array.prototype, 'remove')?.enumerable).toBe(false);
