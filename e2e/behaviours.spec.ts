@@ -274,3 +274,42 @@ test('approval: the maker may not approve; the server’s message shows and noth
   await expect(stage(host)).toHaveText('form');
   await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
 });
+
+for (const [lang, text] of [
+  ['en', 'Your request was not sent because it could not be protected. Please log in again.'],
+  ['ar', 'لم يُرسَل طلبك لتعذّر حمايته. يُرجى تسجيل الدخول مرة أخرى.'],
+] as const) {
+  test.describe(() => {
+    test.use({ allowedConsoleErrors: [/Request protection failed; the request is not sent/] });
+
+    for (const [name, breakKey] of [
+      ['the session key is gone', 'clear'],
+      ['the held key is not a key the cipher can use', 'malformed'],
+    ] as const) {
+      test(`fail closed (${lang}): when ${name} nothing is sent, the message shows and the overlay ends`, async ({
+        page,
+        server,
+        baseURL,
+      }) => {
+        await open(page, baseURL!, 'RETAILUSER', lang);
+        const host = page.locator('retail-submit-host');
+        await page.evaluate((how) => {
+          const holder = document.getElementById('keyManagement') as unknown as {
+            clearSymmetricKey(): void;
+            _symmetricKey: Uint8Array | null;
+          };
+          if (how === 'clear') holder.clearSymmetricKey();
+          else holder._symmetricKey = new Uint8Array(5);
+        }, breakKey);
+        await server.clearRequests();
+
+        await host.locator('button').first().click();
+        await expect(bar(page)).toHaveText(new RegExp(text.replace(/[.]/g, '\\.')));
+        await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
+        await expect(stage(host)).toHaveText('form');
+        // Nothing left the page, in the clear or otherwise.
+        expect(await server.requests({ path: '/api/*' })).toHaveLength(0);
+      });
+    }
+  });
+}

@@ -16,12 +16,17 @@ export function pageKeyHolder(): KeyHolder | null {
   return document.getElementById('keyManagement') as KeyHolder | null;
 }
 
-/** The session key a holder keeps (the page's by default); null without a usable one. */
-export function currentSessionKey(holder: KeyHolder | null = pageKeyHolder()): Uint8Array | null {
+/** The session key a holder keeps; null when it keeps none. A kept key the cipher cannot use throws. */
+export function heldSessionKey(holder: KeyHolder | null): Uint8Array | null {
   const key = holder?._symmetricKey;
   if (key === undefined || key === null || key === '') return null;
+  return toKey(key as Uint8Array | string);
+}
+
+/** The session key a holder keeps (the page's by default); null without a usable one. */
+export function currentSessionKey(holder: KeyHolder | null = pageKeyHolder()): Uint8Array | null {
   try {
-    return toKey(key as Uint8Array | string);
+    return heldSessionKey(holder);
   } catch {
     return null;
   }

@@ -7,6 +7,7 @@ import {
   type EncryptedPayload,
 } from '../platform/helpers/payload-cipher.js';
 import {
+  NOT_PROTECTED_KEY,
   createRequestHooks,
   installRequestHooks,
   isExpiredTokenAnswer,
@@ -129,7 +130,6 @@ describe('presendHook: payload step', () => {
   it.each([
     ['no key holder', () => ({ keyHolder: () => null })],
     ['an empty key', () => ((holder._symmetricKey = ''), {})],
-    ['a malformed key', () => ((holder._symmetricKey = 'abc'), {})],
     ['no token', () => (sessionStorage.removeItem('auth_token'), {})],
     ['the switch off', () => ((config = appConfig({ payloadEncryption: '' })), {})],
     ['the fallback record (no App group)', () => ((config = { TarnFold: {} }), {})],
@@ -210,38 +210,65 @@ describe('presendHook: path step', () => {
     expect(sent.headers).toEqual({});
   });
 
-  it('without a session key the path step is skipped entirely', () => {
-    holder._symmetricKey = null;
-    const sent = send({ url: '/api/x', method: 'GET' });
-    expect(sent).toMatchObject({ url: '/api/x', headers: {} });
-    expect(holder.setSymKeyInSession).not.toHaveBeenCalled();
-  });
-
   it('with a token missing the path step is skipped', () => {
     sessionStorage.setItem('auth_token', '');
     expect(send({ url: '/api/x', method: 'GET' }).url).toBe('/api/x');
   });
 });
 
-describe('presendHook never throws', () => {
+describe('presendHook fails closed', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  const throwing = (): never => {
+    throw new Error('boom');
+  };
+  const unreadable = { toString: throwing } as unknown as string;
+
   it.each([
     ['no detail', undefined],
     ['no options', {}],
-    ['a key holder that throws', { options: { url: '/api/x', method: 'POST', headers: {}, body: 1 } }],
-  ])('%s', (_name, detail) => {
-    const h = hooks({
-      keyHolder: () => {
-        throw new Error('boom');
-      },
-    });
-    expect(() => h.presendHook(detail as PresendDetail)).not.toThrow();
+  ])('%s: nothing to protect, nothing thrown', (_name, detail) => {
+    expect(() => hooks({ keyHolder: throwing }).presendHook(detail as PresendDetail)).not.toThrow();
   });
 
-  it('a body that cannot be serialised goes out unchanged', () => {
-    const body: Record<string, unknown> = {};
-    body.self = body;
-    const sent = send({ body });
-    expect(sent.body).toBe(body);
+  /** Each row: the request, and what breaks before it is sent (config, key, environment). */
+  type Row = [string, Partial<AjaxOptions>, () => Partial<HookEnvironment>];
+  const pathOn = (payload = '') => (config = appConfig({ payloadEncryption: payload, URLEncryption: 'Y' }));
+  const rows: Row[] = [
+    ['the cipher throws on the body', { body: circular }, () => ({})],
+    ['the header cannot be read as text', { body: {}, headers: { authorizationDetails: unreadable } }, () => ({})],
+    ['a held key the cipher cannot use', { body: { a: 1 } }, () => ((holder._symmetricKey = 'abc'), {})],
+    ['a key holder that throws', { body: { a: 1 } }, () => ({ keyHolder: throwing })],
+    ['an IV source that throws', { body: { a: 1 } }, () => ({ randomIv: throwing })],
+    ['an encrypted path without a key holder', { method: 'GET' }, () => (pathOn(), { keyHolder: () => null })],
+    ['an encrypted path without a key', { method: 'GET' }, () => (pathOn(), (holder._symmetricKey = null), {})],
+    [
+      'an encrypted path, payload on, without a key',
+      { body: { a: 1 } },
+      () => (pathOn('Y'), (holder._symmetricKey = null), {}),
+    ],
+    ['the path cipher throws', { method: 'GET' }, () => (pathOn(), { randomIv: () => new Uint8Array(3) })],
+  ];
+
+  it.each(rows)('%s: the request is refused with the message key', (_name, options, arrange) => {
+    const h = hooks(arrange());
+    let thrown: unknown;
+    try {
+      send(options, h);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toMatchObject({ name: 'RequestRefusedError', messageKey: NOT_PROTECTED_KEY });
+    expect((thrown as Error).message).toMatch(/not sent/);
+  });
+
+  it.each([
+    ['no token', () => sessionStorage.removeItem('auth_token')],
+    ['both switches off', () => (config = appConfig({ payloadEncryption: '', URLEncryption: '' }))],
+  ])('with %s nothing needs the key, so a broken key holder does not matter', (_name, arrange) => {
+    arrange();
+    const sent = send({ body: { a: 1 } }, hooks({ keyHolder: throwing }));
+    expect(sent).toMatchObject({ body: { a: 1 }, headers: {} });
   });
 });
 

@@ -8,9 +8,19 @@
  *
  * The hooks keep no state about the session: every decision is taken afresh
  * from the configuration, session storage and the key holder at call time.
- * Neither lets an exception escape into the data-request element.
+ *
+ * The pre-send hook fails closed: a request that must be protected but cannot
+ * be (the cipher throws, an unusable key, an encrypted path without a key) is
+ * refused, so the element sends nothing and reports an error instead. The
+ * post-receive hook lets no exception escape into the element.
  */
-import type { AjaxOptions, PostreceiveDetail, PresendDetail, ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
+import {
+  RequestRefusedError,
+  type AjaxOptions,
+  type PostreceiveDetail,
+  type PresendDetail,
+  type ZrAjaxDefaults,
+} from '../platform/framework/zr-utils.js';
 import { logger } from '../platform/framework/logger.js';
 import {
   decryptPayload,
@@ -21,7 +31,7 @@ import {
 } from '../platform/helpers/payload-cipher.js';
 import { createRefreshToken, isRefreshRequest } from './token-refresh.js';
 import { isExpiredTokenAnswer } from '../platform/framework/expired-token.js';
-import { currentSessionKey, pageKeyHolder, type KeyHolder } from './key-holder.js';
+import { currentSessionKey, heldSessionKey, pageKeyHolder, type KeyHolder } from './key-holder.js';
 
 // The submit behaviour reads the same test from the ground floor; the hooks' callers find it here too.
 export { isExpiredTokenAnswer };
@@ -30,6 +40,10 @@ export { isExpiredTokenAnswer };
 export const MAX_ENCRYPTED_PATH_HEX = 1024;
 
 export type { KeyHolder };
+
+/** Message key of the error a refused request reports, and its text while no catalogue is loaded. */
+export const NOT_PROTECTED_KEY = 'err_request_not_protected';
+const NOT_PROTECTED_TEXT = 'Your request was not sent because it could not be protected. Please log in again.';
 
 /** The sending element, as far as the hooks use it. */
 export interface SendingElement {
@@ -195,23 +209,29 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
   }
 
   function presendHook(detail: PresendDetail): void {
+    const options = detail?.options;
+    if (!options) return;
     try {
-      const options = detail?.options;
-      if (!options) return;
       options.headers ??= {};
-      const holder = env.keyHolder();
-      const key = currentSessionKey(holder ?? null);
-      const session = env.session();
       const app = appGroup(env.config());
-      if (!app || !key || !hasToken(session)) return;
-      if (isSwitchOn(app.payloadEncryption)) payloadStep(options, key, env);
+      if (!app || !hasToken(env.session())) return;
       const url = typeof options.url === 'string' ? options.url : '';
-      if (isSwitchOn(app.URLEncryption) && url !== '' && url.includes('api/') && holder) {
-        pathStep(options, holder, key, env);
+      const payloadOn = isSwitchOn(app.payloadEncryption);
+      const pathOn = isSwitchOn(app.URLEncryption) && url !== '' && url.includes('api/');
+      if (!payloadOn && !pathOn) return;
+      const holder = env.keyHolder();
+      const key = heldSessionKey(holder ?? null);
+      if (!key || !holder) {
+        // Without a key the payload step is skipped, but an address that must be encrypted is never sent plain.
+        if (pathOn) throw new Error('no session key for an encrypted path');
+        return;
       }
+      if (payloadOn) payloadStep(options, key, env);
+      if (pathOn) pathStep(options, holder, key, env);
     } catch (e) {
-      // A request that cannot be protected still goes out as the element built it.
-      logger.error('Request protection failed', e);
+      // Fail closed: what cannot be protected is not sent in the clear.
+      logger.error('Request protection failed; the request is not sent', e);
+      throw new RequestRefusedError(NOT_PROTECTED_KEY, NOT_PROTECTED_TEXT);
     }
   }
 

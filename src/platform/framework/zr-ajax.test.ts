@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZrAjax, resolveRequestUrl, type AjaxErrorDetail, type AjaxResponseDetail } from './zr-ajax.js';
 import { FakeXhr } from './test-fixtures/fake-xhr.js';
+import { RequestRefusedError } from './zr-utils.js';
+import { setCatalogue, ZRi18nMsg } from './zr-i18n-msg.js';
 
 let restore: () => void;
 beforeEach(() => {
@@ -169,6 +171,29 @@ describe('zr-ajax', () => {
     expect(() => el.generateRequest()).not.toThrow();
     await tick();
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the catalogue text of its key',
+      { l_refused: { message: 'Not sent: it could not be protected.' } },
+      'Not sent: it could not be protected.',
+    ],
+    ['its English text while no catalogue has the key', {}, 'The request was refused.'],
+  ])('a hook that refuses sends nothing and reports %s', async (_name, catalogue, expected) => {
+    setCatalogue('en-US', catalogue);
+    ZRi18nMsg.lang = 'en-US';
+    ZRUtils.componentDefaults['zr-ajax']!.presendHook = () => {
+      throw new RequestRefusedError('l_refused', 'The request was refused.');
+    };
+    const el = ajax({ url: '/api/x', method: 'POST', body: { a: 1 } });
+    const errors: AjaxErrorDetail[] = [];
+    el.addEventListener('error', (e: Event) => errors.push((e as CustomEvent<AjaxErrorDetail>).detail));
+    const { completes } = el.generateRequest();
+    expect(el.loading).toBe(false);
+    expect((await completes).isError).toBe(true);
+    expect(FakeXhr.sent).toHaveLength(0);
+    expect(errors.map((d) => [d.error.message, d.request.status])).toEqual([[expected, 0]]);
   });
 
   it('marks an aborted request so that callers can tell it from a failure', async () => {

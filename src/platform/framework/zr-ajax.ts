@@ -9,10 +9,18 @@
  * patch sees every call.
  *
  * @fires response - {response, request} for a good answer
- * @fires error - {request, error} for an error answer, a time-out, no network, a refused address
+ * @fires error - {request, error} for an error answer, a time-out, no network, a refused address,
+ *   a sending the pre-send hook stopped (nothing goes out)
  */
 import { ZrElement, type PropertyTable } from './element-base.js';
-import { zrUtils, type AjaxOptions, type AjaxRequestRecord, type ZrAjaxDefaults } from './zr-utils.js';
+import {
+  isRequestRefusal,
+  zrUtils,
+  type AjaxOptions,
+  type AjaxRequestRecord,
+  type ZrAjaxDefaults,
+} from './zr-utils.js';
+import { lookup } from './zr-i18n-msg.js';
 import { logger } from './logger.js';
 
 export interface AjaxResponseDetail {
@@ -160,6 +168,10 @@ export class ZrAjax extends ZrElement {
     try {
       defaults.presendHook?.({ options, element: this });
     } catch (err) {
+      if (isRequestRefusal(err)) {
+        logger.warn('zr-ajax: the pre-send hook refused the request', err.message);
+        return this._failLater(options.url, lookup(err.messageKey) ?? err.message);
+      }
       logger.warn('zr-ajax: pre-send hook failed', err);
       return this._failLater(options.url, 'Request could not be prepared');
     }

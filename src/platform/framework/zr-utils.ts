@@ -49,6 +49,28 @@ export interface ZrAjaxDefaults {
   [key: string]: unknown;
 }
 
+/**
+ * What a pre-send hook throws to stop a sending on purpose. The element sends
+ * nothing and reports an error whose message is the text of `messageKey` (the
+ * English `message` while no catalogue gives one). Recognised by `name`, since
+ * the hook may come from another bundle than the element.
+ */
+export class RequestRefusedError extends Error {
+  override readonly name = 'RequestRefusedError';
+
+  constructor(
+    readonly messageKey: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function isRequestRefusal(value: unknown): value is RequestRefusedError {
+  if (!(value instanceof Error) || value.name !== 'RequestRefusedError') return false;
+  return typeof (value as { messageKey?: unknown }).messageKey === 'string';
+}
+
 export interface ZRUtilsShape {
   /** Protocol, "//" and host of the page. */
   base_url: string;
