@@ -355,6 +355,9 @@ test.describe('a failed token refresh', () => {
     });
     await openPage(page);
     await login(page, baseURL!);
+    // This page holds no session key: with path encryption on, the request would be refused before it
+    // left. The switch is off here, so that it reaches the server and the refresh is what is tested.
+    await page.evaluate(() => (window.config.TarnFold.App.URLEncryption = ''));
     expect(await page.evaluate(() => window.worker !== undefined)).toBe(true);
     // The refresh is refused too: this page sends no token with it.
     await page.evaluate(() => window.sessionTest.showFailure('/api/SessionTest/expired'));
