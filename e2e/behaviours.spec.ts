@@ -280,8 +280,6 @@ for (const [lang, text] of [
   ['ar', 'لم يُرسَل طلبك لتعذّر حمايته. يُرجى تسجيل الدخول مرة أخرى.'],
 ] as const) {
   test.describe(() => {
-    test.use({ allowedConsoleErrors: [/Request protection failed; the request is not sent/] });
-
     for (const [name, breakKey] of [
       ['the session key is gone', 'clear'],
       ['the held key is not a key the cipher can use', 'malformed'],

@@ -230,7 +230,7 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
       if (pathOn) pathStep(options, holder, key, env);
     } catch (e) {
       // Fail closed: what cannot be protected is not sent in the clear.
-      logger.error('Request protection failed; the request is not sent', e);
+      logger.warn('Request protection failed; the request is not sent', e);
       throw new RequestRefusedError(NOT_PROTECTED_KEY, NOT_PROTECTED_TEXT);
     }
   }
