@@ -250,7 +250,7 @@ export function listingTable(
           role="rowgroup"
           id=${page.ids.rowList}
           .items=${page.dataList ?? []}
-          .renderItem=${renderRow}
+          .renderItem=${page._rowRenderer(renderRow)}
         ></corp-virtual-list>
       </div>
     </div>

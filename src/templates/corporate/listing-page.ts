@@ -59,6 +59,9 @@ import {
   sessionText,
 } from '../../platform/behaviours/corporate-page-services.js';
 
+/** Members the currency formatting writes while it formats an amount. */
+const FORMATTING_SCRATCH = new Set(['symbol', 'Precision', 'locale']);
+
 /** The ids a listing's markup and methods use. */
 export interface ListingIds {
   /** Word of the control ids after the element name ("corp_inquiry_list" gives "<name>_corp_inquiry_list_search"). */
@@ -131,6 +134,8 @@ export abstract class CorporateListingPage extends ZrElement {
   declare createTabsDivId: unknown;
   declare createTabsIronPageId: unknown;
   declare createTabUniqueIdentifier: unknown;
+  /** True while the row list draws one of the rows. */
+  declare private _renderingRow: boolean;
 
   // Members of the mixins.
   declare loadMoreDataBehFunc: ListingMixins['loadMoreDataBehFunc'];
@@ -535,9 +540,32 @@ export abstract class CorporateListingPage extends ZrElement {
     return value !== undefined && value !== null;
   }
 
-  protected override updated(): void {
-    // Rows change in place (opened, details in); the list renders its rows again with the page.
-    (this._byId(this.ids.rowList) as (HTMLElement & { requestUpdate?: () => void }) | null)?.requestUpdate?.();
+  /**
+   * The row renderer the row list calls. Formatting a row's amounts leaves its currency's symbol,
+   * precision and locale on the page; those writes are scratch of the row being drawn, so they do
+   * not render the page (and with it every row) again: rows of different currencies would
+   * otherwise keep each other rendering for ever.
+   */
+  _rowRenderer(
+    render: (row: ListingRow, index: number) => TemplateResult,
+  ): (row: ListingRow, index: number) => TemplateResult {
+    return (row, index) => {
+      this._renderingRow = true;
+      try {
+        return render(row, index);
+      } finally {
+        this._renderingRow = false;
+      }
+    };
+  }
+
+  override requestUpdate(
+    name?: PropertyKey,
+    oldValue?: unknown,
+    options?: Parameters<ZrElement['requestUpdate']>[2],
+  ): void {
+    if (this._renderingRow && typeof name === 'string' && FORMATTING_SCRATCH.has(name)) return;
+    super.requestUpdate(name, oldValue, options);
   }
 
   abstract override render(): TemplateResult;
