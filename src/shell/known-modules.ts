@@ -30,6 +30,9 @@ registerModule(
   () => import('../session/ending/session-expire-msg.js'),
 );
 
+// The page header, with the logout control of the logged-in area.
+registerModule('packages/custom_kw_ui/hlv-header/index', () => import('./page/hlv-header.js'));
+
 // The page's binding scope, the login page and the user types' dashboards.
 registerModule('packages/framework/auto-binding-template', () => import('./page/page-scope.js'));
 registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('./login/custom-qx-login.js'));
@@ -120,6 +123,7 @@ registerModule('templates/service-requests', () => import('../templates/service-
   deps: ['packages/kw_transfer_ui/behaviors/authAndSubmit'],
 });
 registerModule('screens/account-history', () => import('../export/statement/account-history-screen.js'));
+registerModule('screens/logout', () => import('../session/ending/app-logout.js'));
 
 // Trade finance: the request wizard (the routes open it by module) and the details element, which screen metadata names.
 registerModule(

@@ -54,6 +54,10 @@ export function sessionEndEnv(win: PageWindow, stopIdleTimer: () => void): Sessi
       win.open(url, '_self', features);
     },
     flags: win,
+    forgetSessionKey: () => {
+      const holder = win.document.getElementById('keyManagement') as { clearSymmetricKey?: () => void } | null;
+      holder?.clearSymmetricKey?.();
+    },
   };
 }
 

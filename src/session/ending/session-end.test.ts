@@ -335,6 +335,55 @@ describe('logout dialog', () => {
   });
 });
 
+describe('logOut (the "/logout" route)', () => {
+  it('sends the logout with the token read before the storage is cleared, and shows the login page', () => {
+    const forget = vi.fn();
+    const { end, session, scope, steps, sends } = setup(LOGGED_IN, {
+      scope: { selected: 3, loggedin: true },
+      env: { forgetSessionKey: forget },
+    });
+    end.logOut();
+    expect(session.length).toBe(0);
+    expect(forget).toHaveBeenCalledOnce();
+    expect(steps).toEqual(['stop idle timer']);
+    expect(sends).toEqual([
+      {
+        url: `${ROOT}/api/CBUsers/logout`,
+        init: { method: 'POST', headers: { Authorization: 'tok-1' }, keepalive: true },
+      },
+    ]);
+    expect(scope).toEqual({ selected: 0, loggedin: false, shoppingMallLoggedin: false, role: 'admin' });
+  });
+
+  it('without a token sends nothing but still leaves for the login page', () => {
+    const { end, scope, sends } = setup({ userId: 'u1' }, { scope: { selected: 3, loggedin: true } });
+    end.logOut();
+    expect(sends).toEqual([]);
+    expect(scope).toMatchObject({ selected: 0, loggedin: false });
+  });
+
+  it('a digital-ID session is logged out at the provider too', () => {
+    const { end, steps } = setup({ ...LOGGED_IN, isUAEPass: 'Y' });
+    end.logOut();
+    expect(steps).toEqual(['stop idle timer', `assign ${ID_LOGOUT}`]);
+  });
+
+  it('a failing key holder or logout call stops nothing else', () => {
+    const { end, session, scope } = setup(LOGGED_IN, {
+      scope: { selected: 3, loggedin: true },
+      env: {
+        forgetSessionKey: () => {
+          throw new Error('gone');
+        },
+        send: () => Promise.reject(new Error('offline')),
+      },
+    });
+    end.logOut();
+    expect(session.length).toBe(0);
+    expect(scope).toMatchObject({ selected: 0, loggedin: false });
+  });
+});
+
 describe('digitalIdLogoutUrl', () => {
   it.each([
     ['the configured host', ID_HOST, ROOT, ID_LOGOUT],

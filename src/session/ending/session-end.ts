@@ -9,7 +9,7 @@
  */
 import { createClientStorage, storageType } from '../../platform/framework/client-storage.js';
 import { logger } from '../../platform/framework/logger.js';
-import { DIGITAL_ID_LOGOUT_PATH, LOGOUT_PATH, LOGOUT_ROUTE, SESSION_EXPIRED_PAGE } from './settings.js';
+import { DIGITAL_ID_LOGOUT_PATH, LOGIN_PAGE, LOGOUT_PATH, LOGOUT_ROUTE, SESSION_EXPIRED_PAGE } from './settings.js';
 
 /** The members of the binding scope `mainbody` that the session end reads or writes. */
 export interface PageScope {
@@ -50,6 +50,8 @@ export interface SessionEndEnv {
   openSelf: (url: string, features: string) => void;
   /** Window flags: the skip-once flag of the history handler. */
   flags: { resestSessionTimeOut?: boolean };
+  /** Forgets the session key held in memory (`key-management`), if the page has one. */
+  forgetSessionKey?: () => void;
 }
 
 export interface SessionEnd {
@@ -63,6 +65,13 @@ export interface SessionEnd {
   _goToCancelLogout(): void;
   _goToLogout(): void;
   _navigateToLogout(): void;
+  /**
+   * The user's own logout (what the "/logout" route does): the logout call,
+   * session storage and the session key cleared, the idle timer stopped and
+   * the login page shown; a session opened through the digital-ID service is
+   * also logged out there.
+   */
+  logOut(): void;
 }
 
 /** A session value that counts as set: present, and neither empty nor false. */
@@ -233,5 +242,22 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
     },
 
     _navigateToLogout,
+
+    logOut() {
+      guarded('the logout', () => {
+        const token = rawToken();
+        const role = read('role');
+        const isUAEPass = read('isUAEPass');
+        env.session().clear();
+        guarded('forgetting the session key', () => env.forgetSessionKey?.());
+        env.stopIdleTimer();
+        if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);
+        setScope({ selected: LOGIN_PAGE, loggedin: false, shoppingMallLoggedin: false, role });
+        if (isSet(isUAEPass)) {
+          const url = digitalIdAddress();
+          if (url) env.assign(url);
+        }
+      });
+    },
   };
 }

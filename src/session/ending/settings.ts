@@ -17,6 +17,9 @@ export const DIGITAL_ID_LOGOUT_PATH = '/idshub/logout';
 export const DIGITAL_ID_HOST: string =
   (import.meta.env.VITE_DIGITAL_ID_HOST as string | undefined) || 'https://digital-id.example.invalid';
 
+/** The login page of the pre-login page set. */
+export const LOGIN_PAGE = 0;
+
 /** The session-expired page of the pre-login page set. */
 export const SESSION_EXPIRED_PAGE = 14;
 
