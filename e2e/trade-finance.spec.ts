@@ -210,6 +210,8 @@ test.describe('the trade-finance main road', () => {
     page,
     server,
   }) => {
+    // The menu of nine steps opens below its toggle: room for all of it, as on a desktop screen.
+    await page.setViewportSize({ width: 1366, height: 1024 });
     await logIn(page);
     const wizard = await openWizard(page);
     await fillGeneralDetails(wizard);
