@@ -5,13 +5,16 @@
  * (one text or a list shown together), whether fired on the bar itself or
  * bubbling from any screen; "start-processing-loader" and
  * "stop-processing-loader" show and hide the busy overlay. Texts are rendered
- * as text only. Errors stay until closed (`persist-on` "error"); the others
+ * as text only; a text that is a literal key shows the key's catalogue text.
+ * Errors stay until closed (`persist-on` "error"), until the router shows
+ * another screen or until a login succeeds (`clearMessageBars`); the others
  * fade after `duration` milliseconds.
  */
 import { html, css, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
 import type { MessageDetail } from './events.js';
-import { lookup } from './zr-i18n-msg.js';
+import { lookup, MESSAGE_KEY } from './zr-i18n-msg.js';
+import './zr-i18n-msg.js';
 
 export type MessageKind = 'error' | 'warning' | 'message';
 
@@ -32,6 +35,13 @@ export function messageTexts(detail: unknown): string[] {
   return list.filter((t) => t !== undefined && t !== null && String(t) !== '').map((t) => String(t));
 }
 
+const bars = new Set<AppMessageHandler>();
+
+/** Closes the messages on show in every bar of the page (a new screen, a new session). */
+export function clearMessageBars(): void {
+  for (const bar of bars) bar.close();
+}
+
 export class AppMessageHandler extends ZrElement {
   static override styles = css`
     :host {
@@ -49,6 +59,9 @@ export class AppMessageHandler extends ZrElement {
       color: var(--message-bar-text-color, #fff);
       background: var(--message-bar-message-color, #2e7d32);
       font: inherit;
+      /* The body's own size is a tiny base for em scales: the bar takes its size from the type scale. */
+      font-size: var(--hlv-font-size-l, 16px);
+      line-height: 1.4;
     }
     .bar[data-kind='error'] {
       background: var(--message-bar-error-color, #b00020);
@@ -69,6 +82,9 @@ export class AppMessageHandler extends ZrElement {
       border-radius: 4px;
       cursor: pointer;
       font: inherit;
+      font-size: var(--hlv-font-size-m, 14px);
+      min-block-size: 2rem;
+      padding-inline: 0.75rem;
     }
     .overlay {
       position: fixed;
@@ -127,6 +143,7 @@ export class AppMessageHandler extends ZrElement {
   }
 
   override attached(): void {
+    bars.add(this);
     for (const name of [...Object.keys(EVENT_KIND), 'start-processing-loader', 'stop-processing-loader']) {
       // Non-bubbling events fired on the bar itself reach it here; bubbling ones reach the document.
       this.addEventListener(name, this._onPageEvent);
@@ -135,6 +152,7 @@ export class AppMessageHandler extends ZrElement {
   }
 
   override detached(): void {
+    bars.delete(this);
     for (const name of [...Object.keys(EVENT_KIND), 'start-processing-loader', 'stop-processing-loader']) {
       this.removeEventListener(name, this._onPageEvent);
       document.removeEventListener(name, this._onPageEvent);
@@ -174,7 +192,7 @@ export class AppMessageHandler extends ZrElement {
       this.kind
         ? html`<div class="bar" data-kind=${this.kind} role=${this.kind === 'error' ? 'alert' : 'status'} part="bar">
           <ul>
-            ${this.texts.map((t) => html`<li>${t}</li>`)}
+            ${this.texts.map((t) => html`<li>${MESSAGE_KEY.test(t) ? html`<zr-i18n-msg msgid=${t}></zr-i18n-msg>` : t}</li>`)}
           </ul>
           <button type="button" @click=${() => this.close()}>${this.closeLabel ?? lookup('b_msgbar_close') ?? 'Close'}</button>
         </div>`

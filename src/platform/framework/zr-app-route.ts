@@ -18,6 +18,7 @@ import { ZrElement, type PropertyTable } from './element-base.js';
 import { ZrAjax, type AjaxResponseDetail } from './zr-ajax.js';
 import { createScreen } from './screen-host.js';
 import { logger } from './logger.js';
+import { clearMessageBars } from './app-message-handler.js';
 
 export interface RouteRecord {
   route?: string;
@@ -194,6 +195,8 @@ export class ZrAppRoute extends ZrElement {
   }
 
   private _show(name: string, entry: RouteEntry | undefined, data: unknown): void {
+    // Messages belong to the screen they came from; the new screen's own may follow at once.
+    clearMessageBars();
     const holder = this._holder();
     holder.replaceChildren();
     const screen = entry ? createScreen(entry.component, { meta: entry.meta, data: data ?? {}, route: name }) : null;

@@ -77,6 +77,9 @@ export function lookup(key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+/** A literal key as the catalogues name them: a type prefix ("l_", "m_", "b_", "h_") and a name. */
+export const MESSAGE_KEY = /^[lmbh]_[A-Za-z0-9_]+$/;
+
 /** The page-wide literal service. */
 export const ZRi18nMsg = {
   get lang(): string {

@@ -16,6 +16,7 @@
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { ZrAjax, type AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
+import { clearMessageBars } from '../../platform/framework/app-message-handler.js';
 import { lookup } from '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
@@ -172,6 +173,8 @@ export class CustomQxLogin extends ZrElement {
   }
 
   private _enter(userId: string, loginModeData: Record<string, unknown>): void {
+    // A failed attempt's error does not follow the user into the session.
+    clearMessageBars();
     const userType = checkCorporateOrRetailUser(loginModeData);
     this.userid = userId;
     this.loginModeData = loginModeData;

@@ -10,6 +10,7 @@
  */
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
+import { MESSAGE_KEY } from '../../platform/framework/zr-i18n-msg.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { letteredGeneralPoints, productNoticeKeys, rowTexts } from './questions.js';
@@ -107,7 +108,7 @@ function questionsCard(page: Page): TemplateResult {
   return html`<hlv-card class="sr-card questions-card">
       <div class="questions-heading">${msg('l_QuestionStatement')}</div>
       <ul class="question-list">
-        ${questions.map((q) => html`<li>${q}</li>`)}
+        ${questions.map((q) => html`<li>${MESSAGE_KEY.test(q) ? msg(q) : q}</li>`)}
       </ul>
       ${
         questions.length > 0
