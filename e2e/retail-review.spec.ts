@@ -306,7 +306,7 @@ test.describe('when things go wrong', () => {
     });
     await enterCodes(retail);
     await reviewContinue(retail).click();
-    await expect(messageBar(page)).toContainText('m_ImageUploadFailure');
+    await expect(messageBar(page)).toContainText('Your document could not be uploaded. Please try again.');
     await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
     expect(await confirmingCalls(server)).toHaveLength(0);
     await expect(page.locator('app-message-handler[busy]')).toHaveCount(0);
