@@ -3,7 +3,7 @@
  * answering, the heading counts the server's total, and an approved row leaves the waiting list.
  */
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 test.use({ allowedConsoleErrors: [/status of 428/] });
 

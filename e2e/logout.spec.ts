@@ -5,7 +5,7 @@
  * leads back to the login page.
  */
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 const USERS = [
   { kind: 'retail', userId: 'retailuser', password: 'Retail#2024', dashboard: 'elements-dashboard' },

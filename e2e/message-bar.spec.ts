@@ -3,7 +3,7 @@
  * keys, and messages that do not outlive the screen or the failed login they belong to.
  */
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 // The refused login below is a 401 answer.
 test.use({ allowedConsoleErrors: [/status of 401/] });
