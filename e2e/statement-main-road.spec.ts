@@ -110,7 +110,7 @@ async function openHistory(page: Page, accountId: string) {
   await login.locator('#loginButton').click();
 
   const dashboard = page.locator('#loginIronPages elements-dashboard');
-  const link = dashboard.getByRole('link', { name: 'account-history' });
+  const link = dashboard.getByRole('link', { name: 'Account history' });
   await expect(link).toHaveAttribute('href', '#/account-history');
   // The screen's module is the route's to load: the page has not paid for it before.
   expect(await page.evaluate(() => customElements.get('account-history-screen') === undefined)).toBe(true);

@@ -1,9 +1,14 @@
 /** @summary Stand-in of the corporate dashboard: the screens there are so far. */
-import { StandInDashboard } from './dashboard-base.js';
+import { StandInDashboard, type DashboardChannel } from './dashboard-base.js';
+import { corpUser } from '../user-type.js';
 
 export class CorporateDashboard extends StandInDashboard {
   protected override get headingKey(): string {
     return 'h_page_corporateDashboard';
+  }
+
+  protected override get channel(): DashboardChannel {
+    return corpUser;
   }
 }
 

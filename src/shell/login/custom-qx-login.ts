@@ -22,6 +22,7 @@ import '../../platform/framework/zr-i18n-msg.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
 import { runLogin, type CallResult, type LoginEnv } from './login-flow.js';
 import { encryptSessionKey, newSessionKey } from './session-key.js';
+import './language-choice.js';
 
 /** Where each user type lands after login: the dashboard's route and element. */
 export const DASHBOARDS = {
@@ -58,12 +59,16 @@ export class CustomQxLogin extends ZrElement {
       max-inline-size: 28rem;
       margin-inline: auto;
       padding: 2rem 1rem;
-      font-family: var(--app-font-family, inherit);
-      color: var(--app-text-color, #1d1d1f);
+      font-family: var(--default-font-family, sans-serif);
+      color: var(--hlv-dark-primary, #0b1d81);
     }
     h1 {
-      font-size: 1.5rem;
+      font-size: var(--hlv-font-size-xxl, 24px);
+      font-weight: var(--font-weight-bolder, 700);
       margin-block: 0 1.5rem;
+    }
+    app-language-choice {
+      margin-block-end: 1rem;
     }
     form {
       display: grid;
@@ -76,12 +81,12 @@ export class CustomQxLogin extends ZrElement {
     input {
       font: inherit;
       padding: 0.6rem 0.75rem;
-      border: 1px solid var(--app-border-color, #8a8a8e);
+      border: 1px solid var(--hlv-dark-300, #7482cc);
       border-radius: 6px;
     }
     input:focus-visible,
     button:focus-visible {
-      outline: 2px solid var(--app-primary-color, #0b4f3c);
+      outline: 2px solid var(--hlv-dark-primary, #0b1d81);
       outline-offset: 2px;
     }
     button {
@@ -91,8 +96,8 @@ export class CustomQxLogin extends ZrElement {
       padding: 0.7rem 1rem;
       border: 0;
       border-radius: 6px;
-      color: var(--app-primary-text-color, #fff);
-      background: var(--app-primary-color, #0b4f3c);
+      color: var(--hlv-light-0, #ffffff);
+      background: var(--hlv-dark-primary, #0b1d81);
       cursor: pointer;
     }
     button[disabled] {
@@ -203,6 +208,7 @@ export class CustomQxLogin extends ZrElement {
 
   override render() {
     return html`
+      <app-language-choice></app-language-choice>
       <h1><zr-i18n-msg msgid="h_page_login"></zr-i18n-msg></h1>
       <form @submit=${(e: Event) => this._onSubmit(e)} novalidate>
         <label for="userid"><zr-i18n-msg msgid="l_page_userId"></zr-i18n-msg></label>

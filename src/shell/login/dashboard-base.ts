@@ -1,8 +1,8 @@
 /**
- * The stand-in dashboards' shared class: a heading for the user type and the
- * screens of the route table that the page can show so far (an element or a
- * registered template exists for them), each as an in-page link the router
- * follows.
+ * The stand-in dashboards' shared class: a heading for the user type, the page's
+ * language choice, and the screens of the user's own channel that the route table
+ * holds and the page can show so far, each under its title from the catalogues, as
+ * an in-page link the router follows.
  */
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
@@ -10,81 +10,153 @@ import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-aja
 import { parseRouteTable } from '../../platform/framework/zr-app-route.js';
 import { templateForTag } from '../../platform/framework/screen-host.js';
 import '../../platform/framework/zr-i18n-msg.js';
+import { corpUser, retailUser } from '../user-type.js';
+import './language-choice.js';
 
-/** Routes that are not screens to open from a dashboard. */
-export const NOT_LISTED = new Set([
-  'login',
-  'retail-dashboard',
-  'corporate-dashboard',
-  'dashboard',
-  'error-msg',
-  'logout',
-]);
+export type DashboardChannel = typeof retailUser | typeof corpUser;
+
+/** The screens a dashboard offers, by route: the message key of the title and the channels that see it. */
+export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channels: readonly DashboardChannel[] }>> =
+  Object.freeze({
+    'account-history': { title: 'l_page_screenAccountHistory', channels: [retailUser] },
+    'service-requests': { title: 'l_page_screenServiceRequests', channels: [retailUser] },
+    'corporate-pending-approvals': { title: 'l_page_screenPendingApprovals', channels: [corpUser] },
+    'trade-finance-lci': { title: 'l_page_screenTfLci', channels: [corpUser] },
+    'trade-finance-lca': { title: 'l_page_screenTfLca', channels: [corpUser] },
+    'trade-finance-bgi': { title: 'l_page_screenTfBgi', channels: [corpUser] },
+    'trade-finance-sgi': { title: 'l_page_screenTfSgi', channels: [corpUser] },
+    'trade-finance-bga': { title: 'l_page_screenTfBga', channels: [corpUser] },
+  });
+
+export interface DashboardScreen {
+  route: string;
+  component: string;
+  /** Message key of the screen's title. */
+  title: string;
+}
 
 /** Whether the page can show a screen element now. */
 export function screenExists(tag: string): boolean {
   return customElements.get(tag) !== undefined || templateForTag(tag) !== undefined;
 }
 
-/** The routes a dashboard lists, in table order. */
+/** The screens a channel's dashboard lists, in route-table order. */
 export function listedRoutes(
   answer: unknown,
+  channel: DashboardChannel,
   exists: (tag: string) => boolean = screenExists,
-): { route: string; component: string }[] {
-  // A route that names the module defining its screen can always be shown: the router loads the module.
-  return [...parseRouteTable(answer).values()].filter(
-    (e) => !NOT_LISTED.has(e.route) && (e.module !== undefined || exists(e.component)),
-  );
+): DashboardScreen[] {
+  const listed: DashboardScreen[] = [];
+  for (const entry of parseRouteTable(answer).values()) {
+    const screen = Object.hasOwn(DASHBOARD_SCREENS, entry.route) ? DASHBOARD_SCREENS[entry.route] : undefined;
+    if (!screen?.channels.includes(channel)) continue;
+    // A route that names the module defining its screen can always be shown: the router loads the module.
+    if (entry.module === undefined && !exists(entry.component)) continue;
+    listed.push({ route: entry.route, component: entry.component, title: screen.title });
+  }
+  return listed;
 }
 
 export abstract class StandInDashboard extends ZrElement {
   static override styles = css`
     :host {
       display: block;
-      padding: 1.5rem 1rem;
-      color: var(--app-text-color, #1d1d1f);
+      box-sizing: border-box;
+      max-inline-size: 64rem;
+      margin-inline: auto;
+      padding-block: 24px;
+      padding-inline: 16px;
+      font-family: var(--default-font-family, sans-serif);
+      color: var(--hlv-dark-primary, #0b1d81);
+    }
+    .top {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      margin-block-end: 16px;
     }
     h1 {
-      font-size: 1.5rem;
-      margin-block: 0 1rem;
+      margin: 0;
+      font-size: var(--hlv-font-size-xxl, 24px);
+      font-weight: var(--font-weight-bolder, 700);
+    }
+    p {
+      margin-block: 0 12px;
+      font-size: var(--hlv-font-size-l, 16px);
+      color: var(--secondary-dark-color, rgba(0, 0, 0, 0.54));
     }
     ul {
-      padding-inline-start: 1.25rem;
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(min(100%, 16rem), 1fr));
+      gap: 12px;
+      margin: 0;
+      padding: 0;
+      list-style: none;
     }
     a {
-      color: var(--app-link-color, #0b4f3c);
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-block-size: 56px;
+      padding-block: 12px;
+      padding-inline: 16px;
+      font-size: var(--hlv-font-size-l, 16px);
+      color: var(--hlv-dark-primary, #0b1d81);
+      text-decoration: none;
+      background: var(--card-bg, #ffffff);
+      border: 1px solid var(--background-400, #e7e9f6);
+      border-radius: 8px;
+      box-shadow: var(--shadow-elevation-1, none);
+      overflow-wrap: anywhere;
+    }
+    a:hover,
+    a:focus-visible {
+      border-color: var(--hlv-dark-primary, #0b1d81);
     }
   `;
 
   static override properties: PropertyTable = {
     /** Screen data handed by the router. */
     data: { type: Object },
-    /** The screens of the route table. */
+    /** The screens of the user's channel in the route table. */
     screens: { type: Array, value: () => [] },
   };
 
-  declare screens: { route: string; component: string }[];
+  declare screens: DashboardScreen[];
 
   /** Message key of the heading. */
   protected abstract get headingKey(): string;
+
+  /** The channel whose screens this dashboard offers. */
+  protected abstract get channel(): DashboardChannel;
 
   override ready(): void {
     const routes = new ZrAjax();
     routes.url = '/api/UIRoutes';
     routes.addEventListener('response', (e) => {
-      this.screens = listedRoutes((e as CustomEvent<AjaxResponseDetail>).detail.response);
+      this.screens = listedRoutes((e as CustomEvent<AjaxResponseDetail>).detail.response, this.channel);
     });
     routes.generateRequest();
   }
 
   override render() {
     return html`
-      <h1><zr-i18n-msg msgid=${this.headingKey}></zr-i18n-msg></h1>
+      <div class="top">
+        <h1><zr-i18n-msg msgid=${this.headingKey}></zr-i18n-msg></h1>
+        <app-language-choice></app-language-choice>
+      </div>
       <p><zr-i18n-msg msgid="l_page_screens"></zr-i18n-msg></p>
       ${
         this.screens.length
           ? html`<ul>
-            ${this.screens.map((s) => html`<li><a href=${`#/${s.route}`}>${s.route}</a></li>`)}
+            ${this.screens.map(
+              (s) =>
+                html`<li>
+                  <a href=${`#/${s.route}`}><zr-i18n-msg msgid=${s.title}></zr-i18n-msg></a>
+                </li>`,
+            )}
           </ul>`
           : html`<p><zr-i18n-msg msgid="l_page_noScreens"></zr-i18n-msg></p>`
       }

@@ -1,9 +1,14 @@
 /** @summary Stand-in of the retail dashboard: the screens there are so far. */
-import { StandInDashboard } from './dashboard-base.js';
+import { StandInDashboard, type DashboardChannel } from './dashboard-base.js';
+import { retailUser } from '../user-type.js';
 
 export class ElementsDashboard extends StandInDashboard {
   protected override get headingKey(): string {
     return 'h_page_retailDashboard';
+  }
+
+  protected override get channel(): DashboardChannel {
+    return retailUser;
   }
 }
 
