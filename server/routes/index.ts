@@ -8,6 +8,7 @@ import * as auth from './auth.js';
 import * as core from './core.js';
 import * as corporate from './corporate.js';
 import * as logout from './logout.js';
+import * as messages from './messages.js';
 import * as metadata from './metadata.js';
 import * as retailContinue from './retail-continue.js';
 import * as retailLookups from './retail-lookups.js';
@@ -21,8 +22,10 @@ export interface RouteModule {
 }
 
 // session first: its payload protection sits in front of every other route.
+// messages right after it: it gives the routes' messages in the session's language before the answer is protected.
 export const routeModules: RouteModule[] = [
   session,
+  messages,
   core,
   logout,
   accounts,
