@@ -13,6 +13,11 @@ import { fireTap } from './tap.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
 import { baseStyles } from './widget-styles.js';
 
+/**
+ * A back chevron from two borders of a square turned by 45 degrees. The borders are logical (block end
+ * and inline start), so in a right-to-left page they are already the mirrored pair: the turn is
+ * mirrored too, never added to.
+ */
 export const chevronStyles = css`
   .chevron {
     display: inline-block;
@@ -23,7 +28,7 @@ export const chevronStyles = css`
     transform: rotate(45deg);
   }
   :host(:dir(rtl)) .chevron {
-    transform: rotate(-135deg);
+    transform: rotate(-45deg);
   }
 `;
 

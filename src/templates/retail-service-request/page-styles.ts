@@ -14,7 +14,11 @@ export const retailPageStyles = css`
     display: none !important;
   }
 
+  /* Headings line up with the cards under them, in both directions. */
   .heading-block {
+    box-sizing: border-box;
+    width: calc(100% - 70px);
+    margin-inline: auto;
     margin-block-end: 36px;
   }
   .not-desktop .heading-block {
@@ -131,6 +135,7 @@ export const retailPageStyles = css`
   }
 
   @media (max-width: 767px) {
+    .heading-block,
     .sr-card,
     .button-row {
       width: calc(100% - 30px);
