@@ -26,7 +26,8 @@ export class AppPaperSlider extends ZrFieldElement {
         gap: 8px;
       }
       output {
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
         font-size: var(--hlv-font-size-m, 14px);
       }
       input {

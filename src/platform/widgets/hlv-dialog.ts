@@ -38,7 +38,8 @@ export class HlvDialog extends ZrElement {
       }
       h2 {
         margin-block: 0 16px;
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
         font-size: var(--hlv-font-size-l, 16px);
       }
     `,

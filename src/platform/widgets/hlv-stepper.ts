@@ -53,11 +53,13 @@ export class HlvStepper extends ZrElement {
         border-radius: 50%;
         border: 2px solid var(--zr-step-color, #6b6b7b);
         background: var(--zr-step-background, #ffffff);
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
       }
       li[data-state='active'] {
         color: var(--zr-step-active-color, var(--blue-primary, #0b1d81));
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
       }
       li[data-state='active'] .dot {
         border-color: var(--zr-step-active-color, var(--blue-primary, #0b1d81));

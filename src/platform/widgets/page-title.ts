@@ -64,7 +64,8 @@ export class PageTitle extends ZrElement {
       h1 {
         flex: 1;
         margin: 0;
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
         font-size: var(--hlv-font-size-xl, 18px);
         font-weight: normal;
       }

@@ -46,7 +46,8 @@ export const reviewRowStyles = css`
   }
   .value {
     margin: 0;
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     font-size: var(--hlv-font-size-m, 14px);
     text-align: end;
     overflow-wrap: anywhere;

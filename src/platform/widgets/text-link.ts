@@ -28,7 +28,8 @@ export class TextLink extends ZrElement {
         padding-block: 8px;
         padding-inline: 12px;
         font: inherit;
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
         font-size: var(--hlv-font-size-m, 14px);
         color: var(--zr-link-color, var(--blue-primary, #0b1d81));
         background: none;

@@ -46,7 +46,8 @@ const styles = css`
   }
   transaction-confirm .tc-message {
     margin-block: 16px 8px;
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     font-size: var(--hlv-font-size-l, 16px);
   }
   transaction-confirm .tc-reference,

@@ -9,7 +9,7 @@ import { css, type CSSResult } from 'lit';
 export const baseStyles = css`
   :host {
     box-sizing: border-box;
-    font-family: var(--regular-font, var(--default-font-family, inherit));
+    font-family: var(--default-font-family, inherit);
     color: var(--zr-text-color, #1c1c28);
   }
   :host([hidden]) {
@@ -106,7 +106,8 @@ export const buttonStyles = css`
     padding-block: 10px;
     padding-inline: 24px;
     font: inherit;
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     font-size: var(--hlv-font-size-m, 14px);
     border-radius: var(--zr-button-radius, 4px);
     border: 1px solid var(--zr-button-primary-background, var(--blue-primary, #0b1d81));

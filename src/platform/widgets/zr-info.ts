@@ -35,7 +35,8 @@ export class ZrInfo extends ZrFieldElement {
       .value {
         display: block;
         font-size: var(--hlv-font-size-m, 14px);
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
         overflow-wrap: anywhere;
         min-block-size: 1em;
       }

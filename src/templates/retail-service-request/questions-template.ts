@@ -208,7 +208,8 @@ export const questionsStyles = css`
   .questions-heading,
   .terms-heading {
     margin-block-end: 12px;
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     font-size: var(--hlv-font-size-l, 16px);
   }
   .terms-heading {
@@ -266,7 +267,8 @@ export const questionsStyles = css`
     align-items: center;
     gap: 8px;
     margin-block-end: 8px;
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
   }
   .info-icon {
     display: inline-flex;

@@ -113,7 +113,8 @@ export const wizardStyles = css`
     cursor: pointer;
   }
   .goto-menu button[aria-current='step'] {
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     color: var(--zr-step-active-color, var(--blue-primary, #0b1d81));
   }
 
@@ -129,7 +130,8 @@ export const wizardStyles = css`
   .fields > zr-i18n-msg {
     grid-column: 1 / -1;
     font-size: var(--hlv-font-size-l, 16px);
-    font-family: var(--medium-font, inherit);
+    font-family: var(--default-font-family, inherit);
+    font-weight: 500;
     font-weight: 700;
     margin-block: 8px 4px;
   }

@@ -73,7 +73,8 @@ export class CustomDocumentPage extends ZrElement {
       legend {
         margin-block-end: 8px;
         font-size: var(--hlv-font-size-m, 14px);
-        font-family: var(--medium-font, inherit);
+        font-family: var(--default-font-family, inherit);
+        font-weight: 500;
       }
       .row {
         display: grid;
