@@ -1,6 +1,6 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage } from './test-fixtures/page.js';
+import { callMethod, mountPage } from './test-fixtures/page.js';
 import { recordRequests } from './test-fixtures/lookups.js';
 import type { RetailPage } from './page-types.js';
 import './retail-service-request.js';
@@ -170,7 +170,7 @@ describe('the latch rule of the click handlers', () => {
   ])('%s alone, latch open: toggles %s once', async (handler, flag, type) => {
     const page = await mountPage({ srType: type });
     const before = page[flag];
-    page[handler]();
+    callMethod(page, handler);
     expect(page[flag]).toBe(!before);
   });
 
@@ -186,7 +186,7 @@ describe('the latch rule of the click handlers', () => {
     const page = await mountPage({ srType: 'UAD' });
     page.callOnclick = false;
     const flags = ['checkedtsa', 'checkedERS', 'checked', 'checkedDisclosure', 'disclcheck'].map((f) => page[f]);
-    page[handler]();
+    callMethod(page, handler);
     expect(page.callOnclick).toBe(true);
     expect(['checkedtsa', 'checkedERS', 'checked', 'checkedDisclosure', 'disclcheck'].map((f) => page[f])).toEqual(
       flags,
@@ -197,9 +197,9 @@ describe('the latch rule of the click handlers', () => {
     '%s only inverts the latch',
     async (handler) => {
       const page = await mountPage({ srType: 'OOA' });
-      page[handler]();
+      callMethod(page, handler);
       expect(page.callOnclick).toBe(false);
-      page[handler]();
+      callMethod(page, handler);
       expect(page.callOnclick).toBe(true);
       expect([page.disclcheckOOA, page.checkedtsa]).toEqual([false, false]);
     },
@@ -255,7 +255,7 @@ describe('gate observers', () => {
 
   it('the disclosure consent copies its flag into the gate for the document types it knows', async () => {
     const uei = await mountPage({ srType: 'uei' });
-    uei.isCheckedDisclosure();
+    callMethod(uei, 'isCheckedDisclosure');
     expect(uei.checkedtsa).toBe(true);
     uei.checkedtsa = false;
     uei.disclosurecheckbox();

@@ -77,7 +77,7 @@ const clickHandlers: Record<string, (this: Page) => void> = {};
 for (const [name, flag] of Object.entries(FLAG_CLICK_HANDLERS)) clickHandlers[name] = clickHandler(flag);
 for (const name of LATCH_ONLY_CLICK_HANDLERS) clickHandlers[name] = clickHandler(undefined);
 
-export const consentMethods: Behaviour = {
+export const consentMethods = {
   // The terms-box rule re-runs whenever the toggle or the agreement changes, as its markup bindings do.
   observers: ['_consentTermsBinding(toggleCheckbox, checked)'],
 
@@ -144,4 +144,4 @@ export const consentMethods: Behaviour = {
       this.fire('stop-processing-loader');
     }
   },
-};
+} satisfies Behaviour;

@@ -266,7 +266,7 @@ function continueOnce(page: Page, data: Record<string, unknown>): void {
   else sendFirstCall(page, callPlan);
 }
 
-export const continueMethods: Behaviour = {
+export const continueMethods = {
   /** Continue of the details page, and Accept of page 1; `onNoClick` calls it without an event. */
   proceedhandler(this: Page, event?: unknown): void {
     if (pressRefused(this, event)) return;
@@ -281,4 +281,4 @@ export const continueMethods: Behaviour = {
       logger.error('retail page: Continue failed', err instanceof Error ? err.message : err);
     }
   },
-};
+} satisfies Behaviour;

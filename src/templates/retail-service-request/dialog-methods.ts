@@ -41,7 +41,7 @@ function openLink(url: unknown): void {
   (window as unknown as { resestSessionTimeOut?: boolean }).resestSessionTimeOut = true;
 }
 
-export const dialogMethods: Behaviour = {
+export const dialogMethods = {
   /** Error handler of the page's lookups. */
   handleError(this: Page, event: unknown): void {
     reportLookupError(this, event);
@@ -188,4 +188,4 @@ export const dialogMethods: Behaviour = {
   onYesClick(this: Page): void {
     this.fire('zr-show-error', label('m_RequestToVisit'));
   },
-};
+} satisfies Behaviour;

@@ -51,7 +51,7 @@ describe('ready', () => {
     const _gotoServiceList = vi.fn();
     const page = await mountPage({ srType: 'CCW' }, { onBackClick, _gotoServiceList });
     (page.callback as () => void)();
-    page.leftAction[0].leftCallback();
+    (page.leftAction[0].leftCallback as () => void)();
     (page.action as () => void)();
     expect(onBackClick).toHaveBeenCalledTimes(2);
     expect(_gotoServiceList).toHaveBeenCalledOnce();

@@ -10,7 +10,7 @@
  * nothing until they exist; a field-event handler that fails is logged and
  * leaves the other listeners running.
  */
-import type { Behaviour, BehaviourList } from '../../platform/framework/element-base.js';
+import type { BehaviourList } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
 import '../../platform/framework/zr-ajax.js';
@@ -98,7 +98,9 @@ function adoptConsentStyles(page: Page): void {
 /** The values `disclaimercheck` last sent its request for, per page. */
 const disclaimerChecks = new WeakMap<object, unknown>();
 
-export const lifecycleMethods: Behaviour = {
+// No `satisfies Behaviour` here: checking the start-up hook against the base's would need the page's
+// type, which takes its methods from this object.
+export const lifecycleMethods = {
   ready(this: Page): void {
     const type = srTypeOf(this);
     adoptConsentStyles(this);
@@ -216,7 +218,7 @@ export const lifecycleMethods: Behaviour = {
     return false;
   },
 
-  hideField(this: Page, first: unknown, hideOn: unknown, second: unknown): boolean {
+  hideField(this: Page, first: unknown, hideOn: unknown, second?: unknown): boolean {
     return hideField(first, hideOn, second);
   },
 

@@ -2,7 +2,7 @@ import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
 import { notifiedErrors } from './test-fixtures/submit-behaviour.js';
-import { mountPage } from './test-fixtures/page.js';
+import { callMethod, mountPage } from './test-fixtures/page.js';
 import './retail-service-request.js';
 import {
   installFakeLookupServer,
@@ -82,7 +82,9 @@ describe('the lookup elements in the page', () => {
     for (const url of new Set(automatic)) {
       const expected =
         automatic.filter((u) => u === url).length +
-        (url.includes('EPPR&filter[order]=codeDescription') && page._radioselectedChanged ? 1 : 0);
+        (url.includes('EPPR&filter[order]=codeDescription') && typeof page._radioselectedChanged === 'function'
+          ? 1
+          : 0);
       expect(sent.filter((u) => u === url).length, url).toBe(expected);
     }
     for (const type of ['DFMT', 'ECDA', 'BSTD', 'QUE'])
@@ -104,12 +106,12 @@ describe('the lookup elements in the page', () => {
     expect(page.ecaLimit).toBe(0.5);
     expect(page.getVisacharge).toBe('AED|150');
     expect(page.maxFilesLimit).toBe(3);
-    expect(page.disc_items_tsa.map((r: { cmCode: string }) => r.cmCode)).toEqual(['DT1', 'DT2', 'DT10']);
+    expect(page.disc_items_tsa?.map((r) => r.cmCode)).toEqual(['DT1', 'DT2', 'DT10']);
     expect(page.ts_link).toBeTypeOf('string');
-    expect(page.currencyList.map((r: { cmCode: string }) => r.cmCode)).toEqual(['AED', 'USD', 'EUR']);
+    expect(page.currencyList?.map((r) => r.cmCode)).toEqual(['AED', 'USD', 'EUR']);
     expect(page.purposeList).toEqual(purposeList());
     expect(page.tenureListEPP).toEqual([3, 6, 12]);
-    expect(page.disclaimerTNCD.map((t: { text: string }) => t.text)).toEqual([
+    expect(page.disclaimerTNCD?.map((t) => t.text)).toEqual([
       'l_tncDepositGeneral',
       'l_tncDepositProfit',
       'l_tncDepositSchedule',
@@ -177,7 +179,7 @@ describe('answer handlers', () => {
     ['fetch_CCDS_discl', 'SRDS', 'ccdscheckboxmessage', 'l_ccdsConsent'],
   ])('%s keeps the %s answer as %s', async (handler, type, member, value) => {
     const page = await quietPage('EPP');
-    page[handler](answer(codeList(type)));
+    callMethod(page, handler, answer(codeList(type)));
     expect(page[member]).toEqual(value);
   });
 
@@ -195,7 +197,7 @@ describe('answer handlers', () => {
     ['fetch_EPPR_discl', 'EPPR', 'eppPlan'],
   ])('%s keeps the %s rows whole as %s', async (handler, type, member) => {
     const page = await quietPage('IPO');
-    page[handler](answer(codeList(type)));
+    callMethod(page, handler, answer(codeList(type)));
     expect(page[member]).toEqual(codeList(type));
   });
 
@@ -211,21 +213,21 @@ describe('answer handlers', () => {
     const codes = codeList(type).map((r) => r.cmCode);
     for (const srType of types) {
       const page = await quietPage(srType);
-      page[handler](answer(codeList(type)));
+      callMethod(page, handler, answer(codeList(type)));
       expect(
-        page[member].map((r: { cmCode: string }) => r.cmCode),
+        (page[member] as { cmCode?: unknown }[] | undefined)?.map((r) => r.cmCode),
         srType,
       ).toEqual(codes);
     }
     const page = await quietPage(other);
-    page[handler](answer(codeList(type)));
+    callMethod(page, handler, answer(codeList(type)));
     expect(page[member]).toBeUndefined();
   });
 
   it('ERSD: the second row, then the first, for ERS', async () => {
     const page = await quietPage('ERS');
     page.fetch_ERS_discl(answer(codeList('ERSD')));
-    expect(page.disc_items_ERS.map((r: { cmCode: string }) => r.cmCode)).toEqual(['ERSD2', 'ERSD1']);
+    expect(page.disc_items_ERS?.map((r) => r.cmCode)).toEqual(['ERSD2', 'ERSD1']);
   });
 
   it('DEBT: the EBT1 text; RCFA: every row with ii', async () => {
@@ -240,25 +242,16 @@ describe('answer handlers', () => {
     const page = await quietPage('ERS');
     page.fetch_ERSN_discl(answer(codeList('ERSN')));
     page.fetch_ODFD_discl(answer(codeList('ODFD')));
-    expect(page.disc_items_ERSN_MAIN.map((r: { cmCode: string }) => r.cmCode)).toEqual(['MAIN1', 'MAIN2']);
-    expect(page.disc_items_ODFD.map((r: { cmCode: string }) => r.cmCode)).toEqual([
-      'MAIN1',
-      'MAIN2',
-      'SUB011',
-      'SUB012',
-      'SUB021',
-    ]);
-    expect(page.getDataforSublist(0, page.disc_items_ODFD).map((r: { cmCode: string }) => r.cmCode)).toEqual([
-      'SUB011',
-      'SUB012',
-    ]);
+    expect(page.disc_items_ERSN_MAIN?.map((r) => r.cmCode)).toEqual(['MAIN1', 'MAIN2']);
+    expect(page.disc_items_ODFD?.map((r) => r.cmCode)).toEqual(['MAIN1', 'MAIN2', 'SUB011', 'SUB012', 'SUB021']);
+    expect(page.getDataforSublist(0, page.disc_items_ODFD).map((r) => r.cmCode)).toEqual(['SUB011', 'SUB012']);
   });
 
   it('ECUR, through fetch_TCR_discl and the field event alike: every row, and each currency once', async () => {
     const page = await quietPage('ECA');
     page.fetch_TCR_discl(answer(codeList('ECUR')));
     expect(page.currencyTypes).toEqual(codeList('ECUR'));
-    expect(page.currencyList.map((r: { cmCode: string }) => r.cmCode)).toEqual(['AED', 'USD', 'EUR']);
+    expect(page.currencyList?.map((r) => r.cmCode)).toEqual(['AED', 'USD', 'EUR']);
     page.currencyListResponse(answer([{ cmCode: 'GBP' }, { cmCode: 'GBP' }]));
     expect(page.currencyList).toEqual([{ cmCode: 'GBP' }]);
   });
@@ -295,10 +288,10 @@ describe('answer handlers', () => {
     ['getIPOEnabled', 'IPO_AVAILABLE', 'isIPOEnabled', 'Y', undefined],
   ])('%s: %s gives %s; an answer without rows its default', async (handler, property, member, value, empty) => {
     const page = await quietPage('NRC');
-    page[handler](answer(propertyAnswer(property)));
+    callMethod(page, handler, answer(propertyAnswer(property)));
     expect(page[member]).toBe(value);
     const fresh = await quietPage('NRC');
-    fresh[handler](answer([]));
+    callMethod(fresh, handler, answer([]));
     expect(fresh[member]).toBe(empty);
   });
 
@@ -324,7 +317,7 @@ describe('answer handlers', () => {
     page.getAvailableRedeemPts(answer({ redeemPoints: 1500 }));
     page.getDepositdetails(answer({ effectiveAvailableBalance: { currency: 'AED', amount: 12500.5 } }));
     page.getDepositDetailsforbda(answer({ depositAmount: { currency: 'USD', amount: 3000 } }));
-    page.getBalanceDetailsforCtr(answer({ availableBalance: 1 }));
+    callMethod(page, 'getBalanceDetailsforCtr', answer({ availableBalance: 1 }));
     expect(page.data).toMatchObject({
       THRESHOLD: '5000',
       DEFAULT: 'AE070331234567890123456',
@@ -351,8 +344,8 @@ describe('answer handlers', () => {
     const page = await quietPage('EPP');
     page[member] = 'before';
     for (const bad of [null, undefined, 'text', { rows: [] }]) {
-      expect(() => page[handler](answer(bad))).not.toThrow();
-      expect(() => page[handler](undefined)).not.toThrow();
+      expect(() => callMethod(page, handler, answer(bad))).not.toThrow();
+      expect(() => callMethod(page, handler, undefined)).not.toThrow();
     }
     expect(page[member]).toBe('before');
   });
@@ -367,7 +360,7 @@ describe('terms and disclaimers', () => {
     page.fetch_tsa_discl(answer(codeList('DITS')));
     expect(page.ts_link).toBe('https://bank.example/terms/salary-transfer.pdf');
     expect(paragraph.querySelector('a')?.getAttribute('href')).toBe('https://bank.example/terms/salary-transfer.pdf');
-    expect(page.disc_items_tsa.map((r: { cmCode: string }) => r.cmCode)).toEqual(['DT1', 'DT2', 'DT10']);
+    expect(page.disc_items_tsa?.map((r) => r.cmCode)).toEqual(['DT1', 'DT2', 'DT10']);
   });
 
   it('DITS for another type changes nothing; a paragraph row without the paragraph is dropped', async () => {
@@ -399,7 +392,7 @@ describe('terms and disclaimers', () => {
   it('CCWD for CCW: the list by number and its link; the last of TMCN and CCWD to arrive keeps ts_link', async () => {
     const page = await quietPage('CCW');
     page.fetch_ccw_discl(answer(codeList('CCWD')));
-    expect(page.disc_items.map((r: { cmCode: string }) => r.cmCode)).toEqual(['CCWD1', 'CCWD2', 'CCWD10']);
+    expect(page.disc_items?.map((r) => r.cmCode)).toEqual(['CCWD1', 'CCWD2', 'CCWD10']);
     expect(page.ts_link).toBe('https://bank.example/terms/card-fee-waiver.pdf');
     page.fetch_csa_discl(answer(codeList('TMCN')));
     expect(page.ts_link).toBe('https://bank.example/terms/service-terms.pdf');
@@ -416,7 +409,7 @@ describe('terms and disclaimers', () => {
       const seen = loaderEvents(page);
       page._fetchdisclaimer(answer(codeList('ECDA')));
       expect(
-        page.disclaimer?.map((r: { cmCode: string }) => r.cmCode),
+        page.disclaimer?.map((r) => r.cmCode),
         type,
       ).toEqual(kept ? ['1', '2', '4'] : undefined);
       expect(seen).toEqual(['stop-processing-loader']);
@@ -429,14 +422,14 @@ describe('terms and disclaimers', () => {
     // The TNCS list has not arrived: nothing of the cashback list shows for a Lumora product.
     expect(page.disclaimerTNCC).toBeUndefined();
     page.fetch_TNCS_discl(answer(codeList('TNCS')));
-    expect(page.disclaimerTNCC.map((t: { text: string }) => t.text)).toEqual(['l_tncLumoraCard', 'l_tncCardFees']);
+    expect(page.disclaimerTNCC?.map((t) => t.text)).toEqual(['l_tncLumoraCard', 'l_tncCardFees']);
     expect(page.isProductSelected).toBe(true);
     page.set('data.PRODUCT_CODE', 'Cashback card');
     page.productTypeChanged();
-    expect(page.disclaimerTNCC[0].text).toBe('l_tncCashbackCard');
+    expect(page.disclaimerTNCC?.[0].text).toBe('l_tncCashbackCard');
     page.set('data.PRODUCT_CODE', 'Something else');
     page.productTypeChanged();
-    expect(page.disclaimerTNCC[0].text).toBe('l_tncCashbackCard');
+    expect(page.disclaimerTNCC?.[0].text).toBe('l_tncCashbackCard');
   });
 
   it('finance terms: Home Finance after the TNCP list shows TNCR, and a TNCR list arriving later too', async () => {
@@ -445,14 +438,14 @@ describe('terms and disclaimers', () => {
     expect(page.isFinTypeSelected).toBe(true);
     expect(page.disclaimerTNCP).toBeUndefined();
     page.fetch_TNCR_discl(answer(codeList('TNCR')));
-    expect(page.disclaimerTNCP.map((t: { text: string }) => t.text)).toEqual(['l_tncHomeFinance']);
+    expect(page.disclaimerTNCP?.map((t) => t.text)).toEqual(['l_tncHomeFinance']);
     page.set('data.PRODUCT_CODE', 'Personal Finance');
     page.onChangeFinType();
-    expect(page.disclaimerTNCP[0].text).toBe('l_tncPersonalFinance');
+    expect(page.disclaimerTNCP?.[0].text).toBe('l_tncPersonalFinance');
     page.fetch_TNCF_discl(answer(codeList('TNCF')));
     page.set('data.PRODUCT_CODE', 'Auto Finance');
     page.onChangeFinType();
-    expect(page.disclaimerTNCP[0].text).toBe('l_tncAutoFinance');
+    expect(page.disclaimerTNCP?.[0].text).toBe('l_tncAutoFinance');
   });
 
   it('the account type of OOA gives its caption, picture and agreement key', async () => {
@@ -561,7 +554,7 @@ describe('on-demand lookups', () => {
     const page = await quietPage('NIN');
     const before = { ...page.data };
     const seen = loaderEvents(page);
-    page[handler](answer({ countryCode: '356' }));
+    callMethod(page, handler, answer({ countryCode: '356' }));
     expect(seen).toEqual(['stop-processing-loader']);
     expect(page.data).toEqual(before);
   });

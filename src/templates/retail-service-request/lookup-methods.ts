@@ -198,7 +198,7 @@ function clickedEntry(event: unknown): unknown {
   return undefined;
 }
 
-export const lookupMethods: Behaviour = {
+export const lookupMethods = {
   // Code-reference answers: values and links
 
   fetch_VATC_discl(this: Page, event: unknown): void {
@@ -695,4 +695,4 @@ export const lookupMethods: Behaviour = {
     const target = entry !== null && typeof entry === 'object' ? (entry as { url?: unknown }).url : entry;
     if (!openOutsideLink(target)) logger.warn('retail page: terms link not opened');
   },
-};
+} satisfies Behaviour;

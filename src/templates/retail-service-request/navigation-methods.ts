@@ -121,7 +121,7 @@ function onNoClickDeposit(page: Page): void {
   page.requestUpdate();
 }
 
-export const navigationMethods: Behaviour = {
+export const navigationMethods = {
   /** Continue of the details page for the question types OOA and ODA. */
   onNoClick(this: Page): void {
     if (this.checkedtsa !== true) return;
@@ -156,4 +156,4 @@ export const navigationMethods: Behaviour = {
   _gotoServiceReqList(this: Page): void {
     go(anotherRequestExit(exitInputs(this)));
   },
-};
+} satisfies Behaviour;

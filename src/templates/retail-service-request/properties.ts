@@ -25,7 +25,7 @@ export interface PropertyEnvironment {
 const list = (items: readonly unknown[]) => () => structuredClone([...items]);
 
 /** The declared table, as the page's Parts give it (types as declared, even where a member holds another kind). */
-export function buildRetailProperties(env: PropertyEnvironment): PropertyTable {
+export function buildRetailProperties(env: PropertyEnvironment) {
   const arabic = env.lang === 'ar';
   return {
     // Page, steps and host links
@@ -150,8 +150,11 @@ export function buildRetailProperties(env: PropertyEnvironment): PropertyTable {
     /** Keyboard kind for number entry. `isEn` is present from the start, so it is computed once. */
     inputmode: { type: String, notify: true, computed: 'computeInputMode(isEn)' },
     evtdata: { type: Object, notify: true, observer: 'rppAmountFetch' },
-  };
+  } satisfies PropertyTable;
 }
+
+/** The table's own type, member by member: the page's type takes its members from it. */
+export type RetailPropertyTable = ReturnType<typeof buildRetailProperties>;
 
 /**
  * Members the markup reads that the table above does not declare: the host's
@@ -159,7 +162,7 @@ export function buildRetailProperties(env: PropertyEnvironment): PropertyTable {
  * are declared without a default, so nothing is set or observed at start, but
  * a change re-renders the bindings that read them.
  */
-export const boundMembers: PropertyTable = {
+export const boundMembers = {
   /** Field metadata: `fields` and the configuration records by `fieldId`. */
   meta: { type: Object },
   /** The request record: `srType`, `userId`, field values by `fieldId`, `preview`. */
@@ -189,4 +192,4 @@ export const boundMembers: PropertyTable = {
   productType: { type: String },
   /** Caption key of the APA product. */
   productDesc: { type: String },
-};
+} satisfies PropertyTable;

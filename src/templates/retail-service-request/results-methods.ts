@@ -178,7 +178,7 @@ function sendPurgeNote(page: Page, type: string, success: boolean): void {
   ajax.generateRequest();
 }
 
-export const resultsMethods: Behaviour = {
+export const resultsMethods = {
   /** The answer of the confirming call: the result page. */
   _callSucessPage(this: Page, event?: unknown): void {
     const answer = (event as CustomEvent<{ response?: unknown } | undefined> | undefined)?.detail?.response;
@@ -229,4 +229,4 @@ export const resultsMethods: Behaviour = {
     sendPurgeNote(this, type, success);
     this.requestUpdate();
   },
-};
+} satisfies Behaviour;

@@ -7,7 +7,7 @@ import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.j
 import { currencyFormatorBehaviour } from '../../formatting/currency-formator-behaviour.js';
 import { getMaskedCardNumber } from '../../export/card-masks.js';
 import { fakeAuthAndSubmit, notifiedErrors } from './test-fixtures/submit-behaviour.js';
-import { RecordingDialog, byId, captions, mountPage } from './test-fixtures/page.js';
+import { RecordingDialog, byId, callMethod, captions, mountPage } from './test-fixtures/page.js';
 import { serviceRequestTemplateRetail, serviceRequestTemplateRetailClass } from './retail-service-request.js';
 import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
@@ -45,7 +45,7 @@ describe('class and registration', () => {
 
   it('a page takes the submit behaviour in, and its card mask is the export one', async () => {
     const page = await mountPage({ srType: 'CCW' });
-    expect(page.submitDetails()).toBe('fake submit');
+    expect(callMethod(page, 'submitDetails')).toBe('fake submit');
     expect(page.getMaskedCardNumber).toBe(getMaskedCardNumber);
     expect(page.getMaskedCardNumber('1234567812345678')).toBe('1234 xxxx xxxx 5678');
   });
@@ -528,11 +528,11 @@ describe('dialogs', () => {
     ['_opendocerror2', '_closedocerror2', 'termsAndCond3'],
   ])('%s and %s open and close %s, hiding the page meanwhile', async (open, close, id) => {
     const page = await mountPage({ srType: 'OOA' });
-    page[open]();
+    callMethod(page, open);
     expect(dialogCalls(page, id)).toEqual(['open']);
     expect(hidden(page)).toBe('true');
     expect(byId(page, 'serviceRequestInputBlock').getAttribute('aria-hidden')).toBe('true');
-    page[close]();
+    callMethod(page, close);
     expect(dialogCalls(page, id)).toEqual(['open', 'close']);
     expect(hidden(page)).toBe('false');
   });
@@ -619,7 +619,7 @@ describe('lookup errors', () => {
       const stops = vi.fn();
       document.addEventListener('stop-processing-loader', stops);
       const event = new CustomEvent('error', { detail: { request: { status: 500 } } });
-      page[method](event);
+      callMethod(page, method, event);
       expect(notifiedErrors).toEqual([event]);
       expect(stops).toHaveBeenCalledOnce();
       document.removeEventListener('stop-processing-loader', stops);
@@ -656,7 +656,7 @@ describe('outside links and navigations', () => {
   ])('%s opens %s in a new window and sets the history flag', async (method, member) => {
     const page = await mountPage({ srType: 'IPO' }, { [member]: 'https://bank.example/terms' });
     const click = new Event('click', { cancelable: true });
-    page[method](click);
+    callMethod(page, method, click);
     expect(opened).toEqual([['https://bank.example/terms', '_blank', 'noopener,noreferrer']]);
     expect(w.resestSessionTimeOut).toBe(true);
     expect(click.defaultPrevented).toBe(false);
@@ -664,7 +664,7 @@ describe('outside links and navigations', () => {
 
   it('a link that has not arrived opens nothing', async () => {
     const page = await mountPage({ srType: 'IPO' });
-    page.openIPOCerms(new Event('click'));
+    callMethod(page, 'openIPOCerms', new Event('click'));
     expect(opened).toEqual([]);
     expect(w.resestSessionTimeOut).toBeUndefined();
   });
@@ -685,7 +685,7 @@ describe('outside links and navigations', () => {
     const go = vi.fn();
     w.zr_navigate_to = go;
     const page = await mountPage({ srType: 'EPP' });
-    page[method]();
+    callMethod(page, method);
     expect(go).toHaveBeenCalledWith(route, { url: route });
   });
 

@@ -140,7 +140,7 @@ function upload(page: Page, address: string | null, body: unknown, failureKey: s
   ajax.generateRequest();
 }
 
-export const reviewMethods: Behaviour = {
+export const reviewMethods = {
   /** After the first call: the review step, also after an error answer that still leads there. */
   _callAuthPage(this: Page, event?: unknown): void {
     const ev = event as CustomEvent<{ request?: { response?: unknown } } | undefined> | undefined;
@@ -215,4 +215,4 @@ export const reviewMethods: Behaviour = {
         send();
     }
   },
-};
+} satisfies Behaviour;

@@ -1,6 +1,6 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountPage } from './test-fixtures/page.js';
+import { callMethod, mountPage } from './test-fixtures/page.js';
 import { recordRequests } from './test-fixtures/lookups.js';
 import type { RetailPage } from './page-types.js';
 import './retail-service-request.js';
@@ -220,7 +220,7 @@ describe('terms links', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const page = await mountPage({ srType: 'TSA' }, { [member]: 'https://bank.example/terms.pdf' });
     const click = new MouseEvent('click', { cancelable: true });
-    page[method](click);
+    callMethod(page, method, click);
     expect(click.defaultPrevented).toBe(true);
     expect(open).toHaveBeenCalledWith('https://bank.example/terms.pdf', '_blank', 'noopener,noreferrer');
     expect(w.resestSessionTimeOut).toBe(true);

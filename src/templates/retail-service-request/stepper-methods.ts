@@ -89,7 +89,7 @@ function openTermsLink(event: unknown, url: unknown): void {
   (window as unknown as { resestSessionTimeOut?: boolean }).resestSessionTimeOut = true;
 }
 
-export const stepperMethods: Behaviour = {
+export const stepperMethods = {
   /** Observer of `selectedSrPage`: brings the header panel to its top and rebuilds the step list. */
   _updateSteps(this: Page): void {
     const panel = document.getElementById('index_HeaderPanel');
@@ -164,4 +164,4 @@ export const stepperMethods: Behaviour = {
   _openTsTermsLinkEPPT(this: Page, event?: unknown): void {
     openTermsLink(event, this.ts_linkEPPT);
   },
-};
+} satisfies Behaviour;

@@ -1,7 +1,7 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { mountPage } from './test-fixtures/page.js';
+import { callMethod, mountPage } from './test-fixtures/page.js';
 import './retail-service-request.js';
 import { addRegion, clearRegionForTests } from './template-regions.js';
 
@@ -38,7 +38,7 @@ describe('field-value updaters', () => {
       isStaffName: true,
     });
     const before = { ...page.data };
-    page[method](...args);
+    callMethod(page, method, ...args);
     expect(page.data).toEqual({ ...before, ...written });
   });
 
@@ -66,7 +66,7 @@ describe('field-value updaters', () => {
     ['dorvikDurationChanged', { PROFIT_PAYMENT_DORVIK: 'M' }, {}],
   ])('%s with %j', async (method, values, written) => {
     const page = await mountPage({ srType: 'ODA', ...values });
-    page[method]();
+    callMethod(page, method);
     expect(page.data).toEqual({ srType: 'ODA', ...values, ...written });
   });
 
@@ -129,7 +129,7 @@ describe('field-value updaters', () => {
   ])('%s sets the direction %s and runs %s', async (method, direction, conversion) => {
     const run = vi.fn();
     const page = await mountPage({ srType: 'IPO' }, { [conversion]: run });
-    page[method]();
+    callMethod(page, method);
     expect(page.logicToChange).toBe(direction);
     expect(run).toHaveBeenCalledOnce();
   });

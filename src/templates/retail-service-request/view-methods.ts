@@ -27,7 +27,7 @@ export function setDataValue(page: Page, key: string, value: unknown): void {
 
 const dataValue = (page: Page, key: string): unknown => (isRecordOrList(page.data) ? page.data[key] : undefined);
 
-export const viewMethods: Behaviour = {
+export const viewMethods = {
   // Request-type and visibility tests
 
   isSRType(this: Page, type: unknown, code: unknown): boolean {
@@ -317,4 +317,4 @@ export const viewMethods: Behaviour = {
   },
 
   resetNINAccount(this: Page): void {},
-};
+} satisfies Behaviour;

@@ -61,3 +61,10 @@ export function captions(row: Element): string[] {
     return `${control.localName === 'text-link' ? 'link' : 'button'}:${msg ? msg.getAttribute('msgid') : control.textContent?.trim()}`;
   });
 }
+
+/** Calls a page method by name, as the markup and the field events do; a name the page lacks fails the test. */
+export function callMethod(page: RetailPage, name: string, ...args: unknown[]): unknown {
+  const method = page[name];
+  if (typeof method !== 'function') throw new Error(`the page has no method ${name}`);
+  return (method as (...params: unknown[]) => unknown).apply(page, args);
+}
