@@ -12,7 +12,7 @@ import {
 } from './test-fixtures/fake-lookup-server.js';
 import { codeList, propertyAnswer, purposeList } from './test-fixtures/lookup-answers.js';
 import { LOOKUP_CATALOGUE, lookupUrl } from './lookups.js';
-import { isStaleAnswer } from './lookup-methods.js';
+import { ANSWER_ROWS, isStaleAnswer, type AnswerRow } from './lookup-methods.js';
 import type { RetailPage } from './page-types.js';
 
 const w = window as unknown as Record<string, any>;
@@ -31,6 +31,16 @@ afterEach(() => {
   delete w.getChannelId;
   notifiedErrors.length = 0;
 });
+
+/** The row of the table of answer handlers that makes a handler. */
+function rowOf(handler: string): AnswerRow {
+  const row: AnswerRow | undefined = ANSWER_ROWS.find((r) => r.handler === handler);
+  if (!row) throw new Error(`no answer row for ${handler}`);
+  return row;
+}
+
+/** The members a handler's row keeps. */
+const keptBy = (handler: string): string[] => Object.keys(rowOf(handler).keeps ?? {});
 
 /** The answer event of a data-request element or a field event. */
 const answer = (response: unknown) => new CustomEvent('response', { detail: { response } });
@@ -178,6 +188,7 @@ describe('answer handlers', () => {
     ['fetch_ODAC_discl', 'ODAC', 'nondorvikInline', 'l_nonDorvikInline'],
     ['fetch_CCDS_discl', 'SRDS', 'ccdscheckboxmessage', 'l_ccdsConsent'],
   ])('%s keeps the %s answer as %s', async (handler, type, member, value) => {
+    expect(keptBy(handler)).toContain(member);
     const page = await quietPage('EPP');
     callMethod(page, handler, answer(codeList(type)));
     expect(page[member]).toEqual(value);
@@ -196,6 +207,7 @@ describe('answer handlers', () => {
     ['fetch_ODAC_discl', 'ODAC', 'odaAmount'],
     ['fetch_EPPR_discl', 'EPPR', 'eppPlan'],
   ])('%s keeps the %s rows whole as %s', async (handler, type, member) => {
+    expect(keptBy(handler)).toContain(member);
     const page = await quietPage('IPO');
     callMethod(page, handler, answer(codeList(type)));
     expect(page[member]).toEqual(codeList(type));
@@ -209,6 +221,7 @@ describe('answer handlers', () => {
     ['fetch_SRT_discl', 'STSR', 'disc_items_SRT', ['SUP'], 'ERS'],
     ['_fetchdisclaimerBST', 'BSTD', 'disclaimer', ['BST'], 'ECA'],
   ])('%s keeps the %s rows as %s for its types only', async (handler, type, member, types, other) => {
+    expect([keptBy(handler), rowOf(handler).types]).toEqual([[member], types]);
     // The rows' markup passes the sanitiser, whose output this DOM does not give as a browser would.
     const codes = codeList(type).map((r) => r.cmCode);
     for (const srType of types) {
@@ -287,6 +300,7 @@ describe('answer handlers', () => {
     ['getDocExpiryEnbdays', 'DOC_EXP_ENABLE_DAYS', 'emiratesExpiryPopupDelayDays', '30', undefined],
     ['getIPOEnabled', 'IPO_AVAILABLE', 'isIPOEnabled', 'Y', undefined],
   ])('%s: %s gives %s; an answer without rows its default', async (handler, property, member, value, empty) => {
+    if (handler !== 'getIPOEnabled') expect(keptBy(handler)).toEqual([member]);
     const page = await quietPage('NRC');
     callMethod(page, handler, answer(propertyAnswer(property)));
     expect(page[member]).toBe(value);
@@ -564,5 +578,43 @@ describe('on-demand lookups', () => {
     const seen = loaderEvents(page);
     page._fetchepp(answer([{ transactionId: 'T1' }]));
     expect([page.epp, page.isLoaded, seen]).toEqual([[{ transactionId: 'T1' }], true, ['stop-processing-loader']]);
+  });
+});
+
+describe('the table of answer handlers', () => {
+  const listRows = ANSWER_ROWS.filter((row) => row.reads === 'rows').map((row) => [row.handler] as const);
+  const typedRows = ANSWER_ROWS.flatMap((row) => ('types' in row ? [[row.handler, row.types] as const] : []));
+  const overlayRows = ANSWER_ROWS.flatMap((row) => ('endsOverlay' in row ? [[row.handler] as const] : []));
+
+  it('makes a page method of every row, one row per handler', async () => {
+    const page = await quietPage('EPP');
+    const names = ANSWER_ROWS.map((row) => row.handler);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => typeof page[name] !== 'function')).toEqual([]);
+  });
+
+  it.each(listRows)('%s keeps nothing for an answer that is no list', async (handler) => {
+    const page = await quietPage('EPP');
+    const members = keptBy(handler);
+    for (const member of members) page[member] = 'before';
+    const data = structuredClone(page.data);
+    for (const bad of [null, 'text', { rows: [] }]) callMethod(page, handler, answer(bad));
+    callMethod(page, handler, undefined);
+    expect(members.map((member) => page[member])).toEqual(members.map(() => 'before'));
+    expect(page.data).toEqual(data);
+  });
+
+  it.each(typedRows)('%s keeps nothing on a page of another type than %j', async (handler) => {
+    const page = await quietPage('ZZZ');
+    callMethod(page, handler, answer([{ cmCode: 'X1', codeDescription: 'x' }]));
+    expect(keptBy(handler).map((member) => page[member])).toEqual(keptBy(handler).map(() => undefined));
+  });
+
+  it.each(overlayRows)('%s ends the overlay whatever its answer', async (handler) => {
+    const page = await quietPage('ZZZ');
+    const seen = loaderEvents(page);
+    callMethod(page, handler, answer('not what it reads'));
+    callMethod(page, handler, undefined);
+    expect(seen).toEqual(['stop-processing-loader', 'stop-processing-loader']);
   });
 });

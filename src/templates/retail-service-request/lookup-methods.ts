@@ -5,6 +5,9 @@
  * that carry lookup answers), the terms and disclaimers made from code lists,
  * and the terms-list swaps that follow the customer's choice of product.
  *
+ * Most answer handlers are rows of one table (`ANSWER_ROWS`), made into page
+ * methods by one generator; the few of another shape stay methods.
+ *
  * Answers arrive in any order; each handler replaces only its own values, and
  * where two lookups write one value the one that arrives last wins. For an
  * on-demand lookup sent again with new values, only the answer to the latest
@@ -57,7 +60,7 @@ import {
 } from './lookup-answers.js';
 import { LOOKUP_CATALOGUE, RESENT_LOOKUPS, lookupUrl, type LookupEntry } from './lookups.js';
 import { channelId } from './page-env.js';
-import type { RetailPage } from './page-types.js';
+import type { AnswerMembers, RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { addRegion } from './template-regions.js';
 
@@ -198,137 +201,266 @@ function clickedEntry(event: unknown): unknown {
   return undefined;
 }
 
-export const lookupMethods = {
+// The answer handlers: one row each, one generator
+
+/** Page members an answer may fill. */
+type Keepable = AnswerMembers;
+type RowsReader<T> = (rows: CodeRow[]) => T | undefined;
+type WholeReader<T> = (answer: unknown) => T | undefined;
+
+interface RowBase {
+  /** The page method the catalogue, the markup or a field event names. */
+  readonly handler: string;
+  /** Request types whose page keeps the answer; every type when absent. */
+  readonly types?: readonly string[];
+  /** Only the answer to the latest sending of the element counts; an earlier one does nothing at all. */
+  readonly newestOnly?: boolean;
+  /** The busy overlay its sender started ends once the answer is handled, whatever the answer held. */
+  readonly endsOverlay?: boolean;
+}
+
+/** A handler of a list answer: nothing is kept for an answer that is not a list. */
+interface RowsRow extends RowBase {
+  readonly reads: 'rows';
+  /** Page members, in the order they are set, from the rows; an undefined value leaves its member as it was. */
+  readonly keeps?: { readonly [K in keyof Keepable]?: RowsReader<Keepable[K]> };
+  /** Request values by field, set through `data`; an undefined value is not set. */
+  readonly sets?: Readonly<Record<string, RowsReader<unknown>>>;
+}
+
+/** A handler of a whole answer, whatever its shape. */
+interface WholeRow extends RowBase {
+  readonly reads: 'answer';
+  readonly keeps?: { readonly [K in keyof Keepable]?: WholeReader<Keepable[K]> };
+  readonly sets?: Readonly<Record<string, WholeReader<unknown>>>;
+}
+
+export type AnswerRow = RowsRow | WholeRow;
+
+const asIs = (rows: CodeRow[]): CodeRow[] => rows;
+const whole = (answer: unknown): unknown => answer;
+const sanitizedText = (text: string | undefined): string | undefined =>
+  text === undefined ? undefined : sanitizeHtml(text);
+const twoLevelAll = (rows: CodeRow[]) => twoLevelList(rows).all;
+const twoLevelMain = (rows: CodeRow[]) => twoLevelList(rows).main;
+/** ECUR: every currency row, and the list with each code once, at its first place. */
+const CURRENCY_KEEPS = { currencyTypes: asIs, currencyList: uniqueByCode } as const;
+
+/**
+ * The answer handlers of the page. A reader named twice in a row is read once, so members given
+ * the same reader hold one value (the terms list and its copy, which the list's observer compares).
+ */
+export const ANSWER_ROWS = [
   // Code-reference answers: values and links
-
-  fetch_VATC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'vatpercentage', vatPercentage(rows));
+  { handler: 'fetch_VATC_discl', reads: 'rows', keeps: { vatpercentage: vatPercentage } },
+  {
+    handler: 'fetch_DEBT_discl',
+    reads: 'rows',
+    keeps: { ebtDiscOne: (rows) => sanitizedText(textOfFirstCode(rows, 'EBT1')) },
   },
-
-  fetch_DEBT_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    const text = rows ? textOfFirstCode(rows, 'EBT1') : undefined;
-    if (text !== undefined) keep(this, 'ebtDiscOne', sanitizeHtml(text));
-  },
-
-  fetch_crdd_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'DCB')) keep(this, 'disc_items_crdd', sanitizedRows(rows));
-  },
-
-  fetch_crid_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'CCI')) keep(this, 'disc_items_crid', sanitizedRows(rows));
-  },
-
-  fetch_dida_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'BDA', 'ODA')) keep(this, 'disc_items', sanitizedRows(rows));
-  },
-
-  fetch_csa_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ts_link', termsLinkTMCN(rows));
-  },
-
-  fetch_ERCH_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ts_linkERCH', textOfLastRow(rows));
-  },
-
-  fetch_NRGC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'nrgLink', textOfLastRow(rows));
-  },
-
-  fetch_IPOH_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ipoLink', textOfLastRow(rows));
-  },
-
-  fetch_EPPT_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ts_linkEPPT', textOfLastRow(rows));
-  },
-
-  fetch_ODAL_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'disc_ODAL_items', rows);
-  },
-
-  fetch_RCFA_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'minamountFinanceCC', withCodeAsIi(rows));
-  },
-
-  fetch_PUR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'purposeList', rows);
-  },
-
-  fetch_TCR_discl(this: Page, event: unknown): void {
-    this.currencyListResponse(event);
-  },
+  { handler: 'fetch_crdd_discl', reads: 'rows', types: ['DCB'], keeps: { disc_items_crdd: sanitizedRows } },
+  { handler: 'fetch_crid_discl', reads: 'rows', types: ['CCI'], keeps: { disc_items_crid: sanitizedRows } },
+  { handler: 'fetch_dida_discl', reads: 'rows', types: ['BDA', 'ODA'], keeps: { disc_items: sanitizedRows } },
+  { handler: 'fetch_csa_discl', reads: 'rows', keeps: { ts_link: termsLinkTMCN } },
+  { handler: 'fetch_ERCH_discl', reads: 'rows', keeps: { ts_linkERCH: textOfLastRow } },
+  { handler: 'fetch_NRGC_discl', reads: 'rows', keeps: { nrgLink: textOfLastRow } },
+  { handler: 'fetch_IPOH_discl', reads: 'rows', keeps: { ipoLink: textOfLastRow } },
+  { handler: 'fetch_EPPT_discl', reads: 'rows', keeps: { ts_linkEPPT: textOfLastRow } },
+  { handler: 'fetch_ODAL_discl', reads: 'rows', keeps: { disc_ODAL_items: asIs } },
+  { handler: 'fetch_RCFA_discl', reads: 'rows', keeps: { minamountFinanceCC: withCodeAsIi } },
+  { handler: 'fetch_PUR_discl', reads: 'rows', keeps: { purposeList: asIs } },
+  { handler: 'fetch_TCR_discl', reads: 'rows', keeps: CURRENCY_KEEPS },
 
   // Code-reference answers kept whole
+  { handler: 'fetch_IPOConfig', reads: 'rows', keeps: { ipoConfig: asIs } },
+  { handler: 'fetch_TNC_discl', reads: 'rows', keeps: { tncDataList: asIs } },
+  { handler: 'fetch_IPOD_discl', reads: 'rows', keeps: { ipoDisclaimer: asIs } },
+  { handler: 'fetch_IPOM_discl', reads: 'rows', keeps: { ipoMinMaxList: asIs } },
+  { handler: 'fetch_IPOE_discl', reads: 'rows', keeps: { ipoMinMaxError: asIs } },
+  { handler: 'fetch_IPOT_discl', reads: 'rows', keeps: { ipopreviewDisclaimer: asIs } },
+  { handler: 'IPO_Response', reads: 'rows', keeps: { ipoRes: asIs } },
+  { handler: 'getProfitRate', reads: 'rows', keeps: { profitRateList: asIs } },
+  { handler: 'setSupportedFileLimit', reads: 'rows', keeps: { maxFilesLimit: supportedFileLimit } },
+  {
+    handler: '_fetchdisclaimerBST',
+    reads: 'rows',
+    types: ['BST'],
+    keeps: { disclaimer: sanitizedRows },
+    endsOverlay: true,
+  },
+  { handler: 'triggerEPPdetailsError', reads: 'answer', endsOverlay: true },
 
-  fetch_IPOConfig(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipoConfig', rows);
+  // Property answers
+  { handler: 'getDocExpiryEnbdays', reads: 'rows', keeps: { emiratesExpiryPopupDelayDays: presentPropertyValue } },
+  { handler: 'getEBTLimit', reads: 'rows', keeps: { ebtLimit: limitFactor } },
+  { handler: 'getECALimit', reads: 'rows', keeps: { ecaLimit: limitFactor } },
+  { handler: 'getVisaCharges', reads: 'rows', keeps: { getVisacharge: cardCharge } },
+  { handler: 'getcustomMCEliteCharges', reads: 'rows', keeps: { getElitecharge: cardCharge } },
+  { handler: 'getcustomMCCharges', reads: 'rows', keeps: { getMCcharge: cardCharge } },
+  { handler: 'getcustomMCPriorityCharges', reads: 'rows', keeps: { getPriorityCharge: cardCharge } },
+  { handler: 'getcustomMCTitaniumCharges', reads: 'rows', keeps: { getTitaniumcharge: cardCharge } },
+  { handler: 'getCreditCardCharges', reads: 'rows', keeps: { creditCardChargeList: presentPropertyValue } },
+  { handler: 'getCreditCardVat', reads: 'rows', keeps: { creditCardVatList: presentPropertyValue } },
+  { handler: 'getCreditCardCode', reads: 'rows', keeps: { creditCardCodeList: presentPropertyValue } },
+
+  // On-demand calls
+  /** The ERS loan account. */
+  { handler: '_loadAccount', reads: 'answer', newestOnly: true, keeps: { acc: whole } },
+  {
+    handler: '_updateExpectedDepositRateResponse',
+    reads: 'answer',
+    newestOnly: true,
+    sets: { DEPOSIT_RATE: depositRateText },
+    endsOverlay: true,
+  },
+  { handler: '_updateDepsoiteRateError', reads: 'answer', endsOverlay: true },
+  { handler: '_updateExchangeRateError', reads: 'answer', endsOverlay: true },
+  { handler: '_updateExchangeRateKUAError', reads: 'answer', endsOverlay: true },
+  /** The country-code inquiry of NIN: its answer is not used. */
+  { handler: '_updateGetCountryCode', reads: 'answer', endsOverlay: true },
+
+  // Field events carrying a widget's lookup answer
+  /** The available balance is read and nothing is kept. */
+  { handler: 'getBalanceDetailsforCtr', reads: 'answer' },
+  { handler: 'getThreshold', reads: 'answer', sets: { THRESHOLD: thresholdText } },
+  { handler: 'ECAPurposeList', reads: 'rows', keeps: { purposeList: asIs } },
+  { handler: 'currencyListResponse', reads: 'rows', keeps: CURRENCY_KEEPS },
+  { handler: 'getNPSSDeafult', reads: 'answer', sets: { DEFAULT: defaultAccountId } },
+  { handler: 'getAvailableRedeemPts', reads: 'answer', sets: { AVAILABLEAMOUNT: redeemPoints } },
+
+  // Answers the field metadata may name
+  {
+    handler: 'getDepositdetails',
+    reads: 'answer',
+    sets: { DEP_BALANCE: (answer) => balanceText(answer, 'effectiveAvailableBalance') },
+  },
+  {
+    handler: 'getDepositDetailsforbda',
+    reads: 'answer',
+    sets: { BREAKAMOUNT: (answer) => balanceText(answer, 'depositAmount') },
   },
 
-  fetch_TNC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'tncDataList', rows);
+  // Terms and disclaimers from code lists
+  { handler: 'fetch_SRT_discl', reads: 'rows', types: ['SUP'], keeps: { disc_items_SRT: sanitizedRows } },
+  {
+    handler: 'fetch_ERS_discl',
+    reads: 'rows',
+    types: ['ERS'],
+    keeps: { disc_items_ERS: (rows) => sanitizedRows(ersOrder(rows)) },
   },
-
-  fetch_IPOD_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipoDisclaimer', rows);
+  {
+    handler: 'fetch_ERSN_discl',
+    reads: 'rows',
+    keeps: { disc_items_ERSN: twoLevelAll, disc_items_ERSN_MAIN: twoLevelMain },
   },
-
-  fetch_IPOM_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipoMinMaxList', rows);
+  {
+    handler: 'fetch_ERSC_discl',
+    reads: 'rows',
+    keeps: {
+      erscheckboxmessage: (rows) => textOfFirstCode(rows, 'ERSC1'),
+      disc_items_ERSC: (rows) => textOfFirstCode(rows, 'ERSC2'),
+    },
   },
-
-  fetch_IPOE_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipoMinMaxError', rows);
+  {
+    handler: 'fetch_CCDS_discl',
+    reads: 'rows',
+    keeps: {
+      disc_items_CCDS: (rows) => sanitizedRows(rowsWithCode(rows, 'SRDEC1')),
+      ccdscheckboxmessage: (rows) => textOfFirstCode(rows, 'SRDEC2'),
+      ccdscheckboxmessage1: (rows) => textOfFirstCode(rows, 'SRDEC3'),
+    },
   },
-
-  fetch_IPOT_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipopreviewDisclaimer', rows);
+  {
+    handler: 'fetch_ODFD_discl',
+    reads: 'rows',
+    keeps: { disc_items_ODFD: twoLevelAll, disc_items_ODFD_MAIN: twoLevelMain },
   },
-
-  IPO_Response(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'ipoRes', rows);
+  {
+    handler: 'fetch_ODAC_discl',
+    reads: 'rows',
+    keeps: {
+      odaAmount: asIs,
+      dorvikInline: (rows) => textOfFirstCode(rows, 'DORVIK'),
+      nondorvikInline: (rows) => textOfFirstCode(rows, 'NONDORVIKMSG'),
+    },
   },
-
-  getProfitRate(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'profitRateList', rows);
+  { handler: 'fetch_TNCD_discl', reads: 'rows', keeps: { disclaimerTNCD: oneLinkTerms } },
+  { handler: 'fetch_TNCA_discl', reads: 'rows', keeps: { disclaimerTNCA: oneLinkTerms } },
+  // The copy first: the list's observer may swap the copy straight back in.
+  {
+    handler: 'fetch_TNCC_discl',
+    reads: 'rows',
+    keeps: { cashbackCardTerms: oneLinkTerms, disclaimerTNCC: oneLinkTerms },
   },
-
-  setSupportedFileLimit(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'maxFilesLimit', supportedFileLimit(rows));
+  { handler: 'fetch_TNCS_discl', reads: 'rows', keeps: { disclaimerTNCS: oneLinkTerms } },
+  {
+    handler: 'fetch_TNCP_discl',
+    reads: 'rows',
+    keeps: { personalFinanceTerms: manyLinkTerms, disclaimerTNCP: manyLinkTerms },
   },
+  {
+    handler: 'fetch_TNCR_discl',
+    reads: 'rows',
+    keeps: { homeFinanceTerms: manyLinkTerms, disclaimerTNCR: manyLinkTerms },
+  },
+  {
+    handler: 'fetch_TNCF_discl',
+    reads: 'rows',
+    keeps: { autoFinanceTerms: manyLinkTerms, disclaimerTNCF: manyLinkTerms },
+  },
+  { handler: 'fetch_EBPR_discl', reads: 'rows', keeps: { tenureList: tenures } },
+  { handler: 'fetch_ECPR_discl', reads: 'rows', keeps: { tenureListECA: tenures } },
+  { handler: 'fetch_EPNR_discl', reads: 'rows', keeps: { tenureListNPEPP: tenures } },
+  { handler: 'fetch_EPPR_discl', reads: 'rows', keeps: { tenureListEPP: tenures, eppPlan: asIs } },
+  /** ECDA card disclaimers of the review page (ECA, EBT, EPP); the busy overlay its sender started ends. */
+  {
+    handler: '_fetchdisclaimer',
+    reads: 'rows',
+    types: ['ECA', 'EBT', 'EPP'],
+    keeps: { disclaimer: cardDisclaimers },
+    endsOverlay: true,
+  },
+] as const satisfies readonly AnswerRow[];
 
-  /** Answer of the DFMT element, which nothing sends (its id belongs to the ECDA element). */
+export type AnswerHandlerName = (typeof ANSWER_ROWS)[number]['handler'];
+type AnswerHandler = (this: Page, event?: unknown) => void;
+
+/** The one generator: the page method of a row. */
+function answerHandler(row: AnswerRow): AnswerHandler {
+  return function (this: Page, event?: unknown): void {
+    if (row.newestOnly === true && isStaleAnswer(event)) return;
+    const input = row.reads === 'rows' ? rowsIn(event) : answerOf(event);
+    const usable = (row.reads === 'answer' || input !== null) && (!row.types || typeIs(this, ...row.types));
+    if (usable) {
+      const values = new Map<unknown, unknown>();
+      // The row's kind says what its readers take: rows for a list answer, else the answer itself.
+      const read = (reader: (input: never) => unknown): unknown => {
+        if (!values.has(reader)) values.set(reader, (reader as (input: unknown) => unknown)(input));
+        return values.get(reader);
+      };
+      for (const [member, reader] of Object.entries(row.keeps ?? {})) keepDefined(this, member, read(reader));
+      for (const [field, reader] of Object.entries(row.sets ?? {})) {
+        const value = read(reader);
+        if (value !== undefined) this.set(`data.${field}`, value);
+      }
+    }
+    if (row.endsOverlay === true) stopLoader(this);
+  };
+}
+
+const answerHandlers = Object.fromEntries(ANSWER_ROWS.map((row) => [row.handler, answerHandler(row)])) as Record<
+  AnswerHandlerName,
+  AnswerHandler
+>;
+
+export const lookupMethods = {
+  ...answerHandlers,
+
+  /** Answer of the DFMT element, which nothing sends (its id belongs to the ECDA element): kept as it is. */
   fetchdoctypes(this: Page, event: unknown): void {
     const { formlistdata, supportedFormat } = documentTypes(answerOf(event));
     keep(this, 'formlistdata', formlistdata);
     this.supportedFormat = supportedFormat;
-  },
-
-  _fetchdisclaimerBST(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'BST')) keep(this, 'disclaimer', sanitizedRows(rows));
-    stopLoader(this);
   },
 
   /** Instalment-plan rates: the plan figures with or without profit, after the busy overlay ends. */
@@ -338,16 +470,11 @@ export const lookupMethods = {
     this.getEPPCAll(event);
   },
 
-  triggerEPPdetailsError(this: Page): void {
-    stopLoader(this);
-  },
-
   getEPPCAll(this: Page, event: unknown): void {
     this.handler(withProfit(this.data?.APPLY_WITH_PROFIT) ? 'getEPPDetails' : 'getEPPDetailsNONprofit')(event);
   },
 
-  // Property answers
-
+  /** IPO_AVAILABLE: kept from the first row even without a value; the overlay runs around it. */
   getIPOEnabled(this: Page, event: unknown): void {
     this.fire('start-processing-loader');
     try {
@@ -359,98 +486,10 @@ export const lookupMethods = {
     }
   },
 
-  getDocExpiryEnbdays(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'emiratesExpiryPopupDelayDays', presentPropertyValue(rows));
-  },
-
-  getEBTLimit(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ebtLimit', limitFactor(rows));
-  },
-
-  getECALimit(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'ecaLimit', limitFactor(rows));
-  },
-
-  getVisaCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'getVisacharge', cardCharge(rows));
-  },
-
-  getcustomMCEliteCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'getElitecharge', cardCharge(rows));
-  },
-
-  getcustomMCCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'getMCcharge', cardCharge(rows));
-  },
-
-  getcustomMCPriorityCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'getPriorityCharge', cardCharge(rows));
-  },
-
-  getcustomMCTitaniumCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'getTitaniumcharge', cardCharge(rows));
-  },
-
-  getCreditCardCharges(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'creditCardChargeList', presentPropertyValue(rows));
-  },
-
-  getCreditCardVat(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'creditCardVatList', presentPropertyValue(rows));
-  },
-
-  getCreditCardCode(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keepDefined(this, 'creditCardCodeList', presentPropertyValue(rows));
-  },
-
-  // On-demand calls
-
-  /** The ERS loan account. */
-  _loadAccount(this: Page, event: unknown): void {
-    if (isStaleAnswer(event)) return;
-    const answer = answerOf(event);
-    if (answer !== undefined) keep(this, 'acc', answer);
-  },
-
-  /** Instalment-plan transactions; nothing in the page sends their element. */
+  /** Instalment-plan transactions, kept as they are; nothing in the page sends their element. */
   _fetchepp(this: Page, event: unknown): void {
     keep(this, 'epp', answerOf(event));
     this.isLoaded = true;
-    stopLoader(this);
-  },
-
-  _updateExpectedDepositRateResponse(this: Page, event: unknown): void {
-    if (isStaleAnswer(event)) return;
-    const rate = depositRateText(answerOf(event));
-    if (rate !== undefined) this.set('data.DEPOSIT_RATE', rate);
-    stopLoader(this);
-  },
-
-  _updateDepsoiteRateError(this: Page): void {
-    stopLoader(this);
-  },
-
-  _updateExchangeRateError(this: Page): void {
-    stopLoader(this);
-  },
-
-  _updateExchangeRateKUAError(this: Page): void {
-    stopLoader(this);
-  },
-
-  /** The country-code inquiry of NIN: its answer is not used. */
-  _updateGetCountryCode(this: Page): void {
     stopLoader(this);
   },
 
@@ -464,56 +503,13 @@ export const lookupMethods = {
     stopLoader(this);
   },
 
-  // Field events carrying a widget's lookup answer
-
-  /** The available balance is read and nothing is kept. */
-  getBalanceDetailsforCtr(this: Page): void {},
-
-  getThreshold(this: Page, event: unknown): void {
-    const threshold = thresholdText(answerOf(event));
-    if (threshold !== undefined) this.set('data.THRESHOLD', threshold);
-  },
-
-  ECAPurposeList(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'purposeList', rows);
-  },
-
-  currencyListResponse(this: Page, event: unknown): void {
-    this.handleResponseCurrency(answerOf(event));
-  },
-
-  /** ECUR: every currency row, and the list with each code once, at its first place. */
+  /** ECUR given as an answer rather than an event. */
   handleResponseCurrency(this: Page, answer: unknown): void {
     const rows = rowsOf(answer);
     if (!rows) return;
     keep(this, 'currencyTypes', rows);
     keep(this, 'currencyList', uniqueByCode(rows));
   },
-
-  getNPSSDeafult(this: Page, event: unknown): void {
-    const id = defaultAccountId(answerOf(event));
-    if (id !== undefined) this.set('data.DEFAULT', id);
-  },
-
-  getAvailableRedeemPts(this: Page, event: unknown): void {
-    const points = redeemPoints(answerOf(event));
-    if (points !== undefined) this.set('data.AVAILABLEAMOUNT', points);
-  },
-
-  // Answers the field metadata may name
-
-  getDepositdetails(this: Page, event: unknown): void {
-    const balance = balanceText(answerOf(event), 'effectiveAvailableBalance');
-    if (balance !== undefined) this.set('data.DEP_BALANCE', balance);
-  },
-
-  getDepositDetailsforbda(this: Page, event: unknown): void {
-    const amount = balanceText(answerOf(event), 'depositAmount');
-    if (amount !== undefined) this.set('data.BREAKAMOUNT', amount);
-  },
-
-  // Terms and disclaimers from code lists
 
   fetch_tsa_discl(this: Page, event: unknown): void {
     const rows = rowsIn(event);
@@ -523,132 +519,6 @@ export const lookupMethods = {
   fetch_ccw_discl(this: Page, event: unknown): void {
     const rows = rowsIn(event);
     if (rows && typeIs(this, 'CCW')) takeConsentList(this, consentList(rows, 'CCWD'), 'disc_items');
-  },
-
-  fetch_SRT_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'SUP')) keep(this, 'disc_items_SRT', sanitizedRows(rows));
-  },
-
-  fetch_ERS_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'ERS')) keep(this, 'disc_items_ERS', sanitizedRows(ersOrder(rows)));
-  },
-
-  fetch_ERSN_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const { all, main } = twoLevelList(rows);
-    keep(this, 'disc_items_ERSN', all);
-    keep(this, 'disc_items_ERSN_MAIN', main);
-  },
-
-  fetch_ERSC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    keepDefined(this, 'erscheckboxmessage', textOfFirstCode(rows, 'ERSC1'));
-    keepDefined(this, 'disc_items_ERSC', textOfFirstCode(rows, 'ERSC2'));
-  },
-
-  fetch_CCDS_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    keep(this, 'disc_items_CCDS', sanitizedRows(rowsWithCode(rows, 'SRDEC1')));
-    keepDefined(this, 'ccdscheckboxmessage', textOfFirstCode(rows, 'SRDEC2'));
-    keepDefined(this, 'ccdscheckboxmessage1', textOfFirstCode(rows, 'SRDEC3'));
-  },
-
-  fetch_ODFD_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const { all, main } = twoLevelList(rows);
-    keep(this, 'disc_items_ODFD', all);
-    keep(this, 'disc_items_ODFD_MAIN', main);
-  },
-
-  fetch_ODAC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    keep(this, 'odaAmount', rows);
-    keepDefined(this, 'dorvikInline', textOfFirstCode(rows, 'DORVIK'));
-    keepDefined(this, 'nondorvikInline', textOfFirstCode(rows, 'NONDORVIKMSG'));
-  },
-
-  fetch_TNCD_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'disclaimerTNCD', oneLinkTerms(rows));
-  },
-
-  fetch_TNCA_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'disclaimerTNCA', oneLinkTerms(rows));
-  },
-
-  fetch_TNCC_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const entries = oneLinkTerms(rows);
-    // The copy first: the list's observer may swap the cashback list straight back in.
-    this.cashbackCardTerms = entries;
-    this.disclaimerTNCC = entries;
-  },
-
-  fetch_TNCS_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) this.disclaimerTNCS = oneLinkTerms(rows);
-  },
-
-  fetch_TNCP_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const entries = manyLinkTerms(rows);
-    this.personalFinanceTerms = entries;
-    this.disclaimerTNCP = entries;
-  },
-
-  fetch_TNCR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const entries = manyLinkTerms(rows);
-    this.homeFinanceTerms = entries;
-    this.disclaimerTNCR = entries;
-  },
-
-  fetch_TNCF_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    const entries = manyLinkTerms(rows);
-    this.autoFinanceTerms = entries;
-    this.disclaimerTNCF = entries;
-  },
-
-  fetch_EBPR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) this.tenureList = tenures(rows);
-  },
-
-  fetch_ECPR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'tenureListECA', tenures(rows));
-  },
-
-  fetch_EPNR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows) keep(this, 'tenureListNPEPP', tenures(rows));
-  },
-
-  fetch_EPPR_discl(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (!rows) return;
-    keep(this, 'tenureListEPP', tenures(rows));
-    keep(this, 'eppPlan', rows);
-  },
-
-  /** ECDA card disclaimers of the review page (ECA, EBT, EPP); the busy overlay its sender started ends. */
-  _fetchdisclaimer(this: Page, event: unknown): void {
-    const rows = rowsIn(event);
-    if (rows && typeIs(this, 'ECA', 'EBT', 'EPP')) keep(this, 'disclaimer', cardDisclaimers(rows));
-    stopLoader(this);
   },
 
   /** Sub-rows of the main row at a position (from 0) of a two-level list. */

@@ -139,6 +139,19 @@ interface DeclaredMembers {
   disclaimerTNCS?: TermsEntry[];
 }
 
+/** Members the lookup answers fill: the lookup outputs and the declared lists they replace. */
+export type AnswerMembers = LookupOutputs &
+  Pick<
+    DeclaredMembers,
+    | 'supportedFormat'
+    | 'tenureList'
+    | 'disclaimerTNCC'
+    | 'disclaimerTNCS'
+    | 'disclaimerTNCP'
+    | 'disclaimerTNCR'
+    | 'disclaimerTNCF'
+  >;
+
 /** The page's properties: the declared table and the members the markup binds. */
 type PropertyMembers = Omit<TableMembers<RetailPropertyTable & typeof boundMembers>, keyof DeclaredMembers> &
   DeclaredMembers;
