@@ -17,7 +17,6 @@ import { live } from 'lit/directives/live.js';
 import { termsBinding, type TermsBindingState } from './consent.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
-import { addRegion } from './template-regions.js';
 import { toText } from '../../platform/framework/values.js';
 
 type Page = RetailPage;
@@ -341,21 +340,3 @@ export const consentStyles = css`
     }
   }
 `;
-
-/** Puts the consent rows into the page's regions, in page order (adding them again changes nothing). */
-export function addConsentRegions(): void {
-  for (const row of [
-    kuaConsents,
-    financeConsent,
-    accountOpeningConsents,
-    documentUpdateConsent,
-    recallConsent,
-    earlySettlementConsent,
-    termsSpacer,
-  ]) {
-    addRegion('detailsBlocks', row);
-  }
-  for (const row of [walletSpacer, termsBox, walletAgreement, gateConsents]) addRegion('detailsBlocksAfterPlan', row);
-}
-
-addConsentRegions();

@@ -62,7 +62,6 @@ import { LOOKUP_CATALOGUE, RESENT_LOOKUPS, lookupUrl, type LookupEntry } from '.
 import { channelId } from './page-env.js';
 import type { AnswerMembers, RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
-import { addRegion } from './template-regions.js';
 
 type Page = RetailPage;
 
@@ -152,8 +151,6 @@ function lookupElement(page: Page, entry: LookupEntry): TemplateResult {
 export function renderLookups(page: Page): TemplateResult {
   return html`${LOOKUP_CATALOGUE.map((entry) => lookupElement(page, entry))}`;
 }
-
-addRegion('lookups', renderLookups);
 
 // Terms lists and their swaps
 

@@ -14,7 +14,6 @@ import { MESSAGE_KEY } from '../../platform/framework/zr-i18n-msg.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { letteredGeneralPoints, productNoticeKeys, rowTexts } from './questions.js';
-import { addRegion } from './template-regions.js';
 // The elements these blocks draw, so the blocks work whether or not an import list has loaded them.
 import '../../platform/widgets/custom-html-row.js';
 import '../../platform/widgets/custom-radio-group.js';
@@ -295,12 +294,3 @@ export const questionsStyles = css`
     }
   }
 `;
-
-/** Puts the blocks into the page's regions (adding them again changes nothing). */
-export function addQuestionsRegions(): void {
-  addRegion('questionsPage', questionsPageBlock);
-  addRegion('reviewNotices', reviewNoticesBlock);
-  addRegion('reviewAfterAuth', reviewAfterAuthBlock);
-}
-
-addQuestionsRegions();

@@ -1,6 +1,5 @@
 import './test-fixtures/submit-behaviour.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit';
 import { flattenBehaviours } from '../../platform/framework/element-base.js';
 import { ensureScreenElement, registeredTemplate } from '../../platform/framework/screen-host.js';
 import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
@@ -11,7 +10,6 @@ import { RecordingDialog, byId, callMethod, captions, mountPage } from './test-f
 import { serviceRequestTemplateRetail, serviceRequestTemplateRetailClass } from './retail-service-request.js';
 import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
-import { addRegion, clearRegionForTests } from './template-regions.js';
 import type { RetailPage } from './page-types.js';
 
 const w = window as unknown as Record<string, any>;
@@ -299,17 +297,22 @@ describe('page markup', () => {
     expect((page.shadowRoot!.querySelector('page-title') as any).leftAction).toBe(page.leftAction);
   });
 
-  it('stamps the blocks other concerns add to its regions; a failing block leaves its place empty', async () => {
+  it('stamps the blocks of its concerns in their places; a failing block leaves its place empty', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    addRegion('detailsBlocks', (p) => (p.data?.srType === 'ZZA' ? html`<div id="overlay8">block</div>` : ''));
-    addRegion('detailsBlocks', () => {
-      throw new Error('broken block');
+    const page = await mountPage({ srType: 'KUA' });
+    expect(byId(page, 'overlay8').classList.contains('consent-block')).toBe(true);
+    // The KUA consent rows read their captions from this member: reading it now fails.
+    Object.defineProperty(page, 'hmtmcheckboxmessage', {
+      configurable: true,
+      get() {
+        throw new Error('broken block');
+      },
     });
-    const page = await mountPage({ srType: 'ZZA' });
-    expect(byId(page, 'overlay8').textContent).toBe('block');
+    page.requestUpdate();
+    await page.updateComplete;
+    expect(page.shadowRoot!.getElementById('overlay8')).toBeNull();
     expect(page.$.overlay24).toBeDefined();
     expect(logged).toHaveBeenCalled();
-    clearRegionForTests('detailsBlocks');
   });
 });
 

@@ -8,16 +8,69 @@
  * EPP plan card, whose type never changes on a page), so placed widgets stay
  * where the host put them across renders. Buttons that leave a page or answer
  * a dialog have a tap form (while `platformiOS`) and a click form; exactly one
- * is present. Concerns of the page add their own blocks through the regions
- * of `template-regions.ts`.
+ * is present. The blocks of the page's concerns (the lookup elements, the
+ * consent rows, the questions page, the review notices) keep their markup in
+ * their own modules; this template names them, in page order, in the lists
+ * below.
  */
 import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import type { EmbossPart, RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
-import { renderRegion } from './template-regions.js';
 import { adsImageUrl } from './view-functions.js';
 import { toText } from '../../platform/framework/values.js';
+import { logger } from '../../platform/framework/logger.js';
+import {
+  accountOpeningConsents,
+  documentUpdateConsent,
+  earlySettlementConsent,
+  financeConsent,
+  gateConsents,
+  kuaConsents,
+  recallConsent,
+  termsBox,
+  termsSpacer,
+  walletAgreement,
+  walletSpacer,
+} from './consent-template.js';
+import { questionsPageBlock, reviewAfterAuthBlock, reviewNoticesBlock } from './questions-template.js';
+import { renderLookups } from './lookup-methods.js';
+
+/** A block of a concern: a template, `nothing`, or anything else Lit can render. */
+type Block = (page: RetailPage) => unknown;
+
+/** Page 0 after the details card, before the EPP plan card. */
+const DETAILS_BLOCKS: readonly Block[] = [
+  kuaConsents,
+  financeConsent,
+  accountOpeningConsents,
+  documentUpdateConsent,
+  recallConsent,
+  earlySettlementConsent,
+  termsSpacer,
+];
+/** Page 0 after the EPP plan card, before the button row. */
+const AFTER_PLAN_BLOCKS: readonly Block[] = [walletSpacer, termsBox, walletAgreement, gateConsents];
+/** Page 1 after its heading container: questions, CRS declaration, deposit terms. */
+const QUESTIONS_BLOCKS: readonly Block[] = [questionsPageBlock];
+/** Page 2 between the review rows and the authorisation card. */
+const REVIEW_NOTICE_BLOCKS: readonly Block[] = [reviewNoticesBlock];
+/** Page 2 after the authorisation card, before the button row. */
+const REVIEW_AFTER_AUTH_BLOCKS: readonly Block[] = [reviewAfterAuthBlock];
+/** The invisible data-request elements of the page. */
+const LOOKUP_BLOCKS: readonly Block[] = [renderLookups];
+
+/** The blocks for a page, in order. A failing block leaves its place empty; the rest of the page renders. */
+function blocks(page: RetailPage, place: string, list: readonly Block[]): unknown[] {
+  return list.map((block) => {
+    try {
+      return block(page);
+    } catch (err) {
+      logger.error('retail page block could not be rendered', place, err);
+      return nothing;
+    }
+  });
+}
 
 /** The caption of a key, as a message element so it follows the page language. */
 const msg = (key: string | undefined | null) => html`<zr-i18n-msg msgid=${key ?? ''}></zr-i18n-msg>`;
@@ -145,15 +198,15 @@ function detailsPage(page: RetailPage): TemplateResult {
         <form id="serviceRequestInputBlock" novalidate @submit=${(e: Event) => e.preventDefault()}>
 </form>
       </zr-form>
-      ${cardImageBlocks(page)} ${renderRegion('detailsCard', page)}
+      ${cardImageBlocks(page)}
     </hlv-card>
-    ${renderRegion('detailsBlocks', page)}
+    ${blocks(page, 'detailsBlocks', DETAILS_BLOCKS)}
     ${
       isType(page, 'EPP')
         ? html`<hlv-card id="previewBlock" class="sr-card plan-card" ?hidden=${page.hasExtraFields !== true}></hlv-card>`
         : nothing
     }
-    ${renderRegion('detailsBlocksAfterPlan', page)}
+    ${blocks(page, 'detailsBlocksAfterPlan', AFTER_PLAN_BLOCKS)}
     <div id="overlay24" class="button-row">
       ${link(page, '_gotoServiceList', 'b_Cancel')}
       ${
@@ -168,7 +221,7 @@ function detailsPage(page: RetailPage): TemplateResult {
 function questionsPage(page: RetailPage): TemplateResult {
   return html`<section class="sr-page" data-page="1" ?hidden=${page.selectedSrPage !== 1}>
     <div id="headerBlock4" class="heading-block"></div>
-    ${renderRegion('questionsPage', page)}
+    ${blocks(page, 'questionsPage', QUESTIONS_BLOCKS)}
     <div class="button-row">
       ${link(page, '_gotoServiceList', 'b_Reject')}
       ${press(page, 'proceedhandler', { key: 'b_Accept', disabled: page.checkedCRS === false, className: 'primary' })}
@@ -181,9 +234,9 @@ function reviewPage(page: RetailPage): TemplateResult {
   return html`<section class="sr-page" data-page="2" ?hidden=${page.selectedSrPage !== 2}>
     <div id="headerBlock2" class="heading-block"></div>
     <hlv-card id="previewBlock1" class="sr-card review-card"></hlv-card>
-    ${renderRegion('reviewNotices', page)}
+    ${blocks(page, 'reviewNotices', REVIEW_NOTICE_BLOCKS)}
     <hlv-card id="previewBlock2" class="sr-card auth-card"></hlv-card>
-    ${renderRegion('reviewAfterAuth', page)}
+    ${blocks(page, 'reviewAfterAuth', REVIEW_AFTER_AUTH_BLOCKS)}
     <div class="button-row">
       ${link(page, '_gotoServiceList', 'b_Cancel')}
       ${
@@ -302,7 +355,6 @@ function dialogs(page: RetailPage): TemplateResult {
       html`${press(page, '_onNinCancel', { key: 'b_ipoCancel' })}
       ${press(page, 'createNIN', { key: 'l_createninButton', className: 'primary' })}`,
     )}
-    ${renderRegion('dialogs', page)}
   `;
 }
 
@@ -324,7 +376,7 @@ export function retailPageTemplate(page: RetailPage): TemplateResult {
       @tablet-changed=${mediaFlag(page, 'tablet')}
       @desktop-changed=${mediaFlag(page, 'desktop')}
     ></app-media-query>
-    <div class="lookups" hidden>${renderRegion('lookups', page)}</div>
+    <div class="lookups" hidden>${blocks(page, 'lookups', LOOKUP_BLOCKS)}</div>
     <div id="overlay1" class="stepper-band"><hlv-stepper .steps=${page.steps ?? []}></hlv-stepper></div>
     ${
       page.desktop === true

@@ -1,9 +1,8 @@
 import './test-fixtures/submit-behaviour.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { html } from 'lit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZrAjax, type AjaxHandle, type AjaxOutcome } from '../../platform/framework/zr-ajax.js';
 import { callMethod, mountPage } from './test-fixtures/page.js';
 import './retail-service-request.js';
-import { addRegion, clearRegionForTests } from './template-regions.js';
 
 const w = window as unknown as Record<string, any>;
 
@@ -236,8 +235,20 @@ describe('page-bound formatters', () => {
 
 describe('srTypeBST', () => {
   const sent = vi.fn();
-  addRegion('lookups', () => html`<div id="disclaimer_fetch_BST" .generateRequest=${sent}></div>`);
-  afterEach(() => sent.mockClear());
+  // The page's own BSTD element records its sendings instead of sending them.
+  beforeEach(() => {
+    const send = ZrAjax.prototype.generateRequest;
+    vi.spyOn(ZrAjax.prototype, 'generateRequest').mockImplementation(function (this: ZrAjax) {
+      if (this.id !== 'disclaimer_fetch_BST') return send.call(this);
+      sent();
+      const handle: AjaxHandle = { xhr: null, completes: new Promise<AjaxOutcome>(() => {}) };
+      return handle;
+    });
+  });
+  afterEach(() => {
+    sent.mockClear();
+    vi.restoreAllMocks();
+  });
 
   it('for BST asks the BSTD lookup, starts the overlay and answers true', async () => {
     const page = await mountPage({ srType: 'BST' });
@@ -259,8 +270,8 @@ describe('srTypeBST', () => {
   });
 
   it('without the lookup answers true and starts no overlay that nothing would stop', async () => {
-    clearRegionForTests('lookups');
     const page = await mountPage({ srType: 'BST' });
+    page.$.disclaimer_fetch_BST?.remove();
     const starts = vi.fn();
     page.addEventListener('start-processing-loader', starts);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
