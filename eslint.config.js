@@ -81,6 +81,17 @@ export default tseslint.config(
     },
   },
   {
+    // The page templates and the export are typed through: no `any`, and nothing called or read on a
+    // value of unknown shape. Where a framework behaviour is dynamic by nature, a line-level disable
+    // says why.
+    files: ['src/templates/**/*.ts', 'src/export/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+    },
+  },
+  {
     // The ground floor: src/platform builds on nothing above it (see src/README.md).
     files: ['src/platform/**/*.ts'],
     rules: {

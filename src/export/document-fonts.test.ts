@@ -117,7 +117,7 @@ describe('makeRequest', () => {
   beforeEach(() => {
     real = globalThis.XMLHttpRequest;
     ByteXhr.sent = [];
-    (globalThis as any).XMLHttpRequest = ByteXhr;
+    globalThis.XMLHttpRequest = ByteXhr as unknown as typeof XMLHttpRequest;
   });
   afterEach(() => {
     globalThis.XMLHttpRequest = real;

@@ -81,14 +81,14 @@ describe('the generator entry points', () => {
   });
 
   it('shows the message text when the catalogue has one', async () => {
-    (globalThis as any).getLabel = (key: string) =>
+    (globalThis as unknown as Record<string, unknown>).getLabel = (key: string) =>
       key === 'm_documentNotCreated' ? 'The document could not be created.' : key;
     try {
       registerGenerator('_generatePdfKids', async () => async () => Promise.reject(new Error('x')));
       await expect(generatePdfKids(record, 'k.pdf', 'Kids', callback, 'download', 'pdf')).rejects.toThrow();
       expect(shownErrors).toEqual(['The document could not be created.']);
     } finally {
-      delete (globalThis as any).getLabel;
+      delete (globalThis as unknown as Record<string, unknown>).getLabel;
     }
   });
 

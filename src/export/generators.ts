@@ -10,7 +10,8 @@ import type { DocumentCallback } from './hand-over.js';
 import { reportExportFailure } from './messages.js';
 import { writeSessionText } from './session-values.js';
 
-export type GeneratorFunction = (...args: any[]) => Promise<unknown>;
+/** A generator of its own parameters: the page-wide entry points hand on what their caller gave. */
+export type GeneratorFunction = (...args: never[]) => Promise<unknown>;
 
 /** The document generators behind the page-wide entry points. */
 export type GeneratorName =
@@ -29,7 +30,8 @@ async function run(name: GeneratorName, args: unknown[]): Promise<unknown> {
   const loader = loaders.get(name);
   if (!loader) throw new Error(`Document generator ${name} is not available`);
   const generator = await loader();
-  return generator(...args);
+  // Each generator checks the values it is handed; the entry points cannot know their types.
+  return (generator as (...params: unknown[]) => Promise<unknown>)(...args);
 }
 
 function forward(name: GeneratorName, args: unknown[]): Promise<unknown> {

@@ -128,7 +128,7 @@ beforeEach(() => {
   document
     .querySelector('app-message-handler')!
     .addEventListener('zr-show-error', (e) => shownErrors.push((e as CustomEvent).detail));
-  (globalThis as any).getLabel = (key: string) =>
+  (globalThis as unknown as Record<string, unknown>).getLabel = (key: string) =>
     ({
       h_receipt: 'Receipt',
       m_DownloadComplete: 'Download complete',
@@ -139,7 +139,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPhone(null);
-  delete (globalThis as any).getLabel;
+  delete (globalThis as unknown as Record<string, unknown>).getLabel;
   document.body.innerHTML = '';
   vi.useRealTimers();
 });

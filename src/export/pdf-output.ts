@@ -7,7 +7,9 @@ export interface DocumentOutput {
   on(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
   on(event: 'end', listener: () => void): unknown;
   on(event: 'error', listener: (error: unknown) => void): unknown;
-  off(event: string, listener: (...args: any[]) => void): unknown;
+  off(event: 'data', listener: (chunk: Uint8Array) => void): unknown;
+  off(event: 'end', listener: () => void): unknown;
+  off(event: 'error', listener: (error: unknown) => void): unknown;
 }
 
 /** Joins the chunks into one buffer of their total length. */

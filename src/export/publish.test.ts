@@ -9,7 +9,8 @@ vi.mock('pdfkit', async (importOriginal) => {
 describe('publish', () => {
   it('puts the page-wide names on window without loading the PDF library', async () => {
     const { exportGlobals } = await import('./publish.js');
-    for (const [name, fn] of Object.entries(exportGlobals)) expect((window as any)[name], name).toBe(fn);
+    for (const [name, fn] of Object.entries(exportGlobals))
+      expect((window as unknown as Record<string, unknown>)[name], name).toBe(fn);
     expect(Object.keys(exportGlobals).sort()).toEqual(
       [
         'b64toBlob',

@@ -64,14 +64,15 @@ describe('the output collector', () => {
   });
 
   it('rejects when the document reports an error, and lets go of the document', async () => {
-    const listeners = new Map<string, (...a: any[]) => void>();
+    const listeners = new Map<string, (...values: never[]) => void>();
     const doc = {
-      on: (event: string, fn: (...a: any[]) => void) => listeners.set(event, fn),
+      on: (event: string, fn: (...values: never[]) => void) => listeners.set(event, fn),
       off: (event: string) => listeners.delete(event),
     };
+    const emit = (event: string, value: unknown) => (listeners.get(event) as (value: unknown) => void)(value);
     const collected = collectOutput(doc);
-    listeners.get('data')!(new Uint8Array([1]));
-    listeners.get('error')!(new Error('broken'));
+    emit('data', new Uint8Array([1]));
+    emit('error', new Error('broken'));
     await expect(collected).rejects.toThrow('broken');
     expect(listeners.size).toBe(0);
   });

@@ -275,11 +275,11 @@ describe('hand-over by channel and mode', () => {
       file: {
         externalDataDirectory: 'file:///data/app/',
         syncedDataDirectory: 'file:///synced/',
-        resolveLocalFileSystemURL: (_url: string, ok: (entry: any) => void) =>
+        resolveLocalFileSystemURL: (_url: string, ok: (entry: unknown) => void) =>
           ok({
-            getFile: (name: string, _options: unknown, got: (entry: any) => void) =>
+            getFile: (name: string, _options: unknown, got: (entry: unknown) => void) =>
               got({
-                createWriter: (made: (writer: any) => void) => {
+                createWriter: (made: (writer: unknown) => void) => {
                   const writer = {
                     onwriteend: null as null | (() => void),
                     onerror: null,

@@ -65,7 +65,8 @@ async function open(tab: Record<string, unknown>, meta: unknown = META) {
   return page;
 }
 
-const shown = () => (page.shadowRoot!.getElementById('form-pages') as any).selected as number;
+const shown = () =>
+  (page.shadowRoot!.getElementById('form-pages') as HTMLElement & { selected?: unknown }).selected as number;
 const card = () => page.shadowRoot!.getElementById('historyLabel');
 
 describe('details mode', () => {

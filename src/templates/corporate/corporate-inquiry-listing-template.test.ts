@@ -31,7 +31,7 @@ beforeEach(() => {
     componentDefaults: {},
     DateUtils: { format: formatDate },
   };
-  (globalThis as any).getLabel = (key: string) => LABELS[key] ?? key;
+  (globalThis as unknown as Record<string, unknown>).getLabel = (key: string) => LABELS[key] ?? key;
   sessionStorage.setItem('corpId', 'CORP1');
   sessionStorage.setItem('userId', 'maker1');
   sessionStorage.setItem('dateFormat', 'DD/MM/YYYY');
@@ -41,7 +41,7 @@ afterEach(() => {
   listing?.remove();
   restoreXhr();
   sessionStorage.clear();
-  delete (globalThis as any).getLabel;
+  delete (globalThis as unknown as Record<string, unknown>).getLabel;
 });
 
 async function open(
@@ -61,7 +61,8 @@ async function open(
 async function settle() {
   for (let i = 0; i < 3; i++) {
     await listing.updateComplete;
-    const list = listing.shadowRoot?.getElementById('corp_inquiry_iron_list') as any;
+    const list = listing.shadowRoot?.getElementById('corp_inquiry_iron_list') as
+      (HTMLElement & { updateComplete?: Promise<unknown> }) | null | undefined;
     await list?.updateComplete;
     await wait(20);
   }
@@ -219,10 +220,11 @@ describe('rows', () => {
   const expand = (i: number) =>
     listing.shadowRoot!.getElementById(`${TAG}_corp_inquiry_list_expandmore_${i}`) as HTMLButtonElement;
   const infos = (i: number) =>
-    Array.from(listing.shadowRoot!.querySelectorAll(`#corp_inquiry_list_paper_submenu_${i} zr-info`)).map((el: any) => [
-      el.label,
-      el.value,
-    ]);
+    Array.from(
+      listing.shadowRoot!.querySelectorAll<HTMLElement & { label?: unknown; value?: unknown }>(
+        `#corp_inquiry_list_paper_submenu_${i} zr-info`,
+      ),
+    ).map((el) => [el.label, el.value]);
 
   it('opens a row from the row itself when no details call is configured', async () => {
     await withRows();
@@ -334,7 +336,7 @@ describe('row actions and tabs', () => {
       tabKey: 'R1-approve',
       selectedItem: [listing.dataList[1]],
     });
-    expect((tabData.selectedItem as any)[0].viewDetails).toBe(listing.dataList[1]);
+    expect((tabData.selectedItem as { viewDetails?: unknown }[])[0].viewDetails).toBe(listing.dataList[1]);
     expect(listing.createTabsDivId).toBe('strip');
     expect(listing.createTabsIronPageId).toBe('pages');
   });
@@ -347,7 +349,7 @@ describe('row actions and tabs', () => {
     expect(createTab).not.toHaveBeenCalled();
     await answer(FakeXhr.sent[1], { referenceNo: 'R0', extra: 'yes' });
     expect(createTab).toHaveBeenCalledTimes(1);
-    expect((createTab.mock.calls[0][2].selectedItem as any)[0].viewDetails).toEqual({
+    expect((createTab.mock.calls[0][2].selectedItem as { viewDetails?: unknown }[])[0].viewDetails).toEqual({
       referenceNo: 'R0',
       extra: 'yes',
     });

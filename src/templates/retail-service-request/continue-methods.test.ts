@@ -15,7 +15,7 @@ import {
 import type { FieldRecord, RetailPage } from './page-types.js';
 
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 /** Session values through a stand-in of the framework's storage accessor. */
 let session: Map<string, unknown>;

@@ -10,7 +10,7 @@ import { recordRequests, type SentRequest } from './test-fixtures/lookups.js';
 import type { RetailPage } from './page-types.js';
 import './retail-service-request.js';
 
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 let sent: SentRequest[];
 
@@ -39,7 +39,7 @@ describe('ready', () => {
     await mountPage({ srType: 'CCW' });
     expect(w.ZrElement).toBe(ZrElement);
     expect(w.html).toBe(html);
-    const Mixed = w.mixinBehaviors([{ greet: () => 'hi' }]);
+    const Mixed = window.mixinBehaviors([{ greet: () => 'hi' }]);
     customElements.define('retail-test-mixed', Mixed);
     const el = document.createElement('retail-test-mixed') as unknown as { greet(): string };
     expect(el).toBeInstanceOf(ZrElement);

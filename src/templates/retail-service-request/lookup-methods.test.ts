@@ -15,7 +15,7 @@ import { LOOKUP_CATALOGUE, lookupUrl } from './lookups.js';
 import { ANSWER_ROWS, isStaleAnswer, type AnswerRow } from './lookup-methods.js';
 import type { RetailPage } from './page-types.js';
 
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 let server: FakeLookupServer;
 

@@ -34,7 +34,7 @@ describe('questions page', () => {
     expect(items.map((li) => li.textContent?.trim())).toEqual(['Are you a <b>US</b> citizen?']);
     expect(pageOne(page).querySelector('.question-list b')).toBeNull();
     const group = pageOne(page).querySelector('#fatcaInputBlock > custom-radio-group#fatcaInputch') as HTMLElement &
-      Record<string, any>;
+      Record<string, unknown>;
     expect(group).not.toBeNull();
     expect([group.required, group.displayproperty, group.valueproperty]).toEqual([true, 'value', 'key']);
     expect(group.items).toEqual([

@@ -46,7 +46,7 @@ async function withResultElement(
   await (element as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
   const inner = (
     tag === 'transaction-confirm' ? element : element.querySelector('transaction-confirm')
-  ) as HTMLElement & Record<string, any>;
+  ) as HTMLElement & Record<string, unknown>;
   await inner.updateComplete;
   return { page, element, inner };
 }
@@ -97,7 +97,7 @@ describe('the result element', () => {
     expect([inner.makeAnotherReqVisible, inner.closeLinkVisible]).toEqual([false, false]);
     expect(inner.querySelector('hlv-card #successButtons')).not.toBeNull();
     expect(typeof inner._gotoServiceList).toBe('function');
-    inner._gotoServiceList();
+    (inner._gotoServiceList as () => void)();
     expect(navigations).toEqual([['/service-requests-listing', undefined]]);
     delete (window as unknown as Record<string, unknown>).zr_navigate_to;
   });
@@ -193,7 +193,7 @@ describe('side effects by type', () => {
     async function sra(session: Record<string, string>, status = 'CLO') {
       for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
       const page = await mountPage({ srType: 'SRA', userId: 'U100' });
-      const ajax = byId(page, 'updateStatus') as HTMLElement & Record<string, any>;
+      const ajax = byId(page, 'updateStatus') as HTMLElement & Record<string, unknown>;
       const send = vi.fn();
       ajax.generateRequest = send;
       const loader = vi.fn();

@@ -12,7 +12,7 @@ import { viewMethods } from './view-methods.js';
 import { dialogMethods } from './dialog-methods.js';
 import type { RetailPage } from './page-types.js';
 
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -293,8 +293,10 @@ describe('page markup', () => {
     const steps = [{ id: 1, active: true, completed: false, label: 'l_yourdetails' }];
     page.steps = steps;
     await page.updateComplete;
-    expect((page.shadowRoot!.querySelector('hlv-stepper') as any).steps).toBe(steps);
-    expect((page.shadowRoot!.querySelector('page-title') as any).leftAction).toBe(page.leftAction);
+    expect((page.shadowRoot!.querySelector('hlv-stepper') as HTMLElement & { steps?: unknown }).steps).toBe(steps);
+    expect((page.shadowRoot!.querySelector('page-title') as HTMLElement & { leftAction?: unknown }).leftAction).toBe(
+      page.leftAction,
+    );
   });
 
   it('stamps the blocks of its concerns in their places; a failing block leaves its place empty', async () => {

@@ -5,7 +5,7 @@ import { recordRequests } from './test-fixtures/lookups.js';
 import type { RetailPage } from './page-types.js';
 import './retail-service-request.js';
 
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 let routes: [string, unknown][];
 

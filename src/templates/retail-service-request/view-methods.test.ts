@@ -4,7 +4,7 @@ import { ZrAjax, type AjaxHandle, type AjaxOutcome } from '../../platform/framew
 import { callMethod, mountPage } from './test-fixtures/page.js';
 import './retail-service-request.js';
 
-const w = window as unknown as Record<string, any>;
+const w = window as unknown as Record<string, unknown>;
 
 afterEach(() => {
   document.body.replaceChildren();

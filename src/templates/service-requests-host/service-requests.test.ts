@@ -10,6 +10,7 @@ vi.mock('./screen-meta.js', async (original) => ({
 import { createScreen } from '../../platform/framework/screen-host.js';
 import { metaFromAnswer, screenMetaUrl } from './screen-meta.js';
 import { ServiceRequests, pageInputs, retailPageTag } from './service-requests.js';
+import type { RetailPage } from '../retail-service-request/page-types.js';
 
 const EPP_META = {
   fields: [{ id: 'epp_card', fieldId: 'CARD_NUMBER', uitype: 'zr-combo', container: 'serviceRequestInputBlock' }],
@@ -48,9 +49,9 @@ describe('the host screen', () => {
     });
     expect(metaAnswers.pending.map((p) => p.screen)).toEqual(['retail-service-request-epp']);
     await answer(EPP_META);
-    const page = host.currentPage as any;
+    const page = host.currentPage as RetailPage;
     expect(page.localName).toBe('retail-service-request-epp');
-    expect(page.parentElement.id).toBe('input_element');
+    expect(page.parentElement?.id).toBe('input_element');
     expect(page.meta).toBe(EPP_META);
     expect(page.data).toEqual({
       TENURE: 6,
@@ -70,7 +71,7 @@ describe('the host screen', () => {
     host.data = { APPLY_WITH_PROFIT: 'Yes', TENURE: 12, TENURE1: 12, CARD_NUMBER: '4111222233334444' };
     host._srTypeChanged();
     await answer(EPP_META);
-    const second = host.currentPage as any;
+    const second = host.currentPage as RetailPage;
     expect(second).not.toBe(first);
     expect(first!.isConnected).toBe(false);
     expect(second.data).toMatchObject({ srType: 'EPP', APPLY_WITH_PROFIT: 'Yes', TENURE: 12 });
@@ -81,20 +82,20 @@ describe('the host screen', () => {
     host.data = { n: 2 };
     host._srTypeChanged();
     await answer(EPP_META, 1);
-    const newest = host.currentPage as any;
+    const newest = host.currentPage as RetailPage;
     await answer(EPP_META, 0);
     expect(host.currentPage).toBe(newest);
-    expect(newest.data.n).toBe(2);
+    expect(newest.data?.n).toBe(2);
   });
 
   it('builds the page without fields when the metadata is missing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const host = await openHost({ srType: 'CCW' });
     await answer(undefined);
-    const page = host.currentPage as any;
+    const page = host.currentPage as RetailPage;
     expect(page.meta).toEqual({ fields: [] });
     expect(page.data).toEqual({ srType: 'CCW', userId: 'U100' });
-    expect(page.shadowRoot.getElementById('serviceRequestInputBlock')).not.toBeNull();
+    expect(page.shadowRoot!.getElementById('serviceRequestInputBlock')).not.toBeNull();
   });
 
   it.each([

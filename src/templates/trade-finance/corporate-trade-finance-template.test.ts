@@ -9,8 +9,8 @@ import '../../platform/widgets/custom-file-attachment.js';
 import { CorporateTradeFinanceTemplate, LISTING_ROUTE } from './corporate-trade-finance-template.js';
 import type { CustomDocumentPage } from './elements/custom-document-page.js';
 
-type Wizard = CorporateTradeFinanceTemplate & Record<string, any>;
-type Json = Record<string, any>;
+type Wizard = CorporateTradeFinanceTemplate & Record<string, unknown>;
+type Json = Record<string, unknown>;
 
 const CURRENCIES = [
   { cmCode: 'USD', codeDescription: 'US Dollar' },
@@ -149,7 +149,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const $ = (selector: string) => wizard.shadowRoot!.querySelector(selector) as HTMLElement & Record<string, any>;
+const $ = (selector: string) => wizard.shadowRoot!.querySelector(selector) as HTMLElement & Record<string, unknown>;
 const last = () => FakeXhr.sent[FakeXhr.sent.length - 1];
 const posts = () => FakeXhr.sent.filter((x) => x.method === 'POST');
 const bodyOf = (xhr: FakeXhr) => JSON.parse(xhr.body as string) as Json;
@@ -425,7 +425,9 @@ describe('review, submission and result', () => {
     expect($('#approverCard')).not.toBeNull();
     expect($('#lciPreviewBlock1').parentElement!.hidden).toBe(false);
     expect(($('#auth') as Json).authMethod).toBe(wizard.authMethods);
-    const rows = Array.from(wizard.shadowRoot!.querySelectorAll('#approverCard review-step-row')) as Json[];
+    const rows = Array.from(
+      wizard.shadowRoot!.querySelectorAll<HTMLElement & { value?: unknown }>('#approverCard review-step-row'),
+    );
     expect(rows.map((r) => r.value)).toEqual(['RULE-200', 'Any one checker', 'No']);
   });
 
@@ -590,7 +592,7 @@ describe('go to step and back', () => {
     wizard.desktop = true;
     wizard.selectedTfPage = 2;
     await settle();
-    ($('#gotoToggle') as HTMLButtonElement).click();
+    $('#gotoToggle').click();
     expect(wizard.menuOpen).toBe(true);
     await settle();
     expect($('#actionDropDown').hidden).toBe(false);

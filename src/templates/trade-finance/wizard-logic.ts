@@ -61,7 +61,7 @@ export type BackStep = { to: 'leave' } | { to: 'page'; page: PageIndex } | { to:
 /** Back from `page`: page 0 leaves, a step's page goes to the step before, any other page stays. */
 export function backFrom(steps: readonly StepEntry[] | undefined, page: PageIndex): BackStep {
   if (page === 0) return { to: 'leave' };
-  const list = Array.isArray(steps) ? steps : [];
+  const list: readonly StepEntry[] = Array.isArray(steps) ? steps : [];
   const at = list.findIndex((s) => s.ironpageindex === page);
   if (at <= 0) return { to: 'stay' };
   return { to: 'page', page: list[at - 1].ironpageindex };

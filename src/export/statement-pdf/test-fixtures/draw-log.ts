@@ -56,7 +56,7 @@ export interface DrawLog {
   pages(): number;
 }
 
-type AnyDoc = PDFDocumentWithTables & Record<string, any>;
+type AnyDoc = PDFDocumentWithTables & Record<string, unknown>;
 
 function colourText(colour: unknown): string {
   return typeof colour === 'string' ? colour.toLowerCase() : JSON.stringify(colour);
@@ -74,10 +74,12 @@ export function logDrawing(document: PDFDocumentWithTables): DrawLog {
   let pendingRect: { x: number; y: number; w: number; h: number } | null = null;
   let pendingLine: { x1: number; y1: number; x2?: number; y2?: number } | null = null;
 
-  const wrap = (name: string, before: (...args: any[]) => void) => {
+  // Each recorder names the parameters of the drawing call it wraps; the call hands them on as they came.
+  const wrap = (name: string, before: (...args: never[]) => void) => {
     const original = doc[name] as (...args: unknown[]) => unknown;
+    const record = before as (...args: unknown[]) => void;
     doc[name] = function (this: AnyDoc, ...args: unknown[]) {
-      before(...args);
+      record(...args);
       return original.apply(this, args);
     };
   };

@@ -55,7 +55,9 @@ describe('preview confirmation', () => {
   it('writes the comment into the record it was handed and tells only of its own changes', async () => {
     el = document.createElement('corporate-approval-preview-confirmation');
     const told: unknown[] = [];
-    el.addEventListener('preview-details-multiple-changed', (e) => told.push((e as CustomEvent).detail.path));
+    el.addEventListener('preview-details-multiple-changed', (e) =>
+      told.push((e as CustomEvent<{ path?: unknown }>).detail.path),
+    );
     const preview = { approverComment: '', authMethods: [{ method: 'OTP', wrapperValue: '' }] };
     el.previewDetailsMultiple = preview;
     document.body.append(el);

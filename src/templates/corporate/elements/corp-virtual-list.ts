@@ -14,7 +14,8 @@ import { html, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 
-export type RowRenderer = (item: any, index: number) => TemplateResult | string;
+/** Renders one row; the list hands each item of `items` as it is. */
+export type RowRenderer = (item: never, index: number) => TemplateResult | string;
 
 /** Rows rendered when the region has no size yet (not laid out, or in a hidden tab). */
 const UNMEASURED_ROWS = 20;
@@ -173,7 +174,8 @@ export class CorpVirtualList extends ZrElement {
     const items = this.items ?? [];
     const [start, end] = this._range(this._rowHeights());
     const shown = items.slice(start, end).map((item, i) => ({ item, index: start + i }));
-    const renderer = this.renderItem;
+    // The renderer was given for the items the list was given.
+    const renderer = this.renderItem as ((item: unknown, index: number) => TemplateResult | string) | undefined;
     return html`<div class="vspacer-top" aria-hidden="true"></div>
       ${repeat(
         shown,

@@ -73,7 +73,9 @@ describe('filter panel', () => {
       { queryParamName: 'ref', label: 'l_reference', options: [], value: '' },
     ];
     const told: unknown[] = [];
-    panel.addEventListener('filters-applied', (e) => told.push((e as CustomEvent).detail.filters));
+    panel.addEventListener('filters-applied', (e) =>
+      told.push((e as CustomEvent<{ filters?: unknown }>).detail.filters),
+    );
     panel.open();
     await panel.updateComplete;
     expect(panel.shadowRoot!.querySelector('select')!.value).toBe('WAC');
