@@ -167,6 +167,14 @@ test.describe('the six content pages', () => {
     const logo = await page.locator('img.mobile').boundingBox();
     expect(Math.abs(logo!.x + logo!.width / 2 - 195)).toBeLessThan(40);
 
+    const arrow = () => page.locator('.back').evaluate((e) => getComputedStyle(e, '::before').transform);
+    expect(await arrow()).toBe('none');
+    await visit(page, 'open_account_terms_ar', 390);
+    // The Arabic pages keep the English words, and the back arrow points the reading way.
+    await expect(page.locator('.back')).toHaveAccessibleName('Back');
+    expect(await arrow()).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expect(page.locator('footer')).toBeHidden();
+
     await page.setViewportSize({ width: 768, height: 900 });
     await expect(page.locator('.back')).toBeHidden();
     await expect(page.locator('img.desktop')).toBeVisible();
