@@ -58,9 +58,23 @@ export function pageInputs(root: string, testPages: boolean): PageInputs {
   return { input, warnings };
 }
 
-/** Replacements for every pass: the server root the shell bundle falls back to. */
-export function buildDefines(serverRoot: string): Record<string, string> {
-  return {
+/** The push-messaging client's five settings: build settings, every one empty unless given. */
+export const PUSH_CLIENT_SETTINGS = [
+  'VITE_PUSH_API_KEY',
+  'VITE_PUSH_AUTH_DOMAIN',
+  'VITE_PUSH_DATABASE_URL',
+  'VITE_PUSH_STORAGE_BUCKET',
+  'VITE_PUSH_SENDER_ID',
+] as const;
+
+/** Replacements for every pass: the server root the shell bundle falls back to, the push client's settings. */
+export function buildDefines(
+  serverRoot: string,
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const defines: Record<string, string> = {
     'import.meta.env.VITE_DEFAULT_SERVER_ROOT': JSON.stringify(serverRoot),
   };
+  for (const name of PUSH_CLIENT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
+  return defines;
 }

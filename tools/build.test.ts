@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAll } from './build.js';
-import { resolveServerRoot } from './build-config.js';
+import { buildDefines, PUSH_CLIENT_SETTINGS, resolveServerRoot } from './build-config.js';
 
 let root: string;
 const lines: string[] = [];
@@ -181,5 +181,15 @@ describe('resolveServerRoot', () => {
     'https://bank.example/#x',
   ])('refuses %j', (text) => {
     expect(() => resolveServerRoot(text)).toThrow('CHANNEL_SERVER_ROOT');
+  });
+});
+
+describe('buildDefines', () => {
+  it('gives the push client five settings, empty unless the environment sets them', () => {
+    const empty = buildDefines('https://bank.example', {});
+    expect(PUSH_CLIENT_SETTINGS.map((name) => empty[`import.meta.env.${name}`])).toEqual(Array(5).fill('""'));
+    const given = buildDefines('https://bank.example', { VITE_PUSH_SENDER_ID: '1234"5' });
+    expect(given['import.meta.env.VITE_PUSH_SENDER_ID']).toBe('"1234\\"5"');
+    expect(given['import.meta.env.VITE_DEFAULT_SERVER_ROOT']).toBe('"https://bank.example"');
   });
 });

@@ -2,6 +2,13 @@
  * The classic (non-module) scripts of the page, each built as one IIFE in a pass of its own,
  * since IIFE output cannot be split. An entry that does not exist yet is skipped with a warning.
  */
+import {
+  PUSH_CLIENT_CORE_FILE,
+  PUSH_CLIENT_CORE_GLOBAL,
+  PUSH_CLIENT_MESSAGING_FILE,
+  PUSH_CLIENT_MESSAGING_GLOBAL,
+} from '../src/workers/push/client/release.js';
+
 export interface ClassicScript {
   /** Source module, from the repository root. */
   entry: string;
@@ -25,4 +32,15 @@ export const classicScripts: readonly ClassicScript[] = [
   // The static information pages: the widget kits first, then the page script that uses them.
   { entry: 'static/scripts/plugins/index.ts', outFile: 'dist/static/scripts/plugins.min.js' },
   { entry: 'static/scripts/app/index.ts', outFile: 'dist/static/scripts/app.min.js' },
+  // The push worker's messaging client (core, then messaging), loaded by the worker with importScripts.
+  {
+    entry: 'src/workers/push/client/core.ts',
+    outFile: `dist/${PUSH_CLIENT_CORE_FILE}`,
+    globalName: PUSH_CLIENT_CORE_GLOBAL,
+  },
+  {
+    entry: 'src/workers/push/client/messaging.ts',
+    outFile: `dist/${PUSH_CLIENT_MESSAGING_FILE}`,
+    globalName: PUSH_CLIENT_MESSAGING_GLOBAL,
+  },
 ];
