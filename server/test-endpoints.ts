@@ -2,6 +2,7 @@
  * Endpoints that exist only when the server runs for tests: the request log, the scenarios and the switches.
  */
 import type { ChannelApp, ServerContext } from './context.js';
+import { isKeyHex, setTestLoginKey } from './protocol/test-login-key.js';
 import { parseScenario, type Scenario } from './scenarios.js';
 
 export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void {
@@ -34,6 +35,21 @@ export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void
   app.delete('/__test/scenario', (c) => {
     ctx.scenarios.clear();
     ctx.switches.allowFraming = false;
+    setTestLoginKey(ctx, null);
+    return c.body(null, 204);
+  });
+
+  // The key a login without symmKey opens its session with (the payload-protection worker's test login).
+  app.post('/__test/login-key', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { keyHex?: unknown } | null;
+    if (!isKeyHex(input?.keyHex)) {
+      return c.json({ error: { statusCode: 400, message: 'keyHex must be 16, 24 or 32 bytes of hex' } }, 400);
+    }
+    setTestLoginKey(ctx, input.keyHex);
+    return c.body(null, 204);
+  });
+  app.delete('/__test/login-key', (c) => {
+    setTestLoginKey(ctx, null);
     return c.body(null, 204);
   });
 

@@ -55,6 +55,11 @@ export class ChannelControl {
     await call(this.baseURL, 'POST', '/__test/switches', { allowFraming: allow });
   }
 
+  /** The key a login without `symmKey` opens its session with (the payload-protection worker's login). */
+  async loginKey(keyHex: string): Promise<void> {
+    await call(this.baseURL, 'POST', '/__test/login-key', { keyHex });
+  }
+
   /** Back to the plain server: no scenarios, no switches, an empty log. */
   async reset(): Promise<void> {
     await this.clearScenarios();

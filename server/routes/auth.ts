@@ -11,6 +11,7 @@
 import { createHash, generateKeyPairSync, timingSafeEqual } from 'node:crypto';
 import forge from 'node-forge';
 import type { ChannelApp, ServerContext } from '../context.js';
+import { testLoginKey } from '../protocol/test-login-key.js';
 import { openProtectedSession } from './session.js';
 
 export const LOGIN_MODE_PATH = '/auth/loginmode';
@@ -117,7 +118,8 @@ export function register(app: ChannelApp, ctx: ServerContext): void {
   app.post(LOGIN_PATH, async (c) => {
     const body = await jsonBody(c.req.raw);
     if (!body) return c.json(badRequest('A JSON body is required'), 400);
-    const keyHex = readSessionKey(serverKeyPair(ctx), body.symmKey);
+    // Tests of the payload-protection worker, which removes symmKey, give the key beforehand.
+    const keyHex = testLoginKey(ctx, body) ?? readSessionKey(serverKeyPair(ctx), body.symmKey);
     if (!keyHex) return c.json(badRequest('symmKey could not be read'), 400);
     const user = findUser(ctx, body.userId);
     if (!user || !passwordMatches(user, body.password)) {

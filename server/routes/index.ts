@@ -7,6 +7,7 @@ import * as accounts from './accounts.js';
 import * as auth from './auth.js';
 import * as core from './core.js';
 import * as corporate from './corporate.js';
+import * as literals from './literals.js';
 import * as logout from './logout.js';
 import * as messages from './messages.js';
 import * as metadata from './metadata.js';
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   retailLookups,
   corporate,
   tradeFinance,
+  literals,
 ];
