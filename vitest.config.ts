@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // A busy or smaller machine runs the heavier page tests well past the default 5 s; they are not timing tests.
+    testTimeout: 20_000,
     env: { TZ: process.env.TZ ?? 'Asia/Dubai', LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' },
   },
 });
