@@ -121,18 +121,27 @@ afterEach(() => {
 });
 
 describe('method names the page hands on', () => {
-  it('name methods of the page, but for the ones listed as waiting', async () => {
+  /** What the rendered pages asked for, type by type (the tests of one file run in order). */
+  const askedWhenRendered = new Set<string>();
+
+  it.each(requestTypes())('a %s page asks only for methods of the page or waiting names', async (srType) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const names: string[] = [];
+    for (const members of [{}, { showSubmitFlg: true, productType: 'SBA', platformiOS: true }]) {
+      names.push(...(await namesAskedWhenRendered(srType, members)));
+    }
+    names.forEach((name) => askedWhenRendered.add(name));
+    const page = await mountPage({ srType });
+    expect(names.filter((name) => !isMethod(page, name) && !WAITING.includes(name))).toEqual([]);
+  });
+
+  it('name methods of the page, but for the ones listed as waiting, which all still wait', async () => {
     const names = new Set<string>([
+      ...askedWhenRendered,
       ...namesInMarkupSource(),
       ...LOOKUP_CATALOGUE.flatMap((entry) => (entry.onError ? [entry.onResponse, entry.onError] : [entry.onResponse])),
       ...FIELD_EVENT_LISTENERS.map((listener) => listener.handler),
     ]);
-    for (const srType of requestTypes()) {
-      for (const members of [{}, { showSubmitFlg: true, productType: 'SBA', platformiOS: true }]) {
-        for (const name of await namesAskedWhenRendered(srType, members)) names.add(name);
-      }
-    }
     const page = await mountPage({ srType: 'EPP' });
     const missing = [...names].filter((name) => !isMethod(page, name)).sort();
     expect(new Set(WAITING).size).toBe(WAITING.length);
