@@ -1,6 +1,7 @@
 /**
  * Browser tests on Debian's Chromium (CHROMIUM_PATH, else chromium on PATH, else /usr/bin/chromium).
- * `npm run test:e2e` builds dist/ with the test pages first; the tests never build.
+ * `npm run test:e2e` builds dist/ with the test pages first; a plain `npx playwright test` after an
+ * ordinary build (no test pages in dist/) builds them itself before the first test (e2e/support/global-setup.ts).
  */
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
@@ -28,6 +29,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
   workers: 4,
   forbidOnly: !!process.env.CI,
