@@ -1,5 +1,6 @@
-// Installs the locked dependencies when node_modules is missing or older than package-lock.json.
-// Plain Node with no packages, since it runs before any are installed.
+// Stops on a Node the locked tools do not run on, then installs the locked dependencies when
+// node_modules does not match package-lock.json (by content hash, see installReason).
+// Plain Node with no packages and no new syntax, since it runs before any are installed, on any Node.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -7,6 +8,18 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** The Node versions every locked tool accepts (Vite, Rolldown, ESLint and jsdom set the floor); as in `engines`. */
+export const NODE_RANGE = '^20.19.0 || ^22.13.0 || >=24';
+
+/** Why this Node cannot run the tools, or null when it can. */
+export function nodeVersionProblem(version = process.versions.node) {
+  const [major, minor] = String(version).split('.').map(Number);
+  const fits = (major === 20 && minor >= 19) || (major === 22 && minor >= 13) || major >= 24;
+  return fits
+    ? null
+    : `Node ${version} cannot run the locked tools: Node 20.19 or later is needed (${NODE_RANGE}); see README.md`;
+}
 
 const lockHash = (root) =>
   createHash('sha256')
@@ -52,6 +65,11 @@ export function writeStamp(root = repoRoot) {
 }
 
 function main() {
+  const problem = nodeVersionProblem();
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
   const reason = installReason();
   if (reason) {
     console.log(`${reason}: running npm ci`);

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './chromium-path.mjs';
-import { installReason, writeStamp } from './ensure-deps.mjs';
+import { NODE_RANGE, installReason, nodeVersionProblem, writeStamp } from './ensure-deps.mjs';
+import packageJson from '../package.json' with { type: 'json' };
 
 let dir: string;
 beforeEach(() => {
@@ -67,6 +68,29 @@ describe('installReason', () => {
     install(3000, 2000);
     writeFileSync(join(dir, 'node_modules', '.deps-stamp'), 'abc\n');
     expect(installReason(dir)).toBe('package-lock.json is newer than node_modules');
+  });
+});
+
+describe('nodeVersionProblem', () => {
+  it.each([
+    ['20.19.0', true],
+    ['20.20.2', true],
+    ['22.13.0', true],
+    ['24.1.0', true],
+    ['25.0.0', true],
+    ['20.18.3', false],
+    ['18.20.0', false],
+    ['21.7.3', false],
+    ['22.12.0', false],
+    ['23.11.0', false],
+  ])('Node %s runs the tools: %s', (version, fits) => {
+    const problem = nodeVersionProblem(version);
+    if (fits) expect(problem).toBeNull();
+    else expect(problem).toMatch(new RegExp(`^Node ${version.replace(/\./g, '\\.')} cannot run .*Node 20\\.19 or later`));
+  });
+
+  it('is the range package.json declares', () => {
+    expect(packageJson.engines.node).toBe(NODE_RANGE);
   });
 });
 
