@@ -30,6 +30,13 @@ logger.warn = (msg, options) => {
   if (!/can't be bundled without type="module" attribute/.test(msg)) warn(msg, options);
 };
 
+/**
+ * The largest page chunk, in kB, before the build warns. The one chunk above Vite's 500 is the PDF
+ * library with the table methods (about 600 kB minified, most of it the library and its font metrics):
+ * it cannot be split in a useful way, and it is fetched only when the first document is made.
+ */
+export const CHUNK_SIZE_WARNING_KB = 700;
+
 function pageConfig(root: string, input: Record<string, string>, define: Record<string, string>): InlineConfig {
   return {
     configFile: false,
@@ -38,7 +45,13 @@ function pageConfig(root: string, input: Record<string, string>, define: Record<
     logLevel: 'warn',
     customLogger: logger,
     define,
-    build: { outDir: 'dist', emptyOutDir: false, target: 'es2022', rolldownOptions: { input } },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: false,
+      target: 'es2022',
+      chunkSizeWarningLimit: CHUNK_SIZE_WARNING_KB,
+      rolldownOptions: { input },
+    },
   };
 }
 

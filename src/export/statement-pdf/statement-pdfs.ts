@@ -6,8 +6,6 @@
  * piece and resolves with the document once drawing has ended; the file is
  * handed on when the document's output is complete. Loaded on first use.
  */
-import '../statement/statement-tables.js';
-import './table-methods.js';
 import { FONT } from '../document-fonts.js';
 import type { DocumentCallback } from '../hand-over.js';
 import type { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
