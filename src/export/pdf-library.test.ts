@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 it('tries the library again after a failed load', async () => {
   let offline = true;
   const loads = vi.fn();
-  vi.doMock('./document-type.js', () => {
+  vi.doMock('./pdf-document-with-tables-methods.js', () => {
     loads();
     if (offline) throw new Error('chunk could not be fetched');
     return { PDFDocumentWithTables: class {} };

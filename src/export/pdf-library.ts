@@ -14,7 +14,7 @@ export interface DocumentTypeModule {
 let loading: Promise<DocumentTypeModule> | null = null;
 
 export function loadDocumentType(): Promise<DocumentTypeModule> {
-  loading ??= import('./document-type.js').catch((error: unknown) => {
+  loading ??= import('./pdf-document-with-tables-methods.js').catch((error: unknown) => {
     loading = null;
     throw error;
   });
