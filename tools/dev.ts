@@ -12,7 +12,7 @@ import { readPort, startServer } from '../server/listen.js';
 import { buildAll, repoRoot } from './build.js';
 import { watchTree } from './dev-watch.js';
 
-const WATCHED_DIRS = ['src', 'locales', 'public'];
+const WATCHED_DIRS = ['src', 'locales', 'public', 'static'];
 const WATCHED_ROOT_FILES = ['index.html'];
 
 let building = false;

@@ -86,7 +86,8 @@ describe('nodeVersionProblem', () => {
   ])('Node %s runs the tools: %s', (version, fits) => {
     const problem = nodeVersionProblem(version);
     if (fits) expect(problem).toBeNull();
-    else expect(problem).toMatch(new RegExp(`^Node ${version.replace(/\./g, '\\.')} cannot run .*Node 20\\.19 or later`));
+    else
+      expect(problem).toMatch(new RegExp(`^Node ${version.replace(/\./g, '\\.')} cannot run .*Node 20\\.19 or later`));
   });
 
   it('is the range package.json declares', () => {
