@@ -1,14 +1,13 @@
 /**
  * Reads a generated PDF back for tests (Node): pages, page sizes, text items
  * with their positions and the embedded font each item is drawn in, and the
- * plain text and page count as a text extractor sees them.
+ * plain text and page count, all through the one PDF reader (pdfjs-dist).
  *
  * Positions are in points with y growing downwards from the top of the page,
  * as the documents are drawn. An item's `font` is the embedded font's name
  * as the file holds it: a six-letter subset tag, "+" and the font file's
  * PostScript name (the registered names are not written into the file).
  */
-import { PDFParse } from 'pdf-parse';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 export interface PdfTextItem {
@@ -36,15 +35,15 @@ export interface PdfPageReadBack {
 }
 
 export interface PdfReadBack {
-  /** Page count as the text extractor reports it. */
+  /** Page count as the file gives it. */
   pageCount: number;
-  /** Plain text as the text extractor gives it. */
+  /** Plain text of every page in reading order: the extractor's items, a line break where it ends a line, a blank line between pages. */
   text: string;
   pages: PdfPageReadBack[];
 }
 
 function asBytes(data: Uint8Array | ArrayBuffer): Uint8Array {
-  // Both readers take over the buffer they are given, so each gets its own copy.
+  // The reader takes over the buffer it is given, so it gets its own copy.
   return new Uint8Array(data instanceof Uint8Array ? data : new Uint8Array(data));
 }
 
@@ -52,10 +51,16 @@ interface LoadedFont {
   name?: string;
 }
 
-async function readPages(data: Uint8Array): Promise<PdfPageReadBack[]> {
-  const pdf = await pdfjs.getDocument({ data, disableFontFace: true, useSystemFonts: false, verbosity: 0 }).promise;
+export async function readPdf(data: Uint8Array | ArrayBuffer): Promise<PdfReadBack> {
+  const pdf = await pdfjs.getDocument({
+    data: asBytes(data),
+    disableFontFace: true,
+    useSystemFonts: false,
+    verbosity: 0,
+  }).promise;
   try {
     const pages: PdfPageReadBack[] = [];
+    const texts: string[] = [];
     for (let number = 1; number <= pdf.numPages; number++) {
       const page = await pdf.getPage(number);
       const [, , width, height] = page.view;
@@ -63,8 +68,11 @@ async function readPages(data: Uint8Array): Promise<PdfPageReadBack[]> {
       // Font objects are only resolved once the page's operators have been read.
       await page.getOperatorList();
       const items: PdfTextItem[] = [];
+      let text = '';
       for (const raw of content.items) {
-        if (!('str' in raw) || raw.str.trim() === '') continue;
+        if (!('str' in raw)) continue;
+        text += raw.str + (raw.hasEOL ? '\n' : '');
+        if (raw.str.trim() === '') continue;
         const loaded = page.commonObjs.has(raw.fontName) ? (page.commonObjs.get(raw.fontName) as LoadedFont) : {};
         const font = loaded.name ?? raw.fontName;
         const [a, b, , , e, f] = raw.transform as number[];
@@ -80,21 +88,12 @@ async function readPages(data: Uint8Array): Promise<PdfPageReadBack[]> {
         });
       }
       pages.push({ number, width, height, items });
+      texts.push(text.trim());
       page.cleanup();
     }
-    return pages;
+    return { pageCount: pdf.numPages, text: texts.join('\n\n'), pages };
   } finally {
     await pdf.destroy();
-  }
-}
-
-export async function readPdf(data: Uint8Array | ArrayBuffer): Promise<PdfReadBack> {
-  const parser = new PDFParse({ data: asBytes(data) });
-  try {
-    const result = await parser.getText();
-    return { pageCount: result.total, text: result.text, pages: await readPages(asBytes(data)) };
-  } finally {
-    await parser.destroy();
   }
 }
 
