@@ -1,24 +1,14 @@
 /**
  * Texts and message-bar errors of the export.
  */
-import { fire } from '../platform/framework/events.js';
 import { logger } from '../platform/framework/logger.js';
+import { label, showBarError } from '../platform/framework/page-services.js';
 
-type GetLabel = (key: string, placeholders?: unknown[]) => string;
-
-/** The message text of a key in the current language (the shell's `getLabel`); the key when there is none. */
-export function label(key: string): string {
-  const getLabel = (globalThis as { getLabel?: GetLabel }).getLabel;
-  if (typeof getLabel !== 'function') return key;
-  const text = getLabel(key);
-  return typeof text === 'string' && text ? text : key;
-}
+export { label };
 
 /** Shows a text on the page's message bar as an error; a page without one logs it instead. */
 export function showExportError(text: string): void {
-  const bar = typeof document === 'undefined' ? null : document.querySelector('app-message-handler');
-  if (bar) fire(bar, 'zr-show-error', text);
-  else logger.warn('Export message without a message bar:', text);
+  showBarError(text);
 }
 
 /** Key of the one text shown when a document could not be made. */

@@ -12,15 +12,15 @@ import {
   type CurrencyFormatorMethods,
 } from './currency-formator-behaviour.js';
 import { pageMaskAccount } from './glimmer-libraries.js';
+import { phonePlatform } from './page-globals.js';
 import {
   channelId,
   dateFormatter,
   label,
   pageRoots,
-  phonePlatform,
   sessionValue,
   setSessionValue,
-} from './page-globals.js';
+} from '../platform/framework/page-services.js';
 
 /** What the behaviour reads and writes on its host. */
 export interface AppCommonHost extends CurrencyFormatorHost, Partial<CurrencyFormatorMethods> {

@@ -5,7 +5,8 @@
  */
 import { CURRENCY_ROWS, FLAGGED_CURRENCIES } from './currency-table.js';
 import { decimalsOf, textOf, toNumber, writeAmount } from './amount-text.js';
-import { configValue, localValue, sessionValue } from './page-globals.js';
+import { configValue } from './page-globals.js';
+import { localValue, sessionValue } from '../platform/framework/page-services.js';
 
 export interface CurrencySymbolEntry {
   /** Symbol shown in place of the code. */

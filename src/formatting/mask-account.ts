@@ -4,7 +4,8 @@
  * bank configures, and can put a branch code before account numbers.
  */
 import { textOf } from './amount-text.js';
-import { configValue, localValue } from './page-globals.js';
+import { configValue } from './page-globals.js';
+import { localValue } from '../platform/framework/page-services.js';
 
 /** One mask group's eight keys, read once when the library is set up. */
 export interface MaskPattern {

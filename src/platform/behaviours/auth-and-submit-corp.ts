@@ -21,7 +21,7 @@ import {
   text,
   type AnyRecord,
 } from './answers.js';
-import { showServerError, stopBusy } from './page-services.js';
+import { showAjaxError, stopBusy } from '../framework/page-services.js';
 import { reviewOf, submit, type Flow, type Route, type SubmitHost } from './submission.js';
 
 /** Puts what the review needs on the page. */
@@ -104,7 +104,7 @@ export const authAndSubmitCorp: Behaviour & CorporateSubmitMembers = {
   },
 
   __customNotifyError(event) {
-    showServerError(event);
+    showAjaxError(event);
   },
 
   handleError(this: SubmitHost, event) {

@@ -12,7 +12,7 @@ import type { Behaviour } from '../framework/element-base.js';
 import { authEntries } from './auth-methods.js';
 import { authenticationValidation } from './auth-validation.js';
 import { errorMessageRecord, hasDataList, isAuthorizationRequest, isPreviewRecord } from './answers.js';
-import { showServerError, stopBusy } from './page-services.js';
+import { showAjaxError, stopBusy } from '../framework/page-services.js';
 import { reviewOf, submit, type Flow, type Route, type SubmitHost } from './submission.js';
 
 export const retailFlow: Flow = {
@@ -55,7 +55,7 @@ export const authAndSubmit: Behaviour & RetailSubmitMembers = {
   },
 
   __customNotifyError(event) {
-    showServerError(event);
+    showAjaxError(event);
   },
 
   /** A failed lookup: its texts on the message bar, and the overlay ends. */

@@ -5,7 +5,7 @@
  */
 import { accessCodeProblem, PROBLEM_MESSAGE } from './auth-methods.js';
 import { widgetsShowing } from './auth-registry.js';
-import { label, showErrorText } from './page-services.js';
+import { label, showErrorText } from '../framework/page-services.js';
 
 export function authenticationValidation(host: EventTarget, authMethods: unknown): boolean {
   // No list, or an empty one: the review asked for no code, so there is nothing to fill.

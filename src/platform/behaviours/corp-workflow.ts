@@ -20,7 +20,7 @@ import { addMultiLevelWorkflowInput, type PreviewDetails } from '../kit/workflow
 import { authEntries } from './auth-methods.js';
 import { authenticationValidation } from './auth-validation.js';
 import { copyRecord, errorMessageRecord, flag, isPreviewRecord, isRecord, text, type AnyRecord } from './answers.js';
-import { label, showErrorText, showServerError, stopBusy } from './page-services.js';
+import { label, showErrorText, showAjaxError, stopBusy } from '../framework/page-services.js';
 import { reviewOf, submit, type Flow, type Route, type SubmitHost } from './submission.js';
 import {
   actionRequest,
@@ -89,7 +89,7 @@ export const corpAuthAndWorkflow: Behaviour & WorkflowMembers = {
   },
 
   __customNotifyError(event) {
-    showServerError(event);
+    showAjaxError(event);
   },
 };
 
@@ -151,7 +151,7 @@ export const corpMulApprovalAuthAndWorkflow: Behaviour & ApprovalMembers = {
 
   /** A failed history lookup: its texts on the message bar. */
   _errorDetails(this: SubmitHost, event) {
-    showServerError(event);
+    showAjaxError(event);
     stopBusy(this);
   },
 
@@ -160,6 +160,6 @@ export const corpMulApprovalAuthAndWorkflow: Behaviour & ApprovalMembers = {
   },
 
   __customNotifyError(event) {
-    showServerError(event);
+    showAjaxError(event);
   },
 };

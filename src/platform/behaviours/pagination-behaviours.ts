@@ -16,7 +16,8 @@ import type { Behaviour } from '../framework/element-base.js';
 import { ZrAjax, type AjaxResponseDetail } from '../framework/zr-ajax.js';
 import { NewestAnswer, withQuery } from '../kit/index.js';
 import { rowsOfAnswer } from './listing-records.js';
-import { beforeSend, showAjaxError } from './corporate-page-services.js';
+import { beforeSend } from './corporate-page-services.js';
+import { showAjaxError } from '../framework/page-services.js';
 
 /** Rows asked for per page unless the host says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;

@@ -23,7 +23,7 @@ import { isExpiredTokenAnswer } from '../framework/expired-token.js';
 import { carriesAuthorisation, type HeaderRecord } from '../kit/header-record.js';
 import { isRecord } from './answers.js';
 import { widgetsShowing } from './auth-registry.js';
-import { label, showErrorText, showServerError, startBusy, stopBusy } from './page-services.js';
+import { label, showErrorText, showAjaxError, startBusy, stopBusy } from '../framework/page-services.js';
 import { isForbiddenKey } from '../framework/values.js';
 
 export type Stage = 'first' | 'confirm';
@@ -176,7 +176,7 @@ function callBack(host: SubmitHost, name: CallBack, event: CustomEvent): void {
 export function notifyFailure(host: SubmitHost, event: unknown): void {
   try {
     if (typeof host.__customNotifyError === 'function') host.__customNotifyError(event);
-    else showServerError(event);
+    else showAjaxError(event);
   } catch (err) {
     logger.error('Showing the failure failed', err);
   }

@@ -12,7 +12,7 @@ import { getPath } from '../kit/safe-path.js';
 import { isAbsent, isServerPath } from '../kit/url-builder.js';
 import { fillConfiguredUrl } from '../kit/url-placeholders.js';
 import { isRecord, type AnyRecord } from './answers.js';
-import { sessionValue } from './page-services.js';
+import { sessionValue } from '../framework/page-services.js';
 
 export const DEFAULT_ACTION_URL = 'api/CBUsers/{{userId}}/approvals/{{referenceId}}';
 

@@ -11,7 +11,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { ZrElement, type PropertyTable } from '../framework/element-base.js';
 import '../framework/zr-i18n-msg.js';
 import type { CorpTabPages } from './corp-tab-pages.js';
-import { label } from '../behaviours/corporate-page-services.js';
+import { label } from '../framework/page-services.js';
 
 export interface TabEntry {
   key: string;

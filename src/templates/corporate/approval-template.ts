@@ -44,7 +44,8 @@ import { commonFunctions } from '../../platform/behaviours/accessibility-behavio
 import './elements/app-success-receipt.js';
 import './elements/corporate-approval-preview-confirmation.js';
 import './elements/corporate-view-history.js';
-import { beforeSend, label } from '../../platform/behaviours/corporate-page-services.js';
+import { beforeSend } from '../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../platform/framework/page-services.js';
 
 const STYLE_MODULES = ['corp-app-styles'];
 

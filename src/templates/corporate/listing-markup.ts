@@ -17,7 +17,7 @@ import './elements/corp-filters.js';
 import { icon } from './elements/icons.js';
 import type { CorporateListingPage } from './listing-page.js';
 import type { ListingRow } from '../../platform/behaviours/listing-records.js';
-import { label } from '../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../platform/framework/page-services.js';
 import { scalarText } from '../../platform/framework/values.js';
 
 const text = scalarText;

@@ -52,12 +52,8 @@ import {
 } from '../../platform/behaviours/listing-records.js';
 import { listingProperties, listingStartValues } from './listing-properties.js';
 import { listingStyles } from './listing-styles.js';
-import {
-  beforeSend,
-  firstErrorMessage,
-  label,
-  sessionText,
-} from '../../platform/behaviours/corporate-page-services.js';
+import { beforeSend, firstErrorMessage } from '../../platform/behaviours/corporate-page-services.js';
+import { label, sessionText } from '../../platform/framework/page-services.js';
 
 /** Members the currency formatting writes while it formats an amount. */
 const FORMATTING_SCRATCH = new Set(['symbol', 'Precision', 'locale']);

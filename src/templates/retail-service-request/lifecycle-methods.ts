@@ -29,7 +29,7 @@ import {
   nugMessage,
   resetIds,
 } from './lifecycle.js';
-import { label, sessionValue } from './page-env.js';
+import { label, sessionValue } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { publishTemplateFramework } from '../../platform/framework/template-framework.js';

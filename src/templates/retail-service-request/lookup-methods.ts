@@ -59,7 +59,7 @@ import {
   type CodeRow,
 } from './lookup-answers.js';
 import { LOOKUP_CATALOGUE, RESENT_LOOKUPS, lookupUrl, type LookupEntry } from './lookups.js';
-import { channelId } from './page-env.js';
+import { channelId } from '../../platform/framework/page-services.js';
 import type { AnswerMembers, RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 

@@ -7,7 +7,7 @@
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { fire } from '../../platform/framework/events.js';
-import { label, navigate, sessionValue } from './page-env.js';
+import { label, navigate, sessionValue } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import {

@@ -1,25 +1,15 @@
 /**
- * What the retail page reads from the page around it: session values, message
- * texts, the channel, the settings object, the router and the currency
- * library. All are page-wide services read at call time, so tests can set them.
+ * What the retail page reads from the page around it besides the page
+ * services: the currency library, the session's date format and the browser.
+ * All are read at call time, so tests can set them.
  */
-import { channelId, label, pageRoots, sessionValue } from '../../formatting/page-globals.js';
-
-export { channelId, label, pageRoots, sessionValue };
+import { sessionValue } from '../../platform/framework/page-services.js';
 
 interface PageScope {
-  zr_navigate_to?: (route: string, data?: unknown) => void;
   currency?: { symbolize?: (input: unknown) => string | undefined };
-  resestSessionTimeOut?: boolean;
 }
 
 const scope = (): PageScope => globalThis as unknown as PageScope;
-
-/** Shows a route through the router; nothing when the page has none. */
-export function navigate(route: string, data?: unknown): void {
-  const go = scope().zr_navigate_to;
-  if (typeof go === 'function') go(route, data);
-}
 
 /** The currency library's `symbolize` ("AED 50"), or nothing without the library. */
 export function symbolizeMoney(input: string): string | undefined {

@@ -10,8 +10,8 @@
  */
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import { setSessionValue } from '../../formatting/page-globals.js';
-import { label, sessionValue } from './page-env.js';
+import { setSessionValue } from '../../platform/framework/page-services.js';
+import { label, sessionValue } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import {

@@ -22,7 +22,7 @@ import { appCommonBehaviour } from '../../formatting/app-common-behaviour.js';
 import { behaviourNamespace } from '../../platform/behaviours/behaviour-namespaces.js';
 import { adoptStyleModules } from '../../styles/style-registry.js';
 import { CUSTOM_APP_STYLES_ID, define as defineCustomAppStyles } from '../../styles/custom-app-styles.js';
-import { sessionValue } from './page-env.js';
+import { sessionValue } from '../../platform/framework/page-services.js';
 import { retailPageStyles } from './page-styles.js';
 import type { RetailPage } from './page-types.js';
 import { boundMembers, buildRetailProperties } from './properties.js';

@@ -19,7 +19,7 @@ import { isSubmitting } from '../../platform/behaviours/submission.js';
 import { PressGuards } from '../../platform/kit/guards.js';
 import { accessCodeHeader, type HeaderRecord } from '../../platform/kit/header-record.js';
 import { serverPath } from '../../platform/kit/url-builder.js';
-import { sessionValue } from './page-env.js';
+import { sessionValue } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import {

@@ -8,7 +8,7 @@
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { openOutsideLink } from '../../platform/kit/outside-link.js';
-import { channelId, navigate } from './page-env.js';
+import { channelId, navigate } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import {

@@ -7,8 +7,9 @@
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { getMaskedCardNumber } from '../../export/card-masks.js';
-import { dateFormatter } from '../../formatting/page-globals.js';
-import { label, sessionDateFormat, symbolizeMoney, userAgent } from './page-env.js';
+import { dateFormatter } from '../../platform/framework/page-services.js';
+import { sessionDateFormat, symbolizeMoney, userAgent } from './page-env.js';
+import { label } from '../../platform/framework/page-services.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import * as vf from './view-functions.js';

@@ -15,7 +15,7 @@ import { html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { createScreen } from '../../platform/framework/screen-host.js';
-import { sessionValue } from '../../formatting/page-globals.js';
+import { sessionValue } from '../../platform/framework/page-services.js';
 // The host shows retail request pages: their template must be registered before the first build.
 import '../retail-service-request/retail-service-request.js';
 import { fetchScreenMeta } from './screen-meta.js';

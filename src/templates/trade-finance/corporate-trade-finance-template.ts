@@ -44,7 +44,8 @@ import { publishTemplateFramework } from '../../platform/framework/template-fram
 import type { RuleDetails } from '../../platform/kit/index.js';
 import './elements/custom-additional-instruction.js';
 import './elements/custom-document-page.js';
-import { label, navigate, scrollMainPanelToTop, sessionFlag, sessionText, showAjaxError } from './page-env.js';
+import { scrollMainPanelToTop } from './page-env.js';
+import { label, navigate, sessionFlag, sessionText, showAjaxError } from '../../platform/framework/page-services.js';
 import {
   addressLines,
   amountOf,

@@ -12,7 +12,7 @@ import { metadefine as frameworkMetadefine } from '../../platform/framework/scre
 import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
 import { formatDate as formatWithPattern } from './wizard-logic.js';
-import { sessionText } from './page-env.js';
+import { sessionText } from '../../platform/framework/page-services.js';
 
 const STYLE_MODULES = ['custom-app-styles'];
 

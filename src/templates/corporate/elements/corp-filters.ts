@@ -9,7 +9,7 @@ import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import '../../../platform/framework/zr-i18n-msg.js';
 import type { AppliedFilter, FilterItem } from '../../../platform/behaviours/templates-filter-behavior.js';
-import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../../platform/framework/page-services.js';
 
 export class CorpFilters extends ZrElement {
   static override styles = css`

@@ -11,7 +11,7 @@ import { live } from 'lit/directives/live.js';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import '../../../platform/framework/zr-i18n-msg.js';
 import '../../../platform/behaviours/widgets/vka-auth-element-wrapper.js';
-import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../../platform/framework/page-services.js';
 import { scalarText } from '../../../platform/framework/values.js';
 
 /** What the element reads of the preview record. */

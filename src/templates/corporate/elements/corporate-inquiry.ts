@@ -10,7 +10,7 @@ import { ZrElement, type PropertyTable } from '../../../platform/framework/eleme
 import { createScreen } from '../../../platform/framework/screen-host.js';
 import { logger } from '../../../platform/framework/logger.js';
 import { screenMeta } from '../../../platform/behaviours/tab-screens.js';
-import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../../platform/framework/page-services.js';
 import '../../../platform/widgets/corp-tab-pages.js';
 import '../../../platform/widgets/corp-tab-strip.js';
 import type { CorpTabPages } from '../../../platform/widgets/corp-tab-pages.js';

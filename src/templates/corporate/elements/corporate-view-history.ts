@@ -9,7 +9,7 @@ import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import '../../../platform/framework/zr-i18n-msg.js';
 import { formatDate } from '../../../platform/framework/date-utils.js';
-import { sessionText } from '../../../platform/behaviours/corporate-page-services.js';
+import { sessionText } from '../../../platform/framework/page-services.js';
 import { toText } from '../../../platform/framework/values.js';
 
 export interface HistoryEntry {

@@ -14,7 +14,7 @@
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
 import { getPath } from '../../../platform/kit/index.js';
-import { label } from '../../../platform/behaviours/corporate-page-services.js';
+import { label } from '../../../platform/framework/page-services.js';
 import { icon } from './icons.js';
 import { scalarText } from '../../../platform/framework/values.js';
 
