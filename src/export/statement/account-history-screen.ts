@@ -13,7 +13,7 @@ import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { fire } from '../../platform/framework/events.js';
 import { storageType } from '../../platform/framework/client-storage.js';
-import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
+import { sendRequest, type SentRequest } from '../../platform/framework/request.js';
 import { label } from '../messages.js';
 import { readSessionText } from '../session-values.js';
 import { amountRenderer, type AmountObject } from './amount.js';
@@ -112,7 +112,7 @@ export class AccountHistoryScreen extends ZrElement {
   declare transList: TransactionEntry[];
   declare loading: boolean;
 
-  declare private _historyRequest: ZrAjax | null;
+  declare private _historyRequest: SentRequest | null;
 
   constructor() {
     super();
@@ -199,20 +199,17 @@ export class AccountHistoryScreen extends ZrElement {
     );
   }
 
-  private _request(url: string, onAnswer: (answer: unknown) => void): ZrAjax {
-    const request = new ZrAjax();
-    request.url = url;
-    request.addEventListener('response', (e) => {
-      this.loading = false;
-      onAnswer((e as CustomEvent<AjaxResponseDetail>).detail.response);
-    });
-    request.addEventListener('error', () => {
-      this.loading = false;
-      fire(this, 'zr-show-error', label('m_accountsNotLoaded'));
-    });
+  private _request(url: string, onAnswer: (answer: unknown) => void): SentRequest {
     this.loading = true;
-    request.generateRequest();
-    return request;
+    return sendRequest({
+      url,
+      onSettled: (result) => {
+        this.loading = false;
+        if (result.ok) onAnswer(result.response);
+        // An account change aborts the call it replaces; that is no failure to tell the user about.
+        else if (!result.aborted) fire(this, 'zr-show-error', label('m_accountsNotLoaded'));
+      },
+    });
   }
 
   private _onAccountChange(e: Event): void {

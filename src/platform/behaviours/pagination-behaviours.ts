@@ -13,10 +13,9 @@
  * empty itself on it. A failed page shows the server's message.
  */
 import type { Behaviour } from '../framework/element-base.js';
-import { ZrAjax, type AjaxResponseDetail } from '../framework/zr-ajax.js';
-import { NewestAnswer, withQuery } from '../kit/index.js';
+import { NewestAnswers, sendRequest, callRequestHook } from '../framework/request.js';
+import { withQuery } from '../kit/index.js';
 import { rowsOfAnswer } from './listing-records.js';
-import { beforeSend } from './corporate-page-services.js';
 import { showAjaxError } from '../framework/page-services.js';
 
 /** Rows asked for per page unless the host says otherwise. */
@@ -36,11 +35,12 @@ export interface PaginationHost extends HTMLElement {
 
 interface ListState {
   url: string;
-  answers: NewestAnswer;
-  ticket: number;
+  /** True while no newer list was started. */
+  isNewest: () => boolean;
 }
 
 const lists = new WeakMap<PaginationHost, ListState>();
+const newestList = new NewestAnswers();
 
 /** The path of one page: the listing's path with the page's limit and offset. */
 export function pageUrl(url: string, offset: number, size: number): string | null {
@@ -82,51 +82,43 @@ function loadMoreDataBehFunc(
   const at = Number(offset);
   const skip = Number.isInteger(at) && at > 0 ? at : 0;
   let state = lists.get(this);
-  if (!state) {
-    state = { url, answers: new NewestAnswer(), ticket: 0 };
+  // A first page, or another path, is a new list: nothing sent for the old one counts any more.
+  if (!state || skip === 0 || state.url !== url) {
+    state = { url, isNewest: newestList.next(this) };
     lists.set(this, state);
   }
-  // A first page, or another path, is a new list: nothing sent for the old one counts any more.
-  if (skip === 0 || state.url !== url) {
-    state.url = url;
-    state.ticket = state.answers.next();
-  }
-  const list = state;
-  const ticket = list.ticket;
+  const { isNewest } = state;
   const size = pageSizeOf(this);
   const address = pageUrl(url, skip, size);
   if (address === null) return;
 
-  const ajax = new ZrAjax();
-  ajax.url = address;
-  ajax.method = 'GET';
-  ajax.handleAs = 'json';
-  ajax.contentType = 'application/json';
-  ajax.addEventListener('response', (e) => {
-    if (!list.answers.isNewest(ticket)) return;
-    const answer = (e as CustomEvent<AjaxResponseDetail>).detail.response;
-    const count = rowCount(answer, this.responseMapping);
-    if (count === 0 && skip > 0) {
-      this.accountsHasMoreRecordsFlag = false;
-    } else {
-      this.recordOffset = skip + count;
-      this.accountsHasMoreRecordsFlag = count >= size;
-      this.returnDataList = answer;
-    }
-    clearTriggers(this, thresholdId);
+  sendRequest({
+    url: address,
+    beforeSend: callRequestHook,
+    onSettled: (result) => {
+      if (!isNewest()) return;
+      if (!result.ok) {
+        showAjaxError(result.event);
+        clearTriggers(this, thresholdId);
+        return;
+      }
+      const answer = result.response;
+      const count = rowCount(answer, this.responseMapping);
+      if (count === 0 && skip > 0) {
+        this.accountsHasMoreRecordsFlag = false;
+      } else {
+        this.recordOffset = skip + count;
+        this.accountsHasMoreRecordsFlag = count >= size;
+        this.returnDataList = answer;
+      }
+      clearTriggers(this, thresholdId);
+    },
   });
-  ajax.addEventListener('error', (e) => {
-    if (!list.answers.isNewest(ticket)) return;
-    showAjaxError(e);
-    clearTriggers(this, thresholdId);
-  });
-  beforeSend(ajax);
-  ajax.generateRequest();
 }
 
 /** Forgets the lists of a host: answers still on their way are dropped. */
 export function dropPendingPages(host: PaginationHost): void {
-  lists.get(host)?.answers.invalidate();
+  newestList.invalidate(host);
 }
 
 export interface PaginationMethods {

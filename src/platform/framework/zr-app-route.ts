@@ -15,7 +15,7 @@
  */
 import { html } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
-import { ZrAjax, type AjaxResponseDetail } from './zr-ajax.js';
+import { NewestAnswers, sendRequest, type RequestResult, type SentRequest } from './request.js';
 import { createScreen } from './screen-host.js';
 import { logger } from './logger.js';
 import { clearMessageBars } from './app-message-handler.js';
@@ -74,6 +74,9 @@ export function routeFromHref(href: string | null): string | null {
   return m ? decodeURIComponent(m[1]) : null;
 }
 
+/** The newest route-table request of each router. */
+const routeTables = new NewestAnswers();
+
 export class ZrAppRoute extends ZrElement {
   static override properties: PropertyTable = {
     /** The route on show. */
@@ -91,7 +94,7 @@ export class ZrAppRoute extends ZrElement {
   declare private _table: Map<string, RouteEntry> | null;
   declare private _pending: { route: string; data: unknown } | null;
   declare private _navigations: number;
-  declare private _loader: ZrAjax | null;
+  declare private _loader: SentRequest | null;
   declare private _onLinkClick: (e: MouseEvent) => void;
 
   constructor() {
@@ -125,22 +128,26 @@ export class ZrAppRoute extends ZrElement {
   /** (Re)reads the route table. */
   loadRoutes(): void {
     this._loader?.abort();
-    const loader = new ZrAjax();
-    loader.url = this.routesUrl;
-    loader.addEventListener('response', (e) => {
-      if (this._loader !== loader) return;
-      this._table = parseRouteTable((e as CustomEvent<AjaxResponseDetail>).detail.response);
+    const isNewest = routeTables.next(this);
+    this._loader = sendRequest({
+      url: this.routesUrl,
+      onSettled: (result) => this._onRouteTable(result, isNewest),
+    });
+  }
+
+  private _onRouteTable(result: RequestResult, isNewest: () => boolean): void {
+    // A table asked for again since is not this one.
+    if (!isNewest()) return;
+    this._loader = null;
+    if (result.ok) {
+      this._table = parseRouteTable(result.response);
       const pending = this._pending;
       this._pending = null;
       if (pending) this.navigate(pending.route, pending.data);
-    });
-    loader.addEventListener('error', () => {
-      if (this._loader !== loader) return;
+    } else {
       logger.warn('route table could not be read');
       this._table ??= new Map();
-    });
-    this._loader = loader;
-    loader.generateRequest();
+    }
   }
 
   /**

@@ -13,7 +13,8 @@
 import { fire } from '../framework/events.js';
 import { getPath } from '../framework/element-base.js';
 import { logger } from '../framework/logger.js';
-import { ZrAjax, type AjaxErrorDetail } from '../framework/zr-ajax.js';
+import type { AjaxErrorDetail } from '../framework/zr-ajax.js';
+import { NewestAnswers, sendRequest, type SentRequest } from '../framework/request.js';
 import { isForbiddenKey } from '../framework/values.js';
 
 export interface LookupConfig {
@@ -61,8 +62,8 @@ export function isEventName(name: unknown): name is string {
 }
 
 export class FieldLookup {
-  private _seq = 0;
-  private _ajax: ZrAjax | null = null;
+  private readonly _newest = new NewestAnswers();
+  private _sent: SentRequest | null = null;
 
   constructor(
     /** The widget that fires the answer. */
@@ -80,35 +81,32 @@ export class FieldLookup {
     const config = this.config();
     const url = buildLookupUrl(String(config.url ?? ''), value, this.scope());
     if (!url) return Promise.resolve();
-    const seq = ++this._seq;
-    this._ajax?.abort();
-    const ajax = new ZrAjax();
-    ajax.url = url;
-    ajax.method = (config.method || 'GET').toUpperCase();
-    if (config.body !== undefined) ajax.body = config.body;
-    this._ajax = ajax;
-    return ajax.generateRequest().completes.then(({ request, isError }) => {
-      if (seq !== this._seq) return;
-      this._ajax = null;
-      if (isError) {
-        if ((request as { aborted?: boolean }).aborted) return;
-        fire(this.widget, 'lookup-error', ajax.lastError satisfies AjaxErrorDetail | undefined, {
+    const isNewest = this._newest.next(this);
+    this._sent?.abort();
+    const sent = sendRequest({ url, method: (config.method || 'GET').toUpperCase(), body: config.body });
+    this._sent = sent;
+    return sent.answer.then((result) => {
+      if (!isNewest()) return;
+      this._sent = null;
+      if (!result.ok) {
+        if (result.aborted) return;
+        fire(this.widget, 'lookup-error', result.detail satisfies AjaxErrorDetail, {
           bubbles: false,
           composed: false,
         });
         return;
       }
-      this.onAnswer?.(request.response);
+      this.onAnswer?.(result.response);
       const name = config.eventName;
-      if (isEventName(name)) fire(this.widget, name, { response: request.response, request });
+      if (isEventName(name)) fire(this.widget, name, { response: result.response, request: result.request });
       else logger.warn('field lookup without an event name answered; nothing fired');
     });
   }
 
   /** Drops any answer still to come. */
   cancel(): void {
-    this._seq++;
-    this._ajax?.abort();
-    this._ajax = null;
+    this._newest.invalidate(this);
+    this._sent?.abort();
+    this._sent = null;
   }
 }

@@ -15,8 +15,9 @@
  */
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
-import { ZrAjax, type AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
+import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
 import { clearMessageBars } from '../../platform/framework/app-message-handler.js';
+import { sendRequest } from '../../platform/framework/request.js';
 import { lookup } from '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
@@ -37,15 +38,9 @@ export function dashboardFor(userType: unknown): (typeof DASHBOARDS)[keyof typeo
 
 /** One call through the data-request element, so the request hooks and the page's patch apply. */
 export function callThroughAjax(options: { url: string; method: 'GET' | 'POST'; body?: unknown }): Promise<CallResult> {
-  const ajax = new ZrAjax();
-  ajax.url = options.url;
-  ajax.method = options.method;
-  if (options.body !== undefined) ajax.body = options.body;
-  return ajax
-    .generateRequest()
-    .completes.then(({ request, isError }) =>
-      isError && ajax.lastError ? { ok: false, error: ajax.lastError } : { ok: true, response: request.response },
-    );
+  return sendRequest(options).answer.then((result) =>
+    result.ok ? { ok: true, response: result.response } : { ok: false, error: result.detail },
+  );
 }
 
 function text(key: string): string {

@@ -6,7 +6,7 @@
  */
 import { css, html } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
-import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
+import { sendRequest } from '../../platform/framework/request.js';
 import { parseRouteTable } from '../../platform/framework/zr-app-route.js';
 import { templateForTag } from '../../platform/framework/screen-host.js';
 import '../../platform/framework/zr-i18n-msg.js';
@@ -133,12 +133,12 @@ export abstract class StandInDashboard extends ZrElement {
   protected abstract get channel(): DashboardChannel;
 
   override ready(): void {
-    const routes = new ZrAjax();
-    routes.url = '/api/UIRoutes';
-    routes.addEventListener('response', (e) => {
-      this.screens = listedRoutes((e as CustomEvent<AjaxResponseDetail>).detail.response, this.channel);
+    sendRequest({
+      url: '/api/UIRoutes',
+      onSettled: (result) => {
+        if (result.ok) this.screens = listedRoutes(result.response, this.channel);
+      },
     });
-    routes.generateRequest();
   }
 
   override render() {

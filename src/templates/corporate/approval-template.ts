@@ -44,7 +44,7 @@ import { commonFunctions } from '../../platform/behaviours/accessibility-behavio
 import './elements/app-success-receipt.js';
 import './elements/corporate-approval-preview-confirmation.js';
 import './elements/corporate-view-history.js';
-import { beforeSend } from '../../platform/behaviours/corporate-page-services.js';
+import { callRequestHook } from '../../platform/framework/request.js';
 import { label } from '../../platform/framework/page-services.js';
 
 const STYLE_MODULES = ['corp-app-styles'];
@@ -249,7 +249,7 @@ export class approvalTemplate extends ZrElement {
     const ajax = this.renderRoot.querySelector<ZrAjax>('#historyAjax');
     if (!ajax) return;
     ajax.url = url;
-    beforeSend(ajax);
+    callRequestHook(ajax);
     ajax.generateRequest();
   }
 

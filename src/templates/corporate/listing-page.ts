@@ -10,7 +10,7 @@
  */
 import type { TemplateResult } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
-import { ZrAjax, type AjaxResponseDetail } from '../../platform/framework/zr-ajax.js';
+import { sendRequest, callRequestHook } from '../../platform/framework/request.js';
 import { logger } from '../../platform/framework/logger.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
 import { withQuery } from '../../platform/kit/index.js';
@@ -52,7 +52,7 @@ import {
 } from '../../platform/behaviours/listing-records.js';
 import { listingProperties, listingStartValues } from './listing-properties.js';
 import { listingStyles } from './listing-styles.js';
-import { beforeSend, firstErrorMessage } from '../../platform/behaviours/corporate-page-services.js';
+import { firstErrorMessage } from '../../platform/behaviours/corporate-page-services.js';
 import { label, sessionText } from '../../platform/framework/page-services.js';
 
 /** Members the currency formatting writes while it formats an amount. */
@@ -337,15 +337,11 @@ export abstract class CorporateListingPage extends ZrElement {
       onError(null);
       return;
     }
-    const ajax = new ZrAjax();
-    ajax.url = url;
-    ajax.method = 'GET';
-    ajax.contentType = 'application/json';
-    ajax.handleAs = 'json';
-    ajax.addEventListener('response', (e) => onAnswer((e as CustomEvent<AjaxResponseDetail>).detail.response));
-    ajax.addEventListener('error', (e) => onError(e));
-    beforeSend(ajax);
-    ajax.generateRequest();
+    sendRequest({
+      url,
+      beforeSend: callRequestHook,
+      onSettled: (result) => (result.ok ? onAnswer(result.response) : onError(result.event)),
+    });
   }
 
   /** Shows the first server message of a failed details call; nothing without one. */

@@ -16,7 +16,7 @@ import type { Behaviour } from '../../platform/framework/element-base.js';
 import { fire } from '../../platform/framework/events.js';
 import { logger } from '../../platform/framework/logger.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
-import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
+import { sendRequest } from '../../platform/framework/request.js';
 import '../../platform/framework/zr-ajax.js';
 import { encrypt } from '../../platform/behaviours/kw-encrypt.js';
 import { isSubmitting } from '../../platform/behaviours/submission.js';
@@ -171,17 +171,10 @@ function sanctionsCheck(page: Page, send: () => void): void {
   const guard = sanctionsChecks.of(page);
   if (!guard.enter()) return;
 
-  const ajax = document.createElement('zr-ajax') as ZrAjax;
-  ajax.url = url;
-  ajax.method = 'GET';
-  ajax.contentType = 'application/json';
-  ajax.handleAs = 'json';
   const configured = Number(zrUtils().componentDefaults['zr-ajax']?.timeout);
-  if (!(configured > 0)) ajax.timeout = SANCTIONS_CHECK_TIMEOUT_MS;
+  const timeout = configured > 0 ? undefined : SANCTIONS_CHECK_TIMEOUT_MS;
 
   const done = (answer: unknown, ok: boolean): void => {
-    ajax.removeEventListener('response', onAnswer);
-    ajax.removeEventListener('error', onFailure);
     guard.release();
     page.fire('stop-processing-loader');
     if (!ok) return sanctionsRefused(page);
@@ -194,12 +187,12 @@ function sanctionsCheck(page: Page, send: () => void): void {
       logger.error('retail page: the first call could not be sent', err instanceof Error ? err.message : err);
     }
   };
-  const onAnswer = (e: Event) => done((e as CustomEvent<{ response?: unknown }>).detail?.response, true);
-  const onFailure = () => done(undefined, false);
-  ajax.addEventListener('response', onAnswer);
-  ajax.addEventListener('error', onFailure);
   page.fire('start-processing-loader');
-  ajax.generateRequest();
+  sendRequest({
+    url,
+    timeout,
+    onSettled: (result) => (result.ok ? done(result.response, true) : done(undefined, false)),
+  });
 }
 
 /** One Continue, from the prechecks to the hand-over of the first call. */

@@ -12,7 +12,7 @@
  */
 import type { BehaviourList } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
+import { NewestAnswers, sendRequest } from '../../platform/framework/request.js';
 import '../../platform/framework/zr-ajax.js';
 import { withQuery } from '../../platform/kit/url-builder.js';
 import { consentMethods, consentTableGate } from './consent-methods.js';
@@ -65,26 +65,22 @@ function boundHandler(page: Page, name: string): (...args: unknown[]) => unknown
 const CCWD_URL = withQuery('/api/codereferences', [['filter[where][codeType]', 'CCWD']]);
 
 /** The latest CCWD request of each page; an older answer that arrives later is dropped. */
-const ccwdRequests = new WeakMap<object, number>();
+const ccwdRequests = new NewestAnswers();
 
 /** CCW keeps the lowest-numbered CCWD row as its disclaimer list and the rest apart. A failure changes nothing. */
 function loadCcwDisclaimers(page: Page): void {
   if (CCWD_URL === null) return;
-  const turn = (ccwdRequests.get(page) ?? 0) + 1;
-  ccwdRequests.set(page, turn);
-  const ajax = document.createElement('zr-ajax') as ZrAjax;
-  ajax.url = CCWD_URL;
-  ajax.method = 'GET';
-  ajax.contentType = 'application/json';
-  ajax.handleAs = 'json';
-  ajax.addEventListener('response', (e) => {
-    if (ccwdRequests.get(page) !== turn) return;
-    const lists = ccwdLists((e as CustomEvent<{ response?: unknown }>).detail?.response);
-    page.disc_items = lists.disc_items;
-    page.successDisc = lists.successDisc;
-    page.requestUpdate();
+  const isNewest = ccwdRequests.next(page);
+  sendRequest({
+    url: CCWD_URL,
+    onSettled: (result) => {
+      if (!result.ok || !isNewest()) return;
+      const lists = ccwdLists(result.response);
+      page.disc_items = lists.disc_items;
+      page.successDisc = lists.successDisc;
+      page.requestUpdate();
+    },
   });
-  ajax.generateRequest();
 }
 
 /** The consent rows' rules, after the page's own. */

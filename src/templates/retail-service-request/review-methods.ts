@@ -11,7 +11,7 @@
  */
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import type { ZrAjax } from '../../platform/framework/zr-ajax.js';
+import { sendRequest } from '../../platform/framework/request.js';
 import '../../platform/framework/zr-ajax.js';
 // The documents this step uploads are chosen in this widget; no import list of the shell loads it.
 import '../../platform/widgets/custom-file-attachment.js';
@@ -111,15 +111,7 @@ function upload(page: Page, address: string | null, body: unknown, failureKey: s
     return;
   }
   if (!guard.enter()) return;
-  const ajax = document.createElement('zr-ajax') as ZrAjax;
-  ajax.url = address;
-  ajax.method = 'POST';
-  ajax.contentType = 'application/json';
-  ajax.handleAs = 'json';
-  ajax.body = body;
   const done = (ok: boolean) => {
-    ajax.removeEventListener('response', onAnswer);
-    ajax.removeEventListener('error', onFailure);
     guard.release();
     if (!ok) {
       fail();
@@ -132,12 +124,8 @@ function upload(page: Page, address: string | null, body: unknown, failureKey: s
       page.fire('stop-processing-loader');
     }
   };
-  const onAnswer = () => done(true);
-  const onFailure = () => done(false);
-  ajax.addEventListener('response', onAnswer);
-  ajax.addEventListener('error', onFailure);
   page.fire('start-processing-loader');
-  ajax.generateRequest();
+  sendRequest({ url: address, method: 'POST', body, onSettled: (result) => done(result.ok) });
 }
 
 export const reviewMethods = {
