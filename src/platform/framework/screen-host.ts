@@ -25,7 +25,7 @@
 import { dashCase, getPath, parseMethodSignature } from './element-base.js';
 import { fire } from './events.js';
 import { logger } from './logger.js';
-import { ZrAjax } from './zr-ajax.js';
+import { loadMetadata, readMetadata } from './metadata.js';
 import { FieldLookup } from '../widgets/field-lookup.js';
 import { isRecord, isForbiddenKey, toText } from './values.js';
 
@@ -254,34 +254,8 @@ function makeScreen(tag: string, init: ScreenInit): HTMLElement {
   return el;
 }
 
-/** The metadata record in a server answer: a record with `fields`, or the first such record of a list. */
-export function metadataFromAnswer(answer: unknown): Rec | null {
-  if (Array.isArray(answer)) {
-    const found = answer.find((a) => isRecord(a) && Array.isArray(a.fields));
-    if (found) return found as Rec;
-    if (answer.length > 0 && answer.every((a) => isRecord(a) && 'uitype' in a)) return { fields: answer };
-    return null;
-  }
-  if (isRecord(answer)) {
-    if (Array.isArray(answer.fields)) return answer;
-    if (isRecord(answer.meta) && Array.isArray(answer.meta.fields)) return answer.meta;
-  }
-  return null;
-}
-
-function fetchMetadata(address: string): Promise<Rec | null> {
-  const ajax = new ZrAjax();
-  ajax.url = address;
-  return ajax.generateRequest().completes.then(({ request, isError }) => {
-    if (isError) {
-      logger.warn('screen metadata could not be read', request.status);
-      return null;
-    }
-    const meta = metadataFromAnswer(request.response);
-    if (!meta) logger.warn('screen metadata answer holds no field list');
-    return meta;
-  });
-}
+/** The metadata record in a server answer (the one metadata reader, under the host's name). */
+export const metadataFromAnswer = readMetadata;
 
 /**
  * Stands in the page while a screen's metadata or template is on its way, and
@@ -314,7 +288,7 @@ export class ZrScreenLoader extends HTMLElement {
     const tag = this.screenTag;
     try {
       let meta = this.init.meta;
-      if (typeof meta === 'string') meta = await fetchMetadata(meta);
+      if (typeof meta === 'string') meta = await loadMetadata(meta);
       if (meta === null) return this._fail('no metadata');
       const hint = this.init.template ?? (isRecord(meta) ? meta.template : undefined);
       if (!customElements.get(tag)) {
