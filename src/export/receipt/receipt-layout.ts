@@ -6,6 +6,7 @@ import type { PDFDocumentOptions } from '../pdf-document-with-tables.js';
 import { assertTableRecord, type TableRecord } from '../table-kit.js';
 import type { BrandImage } from '../statement-pdf/brand-image-files.js';
 import { CLOSING_LINES, STATEMENT_COLOUR, type ClosingKey } from '../statement-pdf/statement-layout.js';
+import { isRecord } from '../../platform/framework/values.js';
 
 export const RECEIPT_COLOUR = STATEMENT_COLOUR;
 
@@ -85,10 +86,6 @@ export function displayText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

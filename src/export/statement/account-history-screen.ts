@@ -12,10 +12,9 @@
 import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { fire } from '../../platform/framework/events.js';
-import { storageType } from '../../platform/framework/client-storage.js';
+import { sessionValue } from '../../platform/framework/page-services.js';
 import { sendRequest, type SentRequest } from '../../platform/framework/request.js';
 import { label } from '../messages.js';
-import { readSessionText } from '../session-values.js';
 import { amountRenderer, type AmountObject } from './amount.js';
 import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data.js';
 import './publish.js';
@@ -54,10 +53,9 @@ function amountText(amount: unknown): string {
   return text && typeof currency === 'string' && currency ? `${currency} ${text}` : text;
 }
 
+/** A session value as text ("" when absent). */
 function sessionText(key: string): string {
-  const storage = (globalThis as { clientStorage?: { get(kind: number, key: string): unknown } }).clientStorage;
-  const value = storage ? storage.get(storageType.session, key) : readSessionText(key);
-  return toText(value);
+  return toText(sessionValue(key));
 }
 
 /** A server path with each segment encoded. */
