@@ -89,6 +89,56 @@ export class AccountHistoryScreen extends ZrElement {
     td.amount {
       text-align: end;
     }
+    select {
+      max-inline-size: 100%;
+    }
+    /* Phones: each transaction is a small card (date and amount, details, reference and balance); the
+       column headings stay for assistive technology only. */
+    @media (max-width: 599px) {
+      table,
+      tbody {
+        display: block;
+      }
+      thead {
+        position: absolute;
+        inline-size: 1px;
+        block-size: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
+      tr {
+        display: grid;
+        grid-template-columns: minmax(0, 1fr) auto;
+        gap: 2px 12px;
+        padding-block: 8px;
+        border-block-end: 1px solid var(--divider-color, #c0b8e0);
+      }
+      td {
+        padding: 0;
+        border: 0;
+        overflow-wrap: anywhere;
+      }
+      td:nth-child(1) {
+        grid-area: 1 / 1;
+      }
+      td:nth-child(4) {
+        grid-area: 1 / 2;
+      }
+      td:nth-child(2) {
+        grid-area: 2 / 1 / 3 / 3;
+      }
+      td:nth-child(3) {
+        grid-area: 3 / 1;
+        font-size: 0.875em;
+        color: var(--secondary-dark-color, rgba(0, 0, 0, 0.54));
+      }
+      td:nth-child(5) {
+        grid-area: 3 / 2;
+        font-size: 0.875em;
+        color: var(--secondary-dark-color, rgba(0, 0, 0, 0.54));
+      }
+    }
   `;
 
   static override properties: PropertyTable = {

@@ -69,6 +69,18 @@ export class HlvStepper extends ZrElement {
         background: var(--zr-step-done-color, var(--blue-primary, #0b1d81));
         border-color: var(--zr-step-done-color, var(--blue-primary, #0b1d81));
       }
+      /* Narrow screens: many steps wrap onto more rows instead of widening the page. */
+      @media (max-width: 599px) {
+        ol {
+          flex-wrap: wrap;
+          row-gap: 12px;
+        }
+        li {
+          flex: 1 0 72px;
+          min-inline-size: 0;
+          overflow-wrap: break-word;
+        }
+      }
     `,
   ];
 

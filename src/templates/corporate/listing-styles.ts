@@ -154,4 +154,37 @@ export const listingStyles = css`
   .accordion-values {
     margin: 0;
   }
+  /* Phones: a row is a small card of its values, whole words only; the column headings stay for
+     assistive technology. */
+  @media (max-width: 599px) {
+    .thead {
+      position: absolute;
+      inline-size: 1px;
+      block-size: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    .row-head.mdl-grid.table-row {
+      flex-wrap: wrap;
+      gap: 4px 12px;
+      padding-block: 12px;
+      padding-inline: 16px 8px;
+    }
+    .row-head .mdl-cell {
+      inline-size: auto;
+      margin: 0;
+      overflow-wrap: normal;
+    }
+    .row-head .data-cell {
+      flex: 0 1 auto;
+    }
+    .row-head .data-cell:first-of-type {
+      flex-basis: 100%;
+      font-weight: 600;
+    }
+    .row-head .expand-cell {
+      margin-inline-start: auto;
+    }
+  }
 `;

@@ -2,8 +2,11 @@
 import { css } from 'lit';
 
 export const wizardStyles = css`
+  /* Headings, stepper and cards keep the same inset from the window edge, in both directions. */
   :host {
     display: block;
+    box-sizing: border-box;
+    padding-inline: 16px;
     color: var(--primary-text-color, #1d1d2b);
     font-size: var(--hlv-font-size-m, 14px);
   }
