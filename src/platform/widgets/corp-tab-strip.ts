@@ -44,12 +44,12 @@ export class CorpTabStrip extends ZrElement {
       padding-inline: 12px;
     }
     .tab.selected {
-      border-block-end-color: var(--primary-color, #0b1d81);
-      color: var(--primary-color, #0b1d81);
+      border-block-end-color: var(--blue-primary, #0b1d81);
+      color: var(--blue-primary, #0b1d81);
       font-weight: 600;
     }
     .tab:focus-visible {
-      outline: 2px solid var(--primary-color, #0b1d81);
+      outline: 2px solid var(--blue-primary, #0b1d81);
       outline-offset: -2px;
     }
     .close {

@@ -49,15 +49,15 @@ export class SessionTimeout extends ZrElement {
       min-block-size: 2.5rem;
       padding-inline: 1rem;
       border-radius: 4px;
-      border: 1px solid var(--primary-color, #1565c0);
+      border: 1px solid var(--blue-primary, #0b1d81);
       font: inherit;
       cursor: pointer;
-      color: var(--primary-color, #1565c0);
+      color: var(--blue-primary, #0b1d81);
       background: transparent;
     }
     button.primary {
       color: var(--text-primary-color, #fff);
-      background: var(--primary-color, #1565c0);
+      background: var(--blue-primary, #0b1d81);
     }
   `;
 

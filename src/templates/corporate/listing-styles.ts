@@ -57,7 +57,7 @@ export const listingStyles = css`
   .icon-button:focus-visible,
   .text-button:focus-visible,
   .row:focus-visible {
-    outline: 2px solid var(--primary-color, #0b1d81);
+    outline: 2px solid var(--blue-primary, #0b1d81);
     outline-offset: -2px;
   }
   .icon {
@@ -68,7 +68,7 @@ export const listingStyles = css`
   .text-button {
     border: 0;
     background: transparent;
-    color: var(--primary-color, #0b1d81);
+    color: var(--blue-primary, #0b1d81);
     font: inherit;
     font-weight: 600;
     cursor: pointer;

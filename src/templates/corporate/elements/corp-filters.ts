@@ -61,14 +61,14 @@ export class CorpFilters extends ZrElement {
       padding-inline: 1rem;
       font: inherit;
       border-radius: 4px;
-      border: 1px solid var(--primary-color, #0b1d81);
-      color: var(--primary-color, #0b1d81);
+      border: 1px solid var(--blue-primary, #0b1d81);
+      color: var(--blue-primary, #0b1d81);
       background: transparent;
       cursor: pointer;
     }
     button.primary {
       color: var(--text-primary-color, #fff);
-      background: var(--primary-color, #0b1d81);
+      background: var(--blue-primary, #0b1d81);
     }
   `;
 

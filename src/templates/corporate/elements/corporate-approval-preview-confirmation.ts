@@ -49,7 +49,7 @@ export class CorporateApprovalPreviewConfirmation extends ZrElement {
       border-radius: 4px;
     }
     textarea:focus-visible {
-      outline: 2px solid var(--primary-color, #0b1d81);
+      outline: 2px solid var(--blue-primary, #0b1d81);
     }
     .levels {
       margin-block: 0 12px;

@@ -64,7 +64,7 @@ export class CorporateViewHistory extends ZrElement {
       inline-size: 10px;
       block-size: 10px;
       border-radius: 50%;
-      background: var(--primary-color, #0b1d81);
+      background: var(--blue-primary, #0b1d81);
     }
     .what {
       font-weight: 600;

@@ -55,7 +55,7 @@ export class ListSearch extends ZrElement {
       color: inherit;
     }
     :host(:focus-within) {
-      outline: 2px solid var(--primary-color, #0b1d81);
+      outline: 2px solid var(--blue-primary, #0b1d81);
     }
   `;
 
