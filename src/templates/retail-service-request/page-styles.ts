@@ -14,7 +14,12 @@ export const retailPageStyles = css`
     display: none !important;
   }
 
-  /* Headings line up with the cards under them, in both directions. */
+  /* The back arrow and the headings line up with the cards under them, in both directions. */
+  .back-arrow {
+    display: block;
+    width: calc(100% - 70px);
+    margin-inline: auto;
+  }
   .heading-block {
     box-sizing: border-box;
     width: calc(100% - 70px);
