@@ -60,6 +60,12 @@ test.describe('the dashboards', () => {
       'Bank guarantee amendment',
     ]);
     await expect(page.locator('corporate-dashboard a[href="#/account-history"]')).toHaveCount(0);
+    // No empty band above the screen: room is kept for the fixed toolbar only while it shows.
+    const band = await page.evaluate(() => ({
+      toolbarShown: !document.getElementById('index_paperToolbar')!.hidden,
+      room: getComputedStyle(document.getElementById('index_mainContent')!).paddingBlockStart,
+    }));
+    expect(band.room).toBe(band.toolbarShown ? '120px' : '0px');
   });
 
   test('the language choice on the dashboard turns the page to Arabic, right to left, and back', async ({ page }) => {

@@ -48,10 +48,11 @@ export const pageRules = css`
     inset-block-start: 0;
     z-index: 10;
   }
-  #index_paperToolbar[data-corporate] ~ #index_mainContent {
+  /* Room under the fixed corporate toolbar, only while the toolbar shows: a hidden one leaves no band. */
+  #index_paperToolbar[data-corporate]:not([hidden]) ~ #index_mainContent {
     padding-block-start: 120px;
   }
-  #index_paperToolbar[data-corporate][data-shopping-mall] ~ #index_mainContent {
+  #index_paperToolbar[data-corporate][data-shopping-mall]:not([hidden]) ~ #index_mainContent {
     padding-block-start: 70px;
   }
   .hlvfootercontent[hidden],
