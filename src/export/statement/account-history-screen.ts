@@ -68,12 +68,32 @@ export class AccountHistoryScreen extends ZrElement {
     :host {
       display: block;
       padding: 1rem;
+      font-family: var(--default-font-family, sans-serif);
+      color: var(--blue-primary, #0b1d81);
     }
     .actions {
       display: flex;
       flex-wrap: wrap;
       gap: 0.5rem;
       margin-block: 0.75rem;
+    }
+    button,
+    select {
+      font: inherit;
+      font-size: var(--hlv-font-size-m, 14px);
+      min-block-size: 36px;
+      padding-inline: 12px;
+      color: var(--blue-primary, #0b1d81);
+      background: var(--hlv-light-0, #ffffff);
+      border: 1px solid var(--blue-primary, #0b1d81);
+      border-radius: 4px;
+    }
+    button {
+      cursor: pointer;
+    }
+    button[disabled] {
+      opacity: 0.5;
+      cursor: default;
     }
     table {
       border-collapse: collapse;
@@ -320,7 +340,7 @@ export class AccountHistoryScreen extends ZrElement {
                 <tr>
                   <th>${label('l_Date')}</th>
                   <th>${label('l_Details')}</th>
-                  <th>${label('l_TransRef_en')}</th>
+                  <th>${label('l_screenTransRef')}</th>
                   <th>${label('l_Amount')}</th>
                   <th>${label('l_Balance')}</th>
                 </tr>
