@@ -146,7 +146,8 @@ describe('method names the page hands on', () => {
     const missing = [...names].filter((name) => !isMethod(page, name)).sort();
     expect(new Set(WAITING).size).toBe(WAITING.length);
     expect(missing).toEqual([...WAITING].sort());
-  });
+    // It mounts a page of every request type twice: seconds of work, more while the whole suite runs.
+  }, 30_000);
 
   it('finds the names of every kind of control in the markup source', () => {
     // A helper renamed in the markup must not leave the scan above finding nothing.
