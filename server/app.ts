@@ -10,6 +10,7 @@ import { createContext, type ChannelApp, type ChannelEnv, type ContextOptions, t
 import { routeModules as defaultRouteModules, type RouteModule } from './routes/index.js';
 import { scenarioMiddleware } from './scenarios.js';
 import { securityHeaders } from './security.js';
+import { fileCaching } from './file-caching.js';
 import { registerStaticSite } from './static-site.js';
 import { registerTestEndpoints } from './test-endpoints.js';
 
@@ -36,6 +37,7 @@ export function createApp(options: AppOptions = {}): ChannelApp {
   const app = new Hono<ChannelEnv>();
 
   app.use(securityHeaders(ctx));
+  app.use(fileCaching());
 
   if (ctx.testMode) {
     app.use(async (c, next) => {
