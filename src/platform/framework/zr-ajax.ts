@@ -20,7 +20,8 @@ import {
   type AjaxRequestRecord,
   type ZrAjaxDefaults,
 } from './zr-utils.js';
-import { lookup } from './zr-i18n-msg.js';
+import { lookup, ZRi18nMsg } from './zr-i18n-msg.js';
+import { claimSessionAnswer, isMissedAnswer, sessionAnswerKey } from './session-answers.js';
 import { logger } from './logger.js';
 
 export interface AjaxResponseDetail {
@@ -49,6 +50,9 @@ export interface AjaxHandle {
   xhr: XMLHttpRequest | null;
   completes: Promise<AjaxOutcome>;
 }
+
+/** Told whether a sending for the session's memory came back good, with its answer. */
+type KeepAnswer = (good: boolean, response?: unknown) => void;
 
 const SERVER_PATH = /^(\/api\/|api\/|\/auth\/)/;
 
@@ -107,6 +111,8 @@ export class ZrAjax extends ZrElement {
     headers: { type: Object },
     /** Send once when stamped. */
     auto: { type: Boolean, value: false },
+    /** A GET whose answer stays for the session: asked once per address and language, then answered from memory. */
+    sessionCache: { type: Boolean, value: false },
     /** Time-out in milliseconds; the defaults' value when absent. */
     timeout: { type: Number },
     /** Start of the current request, milliseconds since 1970. */
@@ -126,6 +132,7 @@ export class ZrAjax extends ZrElement {
   declare body: unknown;
   declare headers: Record<string, string> | undefined;
   declare auto: boolean;
+  declare sessionCache: boolean;
   declare timeout: number | undefined;
   declare timeOfStart: number | undefined;
   declare lastResponse: unknown;
@@ -157,6 +164,32 @@ export class ZrAjax extends ZrElement {
 
   /** Sends with the current settings; may be called again, each sending starting from these settings. */
   generateRequest(): AjaxHandle {
+    if (this.sessionCache && (this.method || 'GET').toString().toUpperCase() === 'GET') {
+      // Keyed before the hooks: the address as the page asks for it, not as the hooks may rewrite it.
+      const address = String(this.url ?? '').trim();
+      const target = address ? resolveRequestUrl(address, zrUtils().baseurl ?? '', location.href) : null;
+      if (target !== null) {
+        const claim = claimSessionAnswer(sessionAnswerKey(target, ZRi18nMsg.lang));
+        if (claim.answer) return this._answerKept(target, claim.answer);
+        return this._send(claim.settle);
+      }
+    }
+    return this._send();
+  }
+
+  /** A kept answer, heard on a later turn like any other; the hooks ran when it was fetched. */
+  private _answerKept(url: string, answer: Promise<unknown>): AjaxHandle {
+    this.timeOfStart = Date.now();
+    const completes = answer.then((value): AjaxOutcome | Promise<AjaxOutcome> => {
+      // The sending it waited on failed: ask again, as the first reader now.
+      if (isMissedAnswer(value)) return this.generateRequest().completes;
+      const request: AjaxRequestRecord = { ...emptyRecord(url, null), response: value, status: 200, statusText: 'OK' };
+      return this._deliver(request, null, undefined, false);
+    });
+    return { xhr: null, completes };
+  }
+
+  private _send(keep?: KeepAnswer): AjaxHandle {
     this.timeOfStart = Date.now();
     const defaults = this.defaults;
     const options: AjaxOptions = {
@@ -170,15 +203,15 @@ export class ZrAjax extends ZrElement {
     } catch (err) {
       if (isRequestRefusal(err)) {
         logger.warn('zr-ajax: the pre-send hook refused the request', err.message);
-        return this._failLater(options.url, lookup(err.messageKey) ?? err.message);
+        return this._failLater(options.url, lookup(err.messageKey) ?? err.message, null, keep);
       }
       logger.warn('zr-ajax: pre-send hook failed', err);
-      return this._failLater(options.url, 'Request could not be prepared');
+      return this._failLater(options.url, 'Request could not be prepared', null, keep);
     }
     // An empty address would ask for the page itself: a call whose address is missing is not sent.
     const address = String(options.url ?? '').trim();
     const target = address ? resolveRequestUrl(address, zrUtils().baseurl ?? '', location.href) : null;
-    if (target === null) return this._failLater(String(options.url), 'Refused address');
+    if (target === null) return this._failLater(String(options.url), 'Refused address', null, keep);
 
     const method = options.method.toUpperCase();
     const xhr = new XMLHttpRequest();
@@ -198,7 +231,7 @@ export class ZrAjax extends ZrElement {
       const finish = (kind: 'load' | 'error' | 'timeout' | 'abort') => {
         this._active.delete(xhr);
         this.loading = this._active.size > 0;
-        settle(this._finish(xhr, target, kind));
+        settle(this._finish(xhr, target, kind, keep));
       };
       xhr.addEventListener('load', () => finish('load'));
       xhr.addEventListener('error', () => finish('error'));
@@ -216,7 +249,7 @@ export class ZrAjax extends ZrElement {
       this._active.delete(xhr);
       this.loading = this._active.size > 0;
       logger.warn('zr-ajax: request could not be sent', err);
-      return this._failLater(target, 'Request could not be sent', xhr);
+      return this._failLater(target, 'Request could not be sent', xhr, keep);
     }
     return { xhr, completes };
   }
@@ -229,7 +262,12 @@ export class ZrAjax extends ZrElement {
     }
   }
 
-  private _finish(xhr: XMLHttpRequest, url: string, kind: 'load' | 'error' | 'timeout' | 'abort'): AjaxOutcome {
+  private _finish(
+    xhr: XMLHttpRequest,
+    url: string,
+    kind: 'load' | 'error' | 'timeout' | 'abort',
+    keep?: KeepAnswer,
+  ): AjaxOutcome {
     let response: unknown;
     try {
       response = xhr.response ?? null;
@@ -253,7 +291,7 @@ export class ZrAjax extends ZrElement {
     else if (xhr.status < 200 || xhr.status >= 300) message = `The request failed with status code: ${xhr.status}`;
     else if (this._unreadableJson(xhr, response)) message = 'The answer is not valid JSON';
     const isError = message !== '';
-    return this._deliver(request, isError ? makeError(message, request) : null);
+    return this._deliver(request, isError ? makeError(message, request) : null, keep);
   }
 
   /** A good status whose JSON body could not be read: the transport gives null for it. */
@@ -263,16 +301,25 @@ export class ZrAjax extends ZrElement {
     return length !== '0' && length !== '4';
   }
 
-  private _deliver(request: AjaxRequestRecord, error: AjaxError | null): AjaxOutcome {
+  private _deliver(
+    request: AjaxRequestRecord,
+    error: AjaxError | null,
+    keep?: KeepAnswer,
+    runHook = true,
+  ): AjaxOutcome {
     const isError = error !== null;
-    try {
-      const pending = this.defaults.postreceiveHook?.({ request, element: this, isError });
-      if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
-        (pending as Promise<unknown>).catch((err: unknown) => logger.warn('zr-ajax: post-receive hook failed', err));
+    if (runHook) {
+      try {
+        const pending = this.defaults.postreceiveHook?.({ request, element: this, isError });
+        if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
+          (pending as Promise<unknown>).catch((err: unknown) => logger.warn('zr-ajax: post-receive hook failed', err));
+        }
+      } catch (err) {
+        logger.warn('zr-ajax: post-receive hook failed', err);
       }
-    } catch (err) {
-      logger.warn('zr-ajax: post-receive hook failed', err);
     }
+    // Kept as the hook left it (decrypted), before any listener can change it.
+    keep?.(!isError, request.response);
     if (error) {
       error.response = request.response;
       const detail: AjaxErrorDetail = { request, error };
@@ -288,11 +335,11 @@ export class ZrAjax extends ZrElement {
     return { request, isError };
   }
 
-  private _failLater(url: string, message: string, xhr: XMLHttpRequest | null = null): AjaxHandle {
+  private _failLater(url: string, message: string, xhr: XMLHttpRequest | null = null, keep?: KeepAnswer): AjaxHandle {
     const request = emptyRecord(url, xhr);
     // Never during generateRequest(): listeners hear of it on a later turn.
     const completes = new Promise<AjaxOutcome>((resolve) => {
-      setTimeout(() => resolve(this._deliver(request, makeError(message, request))), 0);
+      setTimeout(() => resolve(this._deliver(request, makeError(message, request), keep)), 0);
     });
     return { xhr, completes };
   }

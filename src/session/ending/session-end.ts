@@ -9,6 +9,7 @@
  */
 import { createClientStorage, storageType } from '../../platform/framework/client-storage.js';
 import { logger } from '../../platform/framework/logger.js';
+import { clearSessionAnswers } from '../../platform/framework/session-answers.js';
 import { DIGITAL_ID_LOGOUT_PATH, LOGIN_PAGE, LOGOUT_PATH, LOGOUT_ROUTE, SESSION_EXPIRED_PAGE } from './settings.js';
 
 /** The members of the binding scope `mainbody` that the session end reads or writes. */
@@ -127,6 +128,11 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
   } as Pick<Window, 'sessionStorage' | 'localStorage'>);
   const read = (key: string): unknown => accessor.get(storageType.session, key);
   const rawToken = (): string | null => env.session().getItem('auth_token');
+  /** Session storage and the answers kept in memory for the session go together. */
+  const clearSession = (): void => {
+    env.session().clear();
+    clearSessionAnswers();
+  };
 
   function guarded(name: string, step: () => void): void {
     try {
@@ -151,7 +157,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
   function endBrowserSession(): void {
     guarded('loading the session-expired page', env.loadExpiredPage);
     const role = read('role');
-    env.session().clear();
+    clearSession();
     setScope({ selected: SESSION_EXPIRED_PAGE, loggedin: false, role });
     env.stopIdleTimer();
   }
@@ -193,7 +199,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
         guarded('loading the session-expired page', env.loadExpiredPage);
         const role = read('role');
         const isUAEPass = read('isUAEPass');
-        env.session().clear();
+        clearSession();
         setScope({ selected: SESSION_EXPIRED_PAGE, loggedin: false, shoppingMallLoggedin: false, role });
         env.stopIdleTimer();
         if (isSet(isUAEPass)) {
@@ -222,7 +228,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
       guarded('the unload handler', () => {
         const token = rawToken();
         const isUAEPass = read('isUAEPass');
-        env.session().clear();
+        clearSession();
         env.stopIdleTimer();
         if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);
         if (isSet(isUAEPass)) {
@@ -248,7 +254,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
         const token = rawToken();
         const role = read('role');
         const isUAEPass = read('isUAEPass');
-        env.session().clear();
+        clearSession();
         guarded('forgetting the session key', () => env.forgetSessionKey?.());
         env.stopIdleTimer();
         if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);

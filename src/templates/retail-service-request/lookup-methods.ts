@@ -123,6 +123,11 @@ export function isStaleAnswer(event: unknown): boolean {
 
 // The markup of the catalogue
 
+/** Code lists and channel properties stay the same for a session: asked once, then answered from memory. */
+function isReferenceList(entry: LookupEntry): boolean {
+  return entry.request.kind === 'code' || entry.request.kind === 'property';
+}
+
 function lookupElement(page: Page, entry: LookupEntry): TemplateResult {
   const onResponse = page.handler(entry.onResponse);
   const onError = entry.onError ? page.handler(entry.onError) : nothing;
@@ -139,6 +144,7 @@ function lookupElement(page: Page, entry: LookupEntry): TemplateResult {
     .auto=${entry.auto}
     .method=${entry.method ?? 'get'}
     .url=${lookupUrl(entry, page.data)}
+    .sessionCache=${isReferenceList(entry)}
     .handleAs=${'json'}
     .contentType=${'application/json'}
     ${track}
