@@ -6,8 +6,7 @@
  * it leaves, so they cannot wait for Web Crypto. Pure and stateless, so the
  * page, the payload-protection worker and the local server share it.
  */
-import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { aesCbcDecrypt, aesCbcEncrypt, bytesOfHex, hexOf } from './aes-cbc.js';
 
 /** An encrypted body, or the encrypted record of an answer. */
 export interface EncryptedPayload {
@@ -17,7 +16,7 @@ export interface EncryptedPayload {
 
 export const IV_BYTES = 16;
 const KEY_SIZES = new Set([16, 24, 32]);
-const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Thrown for every malformed key, vector or ciphertext, so callers catch one kind. */
@@ -30,13 +29,14 @@ export function randomIv(): Uint8Array {
 }
 
 export function toHex(bytes: Uint8Array): string {
-  return bytesToHex(bytes);
+  return hexOf(bytes);
 }
 
 /** Strict hex reader: even length, hex digits only (either case). */
 export function fromHex(hex: unknown): Uint8Array {
-  if (typeof hex !== 'string' || !HEX.test(hex)) throw new PayloadCipherError('not a hex text');
-  return hexToBytes(hex);
+  const bytes = typeof hex === 'string' ? bytesOfHex(hex) : null;
+  if (!bytes) throw new PayloadCipherError('not a hex text');
+  return bytes;
 }
 
 /** A session key as bytes; hex texts are accepted so keys can travel as settings or in tests. */
@@ -56,7 +56,7 @@ function toIv(iv: Uint8Array | string): Uint8Array {
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8ToBytes(text)));
+  return hexOf(aesCbcEncrypt(toKey(key), toIv(iv), utf8.encode(text)));
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
@@ -67,7 +67,7 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
   if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
   let plain: Uint8Array;
   try {
-    plain = cbc(k, v).decrypt(data);
+    plain = aesCbcDecrypt(k, v, data);
   } catch {
     throw new PayloadCipherError('ciphertext does not decrypt');
   }
@@ -80,7 +80,7 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
 
 /** Encrypts a text with a fresh IV into the {iv, encrypted} record. */
 export function encryptPayload(key: Uint8Array | string, text: string, iv: Uint8Array = randomIv()): EncryptedPayload {
-  return { iv: bytesToHex(iv), encrypted: encryptToHex(key, iv, text) };
+  return { iv: hexOf(iv), encrypted: encryptToHex(key, iv, text) };
 }
 
 /** Decrypts an {iv, encrypted} record back to its text. */
