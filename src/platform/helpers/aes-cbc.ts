@@ -231,8 +231,16 @@ for (let i = 0; i < 6; i++) {
   HEX_VALUE[97 + i] = 10 + i;
 }
 
+/** The engine's own hex codec where it has one (it writes lower case and reads either case). */
+interface NativeHex {
+  toHex?: (this: Uint8Array) => string;
+}
+const nativeToHex = (Uint8Array.prototype as NativeHex).toHex;
+const nativeFromHex = (Uint8Array as unknown as { fromHex?: (hex: string) => Uint8Array }).fromHex;
+
 /** Lower-case hex of bytes. */
 export function hexOf(bytes: Uint8Array): string {
+  if (nativeToHex) return nativeToHex.call(bytes);
   let out = '';
   for (let i = 0; i < bytes.length; i++) out += HEX_PAIRS[bytes[i]];
   return out;
@@ -241,6 +249,13 @@ export function hexOf(bytes: Uint8Array): string {
 /** Bytes of a hex text (either case), or null when it is not whole hex pairs. */
 export function bytesOfHex(hex: string): Uint8Array | null {
   if (hex.length % 2 !== 0) return null;
+  if (nativeFromHex) {
+    try {
+      return nativeFromHex(hex);
+    } catch {
+      return null;
+    }
+  }
   const out = new Uint8Array(hex.length / 2);
   for (let i = 0, j = 0; i < hex.length; i += 2, j++) {
     const a = hex.charCodeAt(i);
