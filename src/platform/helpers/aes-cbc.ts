@@ -8,14 +8,14 @@
 
 const SBOX = new Uint8Array(256);
 const INV_SBOX = new Uint8Array(256);
-const TE0 = new Uint32Array(256);
-const TE1 = new Uint32Array(256);
-const TE2 = new Uint32Array(256);
-const TE3 = new Uint32Array(256);
-const TD0 = new Uint32Array(256);
-const TD1 = new Uint32Array(256);
-const TD2 = new Uint32Array(256);
-const TD3 = new Uint32Array(256);
+const TE0 = new Int32Array(256);
+const TE1 = new Int32Array(256);
+const TE2 = new Int32Array(256);
+const TE3 = new Int32Array(256);
+const TD0 = new Int32Array(256);
+const TD1 = new Int32Array(256);
+const TD2 = new Int32Array(256);
+const TD3 = new Int32Array(256);
 
 const xtime = (b: number) => ((b << 1) ^ (b & 0x80 ? 0x1b : 0)) & 0xff;
 
@@ -59,15 +59,15 @@ const xtime = (b: number) => ((b << 1) ^ (b & 0x80 ? 0x1b : 0)) & 0xff;
 
 interface Schedule {
   rounds: number;
-  enc: Uint32Array;
-  dec: Uint32Array;
+  enc: Int32Array;
+  dec: Int32Array;
 }
 
 function expandKey(key: Uint8Array): Schedule {
   const nk = key.length >>> 2;
   const rounds = nk + 6;
   const total = 4 * (rounds + 1);
-  const enc = new Uint32Array(total);
+  const enc = new Int32Array(total);
   for (let i = 0; i < nk; i++) {
     enc[i] = ((key[4 * i] << 24) | (key[4 * i + 1] << 16) | (key[4 * i + 2] << 8) | key[4 * i + 3]) >>> 0;
   }
@@ -85,7 +85,7 @@ function expandKey(key: Uint8Array): Schedule {
     enc[i] = (enc[i - nk] ^ t) >>> 0;
   }
   // The equivalent inverse cipher: round keys in reverse, the inner ones through InvMixColumns.
-  const dec = new Uint32Array(total);
+  const dec = new Int32Array(total);
   for (let r = 0; r <= rounds; r++) {
     for (let j = 0; j < 4; j++) {
       const w = enc[4 * (rounds - r) + j];
@@ -98,7 +98,7 @@ function expandKey(key: Uint8Array): Schedule {
   return { rounds, enc, dec };
 }
 
-const word = (b: Uint8Array, i: number) => ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
+const word = (b: Uint8Array, i: number) => (b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3];
 
 function put(b: Uint8Array, i: number, w: number): void {
   b[i] = w >>> 24;
@@ -119,20 +119,20 @@ export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array
   let c2 = word(iv, 8);
   let c3 = word(iv, 12);
   for (let at = 0; at < out.length; at += 16) {
-    let s0 = (word(out, at) ^ c0 ^ rk[0]) >>> 0;
-    let s1 = (word(out, at + 4) ^ c1 ^ rk[1]) >>> 0;
-    let s2 = (word(out, at + 8) ^ c2 ^ rk[2]) >>> 0;
-    let s3 = (word(out, at + 12) ^ c3 ^ rk[3]) >>> 0;
+    let s0 = word(out, at) ^ c0 ^ rk[0];
+    let s1 = word(out, at + 4) ^ c1 ^ rk[1];
+    let s2 = word(out, at + 8) ^ c2 ^ rk[2];
+    let s3 = word(out, at + 12) ^ c3 ^ rk[3];
     let k = 4;
     for (let r = 1; r < rounds; r++, k += 4) {
       const t0 = TE0[s0 >>> 24] ^ TE1[(s1 >>> 16) & 255] ^ TE2[(s2 >>> 8) & 255] ^ TE3[s3 & 255] ^ rk[k];
       const t1 = TE0[s1 >>> 24] ^ TE1[(s2 >>> 16) & 255] ^ TE2[(s3 >>> 8) & 255] ^ TE3[s0 & 255] ^ rk[k + 1];
       const t2 = TE0[s2 >>> 24] ^ TE1[(s3 >>> 16) & 255] ^ TE2[(s0 >>> 8) & 255] ^ TE3[s1 & 255] ^ rk[k + 2];
       const t3 = TE0[s3 >>> 24] ^ TE1[(s0 >>> 16) & 255] ^ TE2[(s1 >>> 8) & 255] ^ TE3[s2 & 255] ^ rk[k + 3];
-      s0 = t0 >>> 0;
-      s1 = t1 >>> 0;
-      s2 = t2 >>> 0;
-      s3 = t3 >>> 0;
+      s0 = t0;
+      s1 = t1;
+      s2 = t2;
+      s3 = t3;
     }
     c0 =
       ((SBOX[s0 >>> 24] << 24) | (SBOX[(s1 >>> 16) & 255] << 16) | (SBOX[(s2 >>> 8) & 255] << 8) | SBOX[s3 & 255]) ^
@@ -168,20 +168,20 @@ export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array)
     const c1 = word(data, at + 4);
     const c2 = word(data, at + 8);
     const c3 = word(data, at + 12);
-    let s0 = (c0 ^ rk[0]) >>> 0;
-    let s1 = (c1 ^ rk[1]) >>> 0;
-    let s2 = (c2 ^ rk[2]) >>> 0;
-    let s3 = (c3 ^ rk[3]) >>> 0;
+    let s0 = c0 ^ rk[0];
+    let s1 = c1 ^ rk[1];
+    let s2 = c2 ^ rk[2];
+    let s3 = c3 ^ rk[3];
     let k = 4;
     for (let r = 1; r < rounds; r++, k += 4) {
       const t0 = TD0[s0 >>> 24] ^ TD1[(s3 >>> 16) & 255] ^ TD2[(s2 >>> 8) & 255] ^ TD3[s1 & 255] ^ rk[k];
       const t1 = TD0[s1 >>> 24] ^ TD1[(s0 >>> 16) & 255] ^ TD2[(s3 >>> 8) & 255] ^ TD3[s2 & 255] ^ rk[k + 1];
       const t2 = TD0[s2 >>> 24] ^ TD1[(s1 >>> 16) & 255] ^ TD2[(s0 >>> 8) & 255] ^ TD3[s3 & 255] ^ rk[k + 2];
       const t3 = TD0[s3 >>> 24] ^ TD1[(s2 >>> 16) & 255] ^ TD2[(s1 >>> 8) & 255] ^ TD3[s0 & 255] ^ rk[k + 3];
-      s0 = t0 >>> 0;
-      s1 = t1 >>> 0;
-      s2 = t2 >>> 0;
-      s3 = t3 >>> 0;
+      s0 = t0;
+      s1 = t1;
+      s2 = t2;
+      s3 = t3;
     }
     const o0 =
       ((INV_SBOX[s0 >>> 24] << 24) |
