@@ -4,11 +4,9 @@
  * step, and the old-browser and phone branches with spoofed user agents.
  */
 import type { Page } from '@playwright/test';
-import { resolveServerRoot } from '../tools/build-config.js';
 import { emptyConfigValue } from '../src/shell/glimmer-config-data.js';
 import { test, expect } from './support/fixtures.js';
 
-const SERVER_ROOT = resolveServerRoot(process.env.CHANNEL_SERVER_ROOT);
 const CONFIG_PATH = '/api/GlimmerConfigs';
 
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
@@ -23,15 +21,6 @@ async function watchStartup(page: Page): Promise<void> {
     for (const name of ['connection-is-ok', 'HTMLImportsLoaded'])
       document.addEventListener(name, () => seen.push(name));
   });
-  // The identity-check module lives on the bank's server root, which is not this test server.
-  await page.route(`${SERVER_ROOT}/scripts/ICP/index`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/javascript',
-      headers: { 'access-control-allow-origin': '*' },
-      body: '',
-    }),
-  );
 }
 
 async function openPage(page: Page, address = '/'): Promise<void> {
@@ -118,6 +107,8 @@ test.describe('a good configuration', () => {
     });
     // A desktop browser asks for no phone bridge and no old-browser polyfill.
     expect(await server.requests({ path: '/phone-bridge.js' })).toEqual([]);
+    // A build without an identity-check address declares no such module (nothing would answer it).
+    expect(await page.locator('script[src*="/scripts/ICP/"]').count()).toBe(0);
     expect(await server.requests({ path: '/scripts/legacy-stdlib.js' })).toEqual([]);
   });
 
@@ -283,9 +274,12 @@ test.describe('Internet Explorer 11 (spoofed)', () => {
 });
 
 test.describe('a phone browser (spoofed)', () => {
-  test.use({ userAgent: ANDROID, allowedConsoleErrors: [/phone-bridge\.js/] });
+  test.use({ userAgent: ANDROID });
 
-  test('requests the phone bridge from the folder above the page', async ({ page, server }) => {
+  test('requests the phone bridge from the folder above the page, and gets the stand-in script', async ({
+    page,
+    server,
+  }) => {
     await openPage(page);
     expect(await server.requests({ path: '/phone-bridge.js' })).toHaveLength(1);
     expect(await page.evaluate(() => Boolean(window.channelType.android))).toBe(true);

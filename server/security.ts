@@ -15,7 +15,12 @@ export function securityHeaders(ctx: ServerContext): MiddlewareHandler {
     if (!c.req.path.startsWith('/static/') || !headers.has('Content-Security-Policy')) {
       headers.set(
         'Content-Security-Policy',
-        buildContentSecurityPolicy({ serverRoot: ctx.serverRoot, frameAncestors: framing }),
+        buildContentSecurityPolicy({
+          serverRoot: ctx.serverRoot,
+          // The identity-check module's root, when the build declares one.
+          scriptOrigins: process.env.CHANNEL_IDENTITY_CHECK_ROOT ? [process.env.CHANNEL_IDENTITY_CHECK_ROOT] : [],
+          frameAncestors: framing,
+        }),
       );
     }
     headers.set('X-Content-Type-Options', 'nosniff');

@@ -33,6 +33,29 @@ export function resolveServerRoot(text: string | undefined): string {
   return url.origin;
 }
 
+/**
+ * The root the identity-check module is declared at, from CHANNEL_IDENTITY_CHECK_ROOT: empty (the page
+ * declares no such module) unless set; when set, scheme, host and port as for the server root.
+ */
+export function resolveIdentityCheckRoot(text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return '';
+  try {
+    return resolveServerRoot(text);
+  } catch (err) {
+    throw new Error(String((err as Error).message).replaceAll('CHANNEL_SERVER_ROOT', 'CHANNEL_IDENTITY_CHECK_ROOT'), {
+      cause: err,
+    });
+  }
+}
+
+/** Where index.html declares the identity-check module (under its root, which may be empty). */
+export const IDENTITY_CHECK_PATH = '/scripts/ICP/index';
+
+/** The page without its identity-check declaration, for a build whose root for it is empty. */
+export function withoutIdentityCheck(html: string): string {
+  return html.replace(/[ \t]*<script\b[^>]*\ssrc="\/scripts\/ICP\/index"[^>]*><\/script>[ \t]*\r?\n?/g, '');
+}
+
 export interface PageInputs {
   /** Rolldown input: entry name -> file from the repository root. */
   input: Record<string, string>;
@@ -67,13 +90,18 @@ export const PUSH_CLIENT_SETTINGS = [
   'VITE_PUSH_SENDER_ID',
 ] as const;
 
-/** Replacements for every pass: the server root the shell bundle falls back to, the push client's settings. */
+/**
+ * Replacements for every pass: the server root the shell bundle falls back to, the push client's
+ * settings, the identity-check root.
+ */
 export function buildDefines(
   serverRoot: string,
   env: Record<string, string | undefined> = process.env,
+  identityCheckRoot = '',
 ): Record<string, string> {
   const defines: Record<string, string> = {
     'import.meta.env.VITE_DEFAULT_SERVER_ROOT': JSON.stringify(serverRoot),
+    'import.meta.env.VITE_IDENTITY_CHECK_ROOT': JSON.stringify(identityCheckRoot),
   };
   for (const name of PUSH_CLIENT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
   return defines;

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAll } from './build.js';
-import { buildDefines, PUSH_CLIENT_SETTINGS, resolveServerRoot } from './build-config.js';
+import { buildDefines, PUSH_CLIENT_SETTINGS, resolveIdentityCheckRoot, resolveServerRoot } from './build-config.js';
 
 let root: string;
 const lines: string[] = [];
@@ -65,6 +65,19 @@ describe('buildAll', () => {
     expect(classic).not.toMatch(/^\s*(import|export)\b/m);
     expect(classic).toMatch(/["'`]https:\/\/bank\.example:7090["'`]/);
     expect(read('dist/locales/countrycode.json')).toBe('[{"code":"AE"}]');
+  });
+
+  it('declares the identity-check module only at a configured root', async () => {
+    const page = INDEX.replace(
+      '</head>',
+      '<script vite-ignore type="module" src="%VITE_IDENTITY_CHECK_ROOT%/scripts/ICP/index"></script>\n</head>',
+    );
+    put('index.html', page);
+    await run();
+    expect(read('dist/index.html')).not.toContain('ICP');
+    expect(read('dist/index.html')).toContain('<script src="/scripts/scripts-common.js"></script>');
+    await run({ identityCheckRoot: 'https://id-check.bank.example/' });
+    expect(read('dist/index.html')).toContain('src="https://id-check.bank.example/scripts/ICP/index"');
   });
 
   it('puts the default server root in when none is set', async () => {
@@ -157,6 +170,15 @@ describe('buildAll', () => {
   it('refuses to overwrite a catalogue placed in public/locales by hand', async () => {
     put('public/locales/en-US.json', '{}');
     await expect(run()).rejects.toThrow('public/locales/en-US.json');
+  });
+});
+
+describe('resolveIdentityCheckRoot', () => {
+  it('is empty unless set, and refuses what the server root refuses, under its own name', () => {
+    expect(resolveIdentityCheckRoot(undefined)).toBe('');
+    expect(resolveIdentityCheckRoot(' ')).toBe('');
+    expect(resolveIdentityCheckRoot('https://id.example/')).toBe('https://id.example');
+    expect(() => resolveIdentityCheckRoot('https://id.example/api')).toThrow('CHANNEL_IDENTITY_CHECK_ROOT');
   });
 });
 

@@ -2,11 +2,18 @@
  * Builds dist/: one module pass for the page (and the test pages when BUILD_TEST_PAGES=1), one pass per
  * service worker, one IIFE pass per classic script, then the merged message catalogues.
  */
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, createLogger, type InlineConfig } from 'vite';
-import { buildDefines, pageInputs, resolveServerRoot, WORKERS } from './build-config.js';
+import {
+  buildDefines,
+  pageInputs,
+  resolveIdentityCheckRoot,
+  resolveServerRoot,
+  withoutIdentityCheck,
+  WORKERS,
+} from './build-config.js';
 import { classicScripts, type ClassicScript } from './classic-scripts.js';
 import { writeMergedLocales } from './locales.js';
 import { buildStaticSite } from '../static/build/build-static.js';
@@ -19,6 +26,8 @@ export interface BuildOptions {
   testPages?: boolean;
   /** CHANNEL_SERVER_ROOT; default https://127.0.0.1:7090. */
   serverRoot?: string;
+  /** CHANNEL_IDENTITY_CHECK_ROOT; empty by default: no identity-check module is declared. */
+  identityCheckRoot?: string;
   scripts?: readonly ClassicScript[];
   log?: (line: string) => void;
 }
@@ -107,7 +116,8 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
   const root = options.root ?? repoRoot;
   const log = options.log ?? ((line: string) => console.log(line));
   const serverRoot = resolveServerRoot(options.serverRoot);
-  const define = buildDefines(serverRoot);
+  const identityCheckRoot = resolveIdentityCheckRoot(options.identityCheckRoot);
+  const define = buildDefines(serverRoot, process.env, identityCheckRoot);
   const outDir = join(root, 'dist');
 
   rmSync(outDir, { recursive: true, force: true });
@@ -116,6 +126,9 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
   warnings.forEach((w) => log(`warning: ${w}`));
   if (Object.keys(input).length > 0) {
     await build(pageConfig(root, input, define));
+    const page = join(outDir, 'index.html');
+    // Without an address for it, a declared identity-check module would only be a refused request.
+    if (!identityCheckRoot && existsSync(page)) writeFileSync(page, withoutIdentityCheck(readFileSync(page, 'utf8')));
     log(`page: ${Object.values(input).join(', ')}`);
   } else if (existsSync(join(root, 'public'))) {
     cpSync(join(root, 'public'), outDir, { recursive: true });
@@ -159,6 +172,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   buildAll({
     testPages: process.env.BUILD_TEST_PAGES === '1',
     serverRoot: process.env.CHANNEL_SERVER_ROOT,
+    identityCheckRoot: process.env.CHANNEL_IDENTITY_CHECK_ROOT,
   }).catch((err: unknown) => {
     console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);
     process.exit(1);

@@ -37,6 +37,7 @@ async function rebuild(paths: string[] = []): Promise<void> {
   try {
     await buildAll({
       serverRoot: process.env.CHANNEL_SERVER_ROOT,
+      identityCheckRoot: process.env.CHANNEL_IDENTITY_CHECK_ROOT,
       testPages: process.env.BUILD_TEST_PAGES === '1',
       log: (line) => {
         if (line.startsWith('warning:')) console.warn(line);

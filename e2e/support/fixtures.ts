@@ -9,19 +9,12 @@
 import { test as base, expect } from '@playwright/test';
 import type { RunningServer } from '../../server/listen.js';
 import { startServer } from '../../server/listen.js';
-import { resolveServerRoot } from '../../tools/build-config.js';
 import { ChannelControl } from './channel.js';
 
 export { expect };
 
 /** Warnings that count as failures: Lit's development build or a second copy of Lit. */
 export const FLAGGED_WARNINGS: readonly RegExp[] = [/Lit is in dev mode/i, /Multiple versions of Lit loaded/i];
-
-/**
- * The identity-check module index.html declares at the build's default server root, where nothing
- * listens in a local build: every page gets an empty module there instead of a console error.
- */
-export const IDENTITY_CHECK_MODULE = `${resolveServerRoot(process.env.CHANNEL_SERVER_ROOT)}/scripts/ICP/index`;
 
 /** Marks violations reported from inside the page, so they stand out among console errors. */
 export const CSP_VIOLATION = 'CSP violation:';
@@ -99,14 +92,6 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
 
   page: async ({ page, pageProblems, allowedConsoleErrors }, use) => {
     const problems = pageProblems as ProblemList;
-    await page.route(IDENTITY_CHECK_MODULE, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/javascript',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '',
-      }),
-    );
     await page.addInitScript((marker) => {
       document.addEventListener('securitypolicyviolation', (e) => {
         console.error(

@@ -22,4 +22,13 @@ export function register(app: ChannelApp, ctx: ServerContext): void {
 
   // Route records {route, component}: the router shows the element `component` for `route`.
   app.get('/api/UIRoutes', (c) => c.json(ctx.loadFixture('ui-routes')));
+
+  // A phone's browser asks for the phone shell's bridge from the folder above the page; a browser has
+  // no phone shell, so the stand-in bridge installs nothing.
+  app.get('/phone-bridge.js', (c) =>
+    c.body(PHONE_BRIDGE_STAND_IN, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
 }
+
+export const PHONE_BRIDGE_STAND_IN =
+  "/* The phone shell's bridge: a browser has no phone shell, so nothing is installed. */\n";

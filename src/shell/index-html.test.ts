@@ -8,13 +8,18 @@ import { ANTI_CLICKJACK_ID, ANTI_CLICKJACK_STYLE } from './head/anti-framing.js'
 const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
 const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
 const ROOT_TOKEN = '%VITE_DEFAULT_SERVER_ROOT%';
+const IDENTITY_CHECK_TOKEN = '%VITE_IDENTITY_CHECK_ROOT%';
 
 describe('index.html', () => {
   it("carries the server's policy, less frame-ancestors, for the build's server root", () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(head)?.[1];
     const root = 'https://channel.bank.example:7090';
-    expect(meta?.replaceAll(ROOT_TOKEN, root)).toBe(
+    expect(meta?.replaceAll(ROOT_TOKEN, root).replaceAll(` ${IDENTITY_CHECK_TOKEN}`, '')).toBe(
       buildContentSecurityPolicy({ serverRoot: root, frameAncestors: false }),
+    );
+    const idRoot = 'https://id-check.bank.example';
+    expect(meta?.replaceAll(ROOT_TOKEN, root).replaceAll(IDENTITY_CHECK_TOKEN, idRoot)).toBe(
+      buildContentSecurityPolicy({ serverRoot: root, scriptOrigins: [idRoot], frameAncestors: false }),
     );
   });
 
@@ -43,7 +48,7 @@ describe('index.html', () => {
       'scripts/scripts-common.js',
       '/src/shell/module-chain.ts (module)',
       'scripts/scripts-glimmer.js (defer)',
-      `${ROOT_TOKEN}/scripts/ICP/index (module)`,
+      `${IDENTITY_CHECK_TOKEN}/scripts/ICP/index (module)`,
     ]);
     expect(html).not.toMatch(/\son[a-z]+=/i);
   });
