@@ -25,10 +25,6 @@ async function stored(baseURL: string): Promise<Stored[]> {
 }
 
 async function logIn(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  // The banner picture belongs to a screen package that is not on this machine.
-  await page.route('**/ico-finance1.svg', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
-  );
   await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
   const login = page.locator('custom-qx-login');
   await login.locator('#userid').fill(CORPORATE.userId);

@@ -209,6 +209,7 @@ export class ZrAppRoute extends ZrElement {
     const screen = entry ? createScreen(entry.component, { meta: entry.meta, data: data ?? {}, route: name }) : null;
     if (screen) holder.append(screen);
     this.route = screen ? name : '';
+    if (screen) keepBackInApp(name);
   }
 
   // Screens are the router's own children: its template renders into a fragment of its own, out of their way.
@@ -227,6 +228,22 @@ export class ZrAppRoute extends ZrElement {
 }
 
 if (!customElements.get('zr-app-route')) customElements.define('zr-app-route', ZrAppRoute);
+
+/**
+ * Keeps the browser's Back inside the app: the screens share one history entry of the app's own in
+ * front of the page's address, so a step back is the page's own history step (the session end and
+ * its session-expired page) instead of leaving the app.
+ */
+function keepBackInApp(route: string): void {
+  try {
+    const state = { zrRoute: route };
+    const current = history.state as { zrRoute?: unknown } | null;
+    if (current && typeof current === 'object' && 'zrRoute' in current) history.replaceState(state, '');
+    else history.pushState(state, '');
+  } catch {
+    // A page without a usable history (a sandboxed frame) keeps the browser's own behaviour.
+  }
+}
 
 /** Shows the screen of a route; nothing happens when the page has no router. */
 export function zr_navigate_to(route: string, data?: unknown): void {

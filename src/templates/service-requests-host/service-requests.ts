@@ -11,7 +11,8 @@
  * The field metadata of each type comes from the server; without it the page
  * is built with no fields.
  */
-import { html } from 'lit';
+import { html, nothing } from 'lit';
+import '../../platform/framework/zr-i18n-msg.js';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
 import { createScreen } from '../../platform/framework/screen-host.js';
@@ -67,6 +68,8 @@ export class ServiceRequests extends ZrElement {
     /** The route's own metadata, when the route table gives one. */
     meta: { type: Object },
     route: { type: String },
+    /** True while no request type is given: the host offers the way back instead of an empty area. */
+    noRequest: { type: Boolean, value: false },
   };
 
   declare srType: string | undefined;
@@ -74,6 +77,7 @@ export class ServiceRequests extends ZrElement {
   declare data: unknown;
   declare meta: unknown;
   declare route: string | undefined;
+  declare noRequest: boolean;
 
   /** Counts builds, so that only the newest one places its page. */
   declare private _build: number;
@@ -115,6 +119,7 @@ export class ServiceRequests extends ZrElement {
     const area = this.inputElement;
     const tag = retailPageTag(this.srType);
     if (!area) return;
+    this.noRequest = !tag;
     if (!tag) {
       logger.warn('service requests: no request type to show');
       area.replaceChildren();
@@ -137,7 +142,14 @@ export class ServiceRequests extends ZrElement {
   }
 
   override render() {
-    return html`<div id="input_element" class="input-area"></div>`;
+    return html`${
+      this.noRequest
+        ? html`<section class="no-request" role="status">
+            <p><zr-i18n-msg msgid="m_sr_noRequestChosen"></zr-i18n-msg></p>
+            <a href="#/retail-dashboard"><zr-i18n-msg msgid="b_sr_backToDashboard"></zr-i18n-msg></a>
+          </section>`
+        : nothing
+    }<div id="input_element" class="input-area"></div>`;
   }
 }
 
