@@ -51,14 +51,18 @@ test.describe('the corporate main road', () => {
   }) => {
     await logIn(page);
     const listing = await openListing(page);
-    await expect(heading(listing)).toHaveText('10 Records');
+    // The heading counts the records the server announces, however many are loaded.
+    await expect(heading(listing)).toHaveText('23 Records');
+    const loaded = () => listing.evaluate((el: HTMLElement & { dataList?: unknown[] }) => el.dataList?.length);
+    await expect.poll(loaded).toBe(10);
     const [first] = await server.requests({ path: LIST_PATH });
     expect(first.query).toBe('filter[limit]=10&filter[skip]=0');
 
     // Paging: one page per arrival at the bottom.
     await scrollToBottom(listing);
-    await expect(heading(listing)).toHaveText('20 Records');
+    await expect.poll(loaded).toBe(20);
     await scrollToBottom(listing);
+    await expect.poll(loaded).toBe(23);
     await expect(heading(listing)).toHaveText('23 Records');
     expect((await server.requests({ path: LIST_PATH })).map((r) => r.query)).toEqual([
       'filter[limit]=10&filter[skip]=0',
@@ -143,11 +147,11 @@ test.describe('the corporate main road', () => {
     const listing = await openListing(page);
     await expect(heading(listing)).toHaveText('0 Records');
     await listing.locator(`#${LISTING}_corp_inquiry_list_refresh`).click();
-    await expect(heading(listing)).toHaveText('10 Records');
+    await expect(heading(listing)).toHaveText('23 Records');
     // The first request's answer arrives after the new one's, and changes nothing.
     await expect.poll(async () => (await server.requests({ path: LIST_PATH })).length).toBe(2);
     await page.waitForTimeout(3000);
-    await expect(heading(listing)).toHaveText('10 Records');
+    await expect(heading(listing)).toHaveText('23 Records');
     expect(await rowRefs(listing).allTextContents()).not.toContain('');
     const refs = await listing.evaluate((el: any) => el.dataList.map((r: { referenceNo: string }) => r.referenceNo));
     expect(new Set(refs).size).toBe(10);

@@ -4,7 +4,7 @@
  * has its picture.
  */
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect } from './support/fixtures.js';
 
 const USERS = {
   retail: { userId: 'retailuser', password: 'Retail#2024', dashboard: 'elements-dashboard' },

@@ -59,12 +59,28 @@ export interface CorporateRouteOptions {
 
 const ACTIONS: Record<string, string> = { APPROVE: 'approved', REJECT: 'rejected', RECALL: 'recalled' };
 
+/** The descriptions the bank's server gives with the statuses an action can end in. */
+const STATUS_DESCRIPTIONS: Record<string, string> = {
+  WAC: 'Waiting for approval',
+  PFC: 'Pending for processing',
+  SUS: 'Suspended',
+  SUC: 'Successful',
+  FAP: 'Fully approved',
+  REJ: 'Rejected',
+  CAN: 'Cancelled',
+};
+
 /** What the result message says of an action that ended in a status other than its plain one. */
 const RESULT_WORDS: Record<string, string> = {
   WAC: 'approved and sent to the next approver',
   PFC: 'approved and is pending for processing',
   SUS: 'suspended and could not be processed',
 };
+
+/** A status as the listing gives it: its code and its description (the code itself when none is known). */
+function statusRecord(code: string): { cmCode: string; codeDescription: string } {
+  return { cmCode: code, codeDescription: Object.hasOwn(STATUS_DESCRIPTIONS, code) ? STATUS_DESCRIPTIONS[code] : code };
+}
 
 function readJson<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')) as T;
@@ -149,9 +165,7 @@ export function createCorporateRoutes(options: CorporateRouteOptions = {}) {
       const processed = processedOf(ctx);
       // A request acted on shows the status it ended in.
       const records = listing.records.map((r) =>
-        processed.has(r.referenceNo)
-          ? { ...r, status: { cmCode: processed.get(r.referenceNo)!, codeDescription: processed.get(r.referenceNo)! } }
-          : r,
+        processed.has(r.referenceNo) ? { ...r, status: statusRecord(processed.get(r.referenceNo)!) } : r,
       );
       const page = listingPage(records, {
         limit: c.req.query('filter[limit]'),

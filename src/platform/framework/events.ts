@@ -17,6 +17,8 @@ export interface PageEventMap {
   'login-req': CustomEvent<unknown>;
   HTMLImportsLoaded: CustomEvent<unknown>;
   'async-imports-loaded': CustomEvent<unknown>;
+  /** A corporate action (approve, reject, recall, submit) has a final answer that is not a failure. */
+  'corporate-action-done': CustomEvent<{ referenceId?: unknown }>;
   refreshtoken_got: CustomEvent<unknown>;
   refreshtoken_fail: CustomEvent<unknown>;
 }

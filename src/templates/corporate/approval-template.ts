@@ -284,6 +284,9 @@ export class approvalTemplate extends ZrElement {
     this.successObj = successObj;
     this.successObject = successObject;
     this.selectedNavPage = 2;
+    // The listing this tab came from no longer shows the record as it was.
+    if (!(successObj as { isFailed?: unknown }).isFailed)
+      this.fire('corporate-action-done', { referenceId: (successObj as { referenceId?: unknown }).referenceId });
   }
 
   private _layout(kind: string): string {

@@ -5,6 +5,8 @@ import {
   columnSpan,
   columnWidthClass,
   displayRecordMessage,
+  answerTotal,
+  headingCount,
   getMappedData,
   getSingleOrMultiValue,
   hoverActionSpan,
@@ -184,5 +186,25 @@ describe('arrow keys and count heading', () => {
     expect(displayRecordMessage(1, label)).toBe('1 Record');
     expect(displayRecordMessage(0, label)).toBe('0 Records');
     expect(displayRecordMessage(12, label)).toBe('12 Records');
+  });
+});
+
+describe('the announced total', () => {
+  it.each([
+    ['beside the mapped rows', { data: { records: [], totalCount: 23 } }, 'data.records', 23],
+    ['as a numeric text', { data: { records: [], totalCount: '7' } }, 'data.records', 7],
+    ['at the top of the answer', { records: [], totalCount: 4 }, 'records', 4],
+    ['absent', { data: { records: [] } }, 'data.records', undefined],
+    ['not a count', { data: { records: [], totalCount: -1 } }, 'data.records', undefined],
+    ['a list answer', [], '', undefined],
+  ])('%s', (_name, answer, mapping, total) => {
+    expect(answerTotal(answer, mapping)).toBe(total);
+  });
+
+  it('heads the listing unless a search text narrows the rows or the rows outnumber it', () => {
+    expect(headingCount(10, 23, '')).toBe(23);
+    expect(headingCount(1, 23, 'cr-1')).toBe(1);
+    expect(headingCount(10, undefined, '')).toBe(10);
+    expect(headingCount(12, 10, '')).toBe(12);
   });
 });

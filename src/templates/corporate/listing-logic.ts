@@ -230,6 +230,30 @@ export function arrowKeyTarget(keyCode: number, index: number, count: number): n
   return null;
 }
 
+/**
+ * The total number of records a listing answer announces: `totalCount` beside the rows (in the
+ * record that holds the mapped list), else at the top of the answer; undefined when it gives none.
+ */
+export function answerTotal(answer: unknown, responseMapping: unknown): number | undefined {
+  const path = typeof responseMapping === 'string' ? responseMapping : '';
+  const parentPath = path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : '';
+  for (const holder of [parentPath ? valueAtPath(answer, parentPath) : answer, answer]) {
+    const total =
+      holder !== null && typeof holder === 'object' ? (holder as { totalCount?: unknown }).totalCount : undefined;
+    const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+    if (typeof n === 'number' && Number.isInteger(n) && n >= 0) return n;
+  }
+  return undefined;
+}
+
+/**
+ * The count the heading shows: the server's total when it announced one and no search text narrows
+ * the rows on show, else the rows on show.
+ */
+export function headingCount(shownRows: number, total: number | undefined, searchFilterValue: string): number {
+  return total !== undefined && searchFilterValue === '' && total >= shownRows ? total : shownRows;
+}
+
 /** Count heading: the number, a blank and "l_Record" for exactly one row, "l_Records" otherwise. */
 export function displayRecordMessage(count: number, label: (key: string) => string): string {
   return `${count} ${label(count === 1 ? 'l_Record' : 'l_Records')}`;

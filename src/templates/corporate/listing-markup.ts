@@ -26,7 +26,7 @@ const text = scalarText;
 export function topBar(page: CorporateListingPage, filter: boolean): TemplateResult {
   const rows = page.dataList ?? [];
   return html`<div class="top-bar" ?hidden=${page.multiselectAction}>
-    <h2 id=${page.controlId('count')}>${page._displayRecordMessage(rows.length)}</h2>
+    <h2 id=${page.controlId('count')}>${page._displayRecordMessage(page._headingCount())}</h2>
     <div class="tools">
       <list-search
         id=${page.controlId('search')}

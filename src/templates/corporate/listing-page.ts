@@ -17,6 +17,8 @@ import { withQuery } from '../../platform/kit/index.js';
 import { dropPendingPages } from '../../platform/behaviours/pagination-behaviours.js';
 import {
   accordionDisplayValue,
+  answerTotal,
+  headingCount,
   arrowKeyTarget,
   columnWidthClass,
   displayRecordMessage,
@@ -132,6 +134,8 @@ export abstract class CorporateListingPage extends ZrElement {
   declare createTabUniqueIdentifier: unknown;
   /** True while the row list draws one of the rows. */
   declare private _renderingRow: boolean;
+  /** The number of records the server announced for the current search, if it did. */
+  declare totalRecordCount: number | undefined;
 
   // Members of the mixins.
   declare loadMoreDataBehFunc: ListingMixins['loadMoreDataBehFunc'];
@@ -208,6 +212,7 @@ export abstract class CorporateListingPage extends ZrElement {
   }
 
   _resetPaginationFields(): void {
+    this.totalRecordCount = undefined;
     this.firstPaginatedCall = false;
     this.previousOffsetTemplate = undefined;
     this.accountsHasMoreRecordsFlag = true;
@@ -240,6 +245,7 @@ export abstract class CorporateListingPage extends ZrElement {
       this.searchFilterValue ?? '',
       this.dataList?.length ?? 0,
     );
+    if (outcome.kind !== 'ignore') this.totalRecordCount = answerTotal(this.returnDataList, this.responseMapping);
     if (outcome.kind === 'empty') this.dataList = [];
     if (outcome.kind !== 'append') return;
     if (outcome.firstPage) this.firstPaginatedCall = true;
@@ -510,6 +516,11 @@ export abstract class CorporateListingPage extends ZrElement {
       row = this._byId(`mainContainer_${index}`);
     }
     row?.focus();
+  }
+
+  /** What the count heading counts: the announced total, or the rows on show. */
+  _headingCount(): number {
+    return headingCount((this.dataList ?? []).length, this.totalRecordCount, this.searchFilterValue ?? '');
   }
 
   _displayRecordMessage(count: number): string {

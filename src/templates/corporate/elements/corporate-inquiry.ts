@@ -46,7 +46,12 @@ export class CorporateInquiry extends ZrElement {
   declare meta: { listing?: unknown; title?: unknown } | undefined;
   declare data: { extension?: unknown } | undefined;
 
+  declare private _listing: (HTMLElement & { refreshActionHandler?: () => void }) | null;
+
   override ready(): void {
+    this._listing = null;
+    // An action finished in another tab: the listing reads its records again.
+    this.addEventListener('corporate-action-done', () => this._listing?.refreshActionHandler?.());
     void this._openListing();
   }
 
@@ -69,6 +74,11 @@ export class CorporateInquiry extends ZrElement {
       },
     });
     if (!screen) return;
+    this._listing = screen as HTMLElement & { refreshActionHandler?: () => void };
+    // A screen whose template is still loading stands in a loader, which it replaces once loaded.
+    void (screen as { done?: Promise<HTMLElement | null> }).done?.then((shown) => {
+      if (shown) this._listing = shown;
+    });
     const page = document.createElement('div');
     page.append(screen);
     pages.addPage(LISTING_TAB, page);
