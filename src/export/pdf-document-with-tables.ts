@@ -10,6 +10,7 @@ import Helvetica from 'pdfkit/standard-fonts/Helvetica';
 import {
   cellText,
   columnLeft,
+  printableText,
   computeRowHeight,
   drawRule,
   equalColumns,
@@ -100,4 +101,19 @@ export class PDFDocumentWithTables extends LibraryDocument {
       return this;
     });
   }
+}
+
+/** The library's methods that take a text first: drawn and measured without what the fonts cannot draw. */
+type TextFirstMethod = (this: unknown, text: unknown, ...rest: unknown[]) => unknown;
+const libraryMethods = LibraryDocument.prototype as unknown as Record<string, TextFirstMethod>;
+for (const name of ['text', 'heightOfString', 'widthOfString']) {
+  const original = libraryMethods[name];
+  Object.defineProperty(PDFDocumentWithTables.prototype, name, {
+    configurable: true,
+    writable: true,
+    // A tab would print as a missing-glyph box: it becomes a blank; other control characters go.
+    value: function (this: unknown, text: unknown, ...rest: unknown[]): unknown {
+      return original.call(this, typeof text === 'string' ? printableText(text) : text, ...rest);
+    },
+  });
 }

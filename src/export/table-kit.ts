@@ -149,6 +149,15 @@ export function readTableArguments(
 }
 
 /** The text a cell is drawn and measured as. */
+/**
+ * A text as the document fonts can draw it: a tab becomes a blank, other control characters (which
+ * the fonts have no glyph for) are left out; line breaks stay.
+ */
+export function printableText(text: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed here
+  return text.replace(/\t/g, ' ').replace(/[\u0000-\u0009\u000B-\u001F\u007F]/g, '');
+}
+
 export function cellText(cell: TableCell): string {
   if (typeof cell === 'string') return cell;
   if (typeof cell === 'number' || typeof cell === 'bigint' || typeof cell === 'boolean') return String(cell);

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZrAjax, type AjaxHandle } from '../../platform/framework/zr-ajax.js';
-import { AccountHistoryScreen } from './account-history-screen.js';
+import { AccountHistoryScreen, accountOptionText, amountText, entrySide } from './account-history-screen.js';
 import { installLabels, removeLabels } from './test-fixtures/catalogue.js';
 
 const SERVER_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '../../../server/fixtures/accounts');
@@ -137,5 +137,39 @@ describe('account-history-screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 40));
     await settle(el);
     expect(el.transList[0]).toHaveProperty('repaymentAmount');
+  });
+});
+
+describe('what the account history lists', () => {
+  it.each([
+    [
+      'a debit by its type',
+      { amount: 424.7, currency: 'AED' },
+      { cmCode: '01', codeDescription: 'Debit' },
+      'AED -424.70',
+    ],
+    [
+      'a credit by its type',
+      { amount: 150, currency: 'AED' },
+      { cmCode: '04', codeDescription: 'Credit' },
+      'AED +150.00',
+    ],
+    ['a row that does not say', { amount: -20, currency: 'USD' }, undefined, 'USD -20.00'],
+    ['a debit without an amount', { currency: 'AED' }, { cmCode: '01', codeDescription: 'Debit' }, ''],
+  ])('%s', (_name, amount, amountType, text) => {
+    expect(amountText(amount, entrySide({ amountType } as never))).toBe(text);
+  });
+
+  it('names each account by the server\u2019s description and masks card numbers', () => {
+    const accounts = fixture('accounts') as Parameters<typeof accountOptionText>[0][];
+    expect(accounts.map(accountOptionText)).toEqual([
+      '0191234567001 · Current account',
+      '0191234567002 · Savings account',
+      '4111 xxxx xxxx 1111 · Visa Platinum',
+      '5500 xxxx xxxx 0004 · Prepaid travel card',
+      'LN00012345 · Personal loan',
+      'WL0000777 · Mobile wallet',
+      '0191234567009 · Current account',
+    ]);
   });
 });

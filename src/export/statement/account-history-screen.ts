@@ -16,6 +16,7 @@ import { sessionValue } from '../../platform/framework/page-services.js';
 import { sendRequest, type SentRequest } from '../../platform/framework/request.js';
 import { label } from '../messages.js';
 import { amountRenderer, type AmountObject } from './amount.js';
+import { getMaskedWCTCardNumber } from '../card-masks.js';
 import { statementDate, type AccountDetails, type TransactionEntry } from './statement-data.js';
 import './publish.js';
 import { toText } from '../../platform/framework/values.js';
@@ -46,11 +47,57 @@ function firstOf(entry: TransactionEntry, fields: readonly string[]): unknown {
   return undefined;
 }
 
-function amountText(amount: unknown): string {
+/** Whether a row is a debit or a credit, as its `amountType` says; undefined for rows that do not say. */
+export function entrySide(entry: TransactionEntry): 'debit' | 'credit' | undefined {
+  const type = entry.amountType;
+  if (type?.cmCode === '04' || type?.codeDescription === 'Credit') return 'credit';
+  if (type?.cmCode === '01' || type?.codeDescription === 'Debit') return 'debit';
+  return undefined;
+}
+
+/**
+ * An amount as the list shows it: its currency and its formatted number, a debit with a minus sign
+ * and a credit with a plus sign when the row says which it is; a row that does not say keeps the
+ * amount's own sign.
+ */
+export function amountText(amount: unknown, side?: 'debit' | 'credit'): string {
   const object = amount as AmountObject | undefined;
-  const text = amountRenderer(object);
+  const value = Number(object?.amount);
+  const signed =
+    side === undefined || !Number.isFinite(value) || value === 0
+      ? object
+      : { ...object, amount: side === 'debit' ? -Math.abs(value) : Math.abs(value) };
+  const number = amountRenderer(signed);
+  const text = side === 'credit' && number && !number.startsWith('-') && value !== 0 ? `+${number}` : number;
   const currency = object?.currency;
   return text && typeof currency === 'string' && currency ? `${currency} ${text}` : text;
+}
+
+/** Account types whose numbers are card numbers. */
+const CARD_TYPES = new Set(['CCD', 'P']);
+
+/** The account list's words for an account: its number (a card's masked) and its kind as the server describes it. */
+export function accountOptionText(account: {
+  accountId: string;
+  selectedAccountType: string;
+  accountDetails: AccountDetails;
+}): string {
+  const details = account.accountDetails as AccountDetails & {
+    accountType?: { codeDescription?: unknown } | null;
+    cardType?: { codeDescription?: unknown } | null;
+    cardIssuer?: unknown;
+    productCategoryDesc?: unknown;
+  };
+  const kind = [
+    details.accountType?.codeDescription,
+    details.cardType?.codeDescription,
+    details.cardIssuer,
+    details.productCategoryDesc,
+  ].find((v): v is string => typeof v === 'string' && v !== '');
+  const id = CARD_TYPES.has(account.selectedAccountType)
+    ? String(getMaskedWCTCardNumber(account.accountId) as string)
+    : account.accountId;
+  return kind ? `${id} · ${kind}` : id;
 }
 
 /** A session value as text ("" when absent). */
@@ -290,7 +337,7 @@ export class AccountHistoryScreen extends ZrElement {
       <td>${statementDate(firstOf(entry, DATE_FIELDS), sessionText('dateFormat') || 'DD/MM/YYYY')}</td>
       <td>${String((firstOf(entry, TEXT_FIELDS) as string | undefined) ?? '')}</td>
       <td>${String((entry.tranReference as string | undefined) ?? '')}</td>
-      <td class="amount">${amountText(firstOf(entry, AMOUNT_FIELDS))}</td>
+      <td class="amount">${amountText(firstOf(entry, AMOUNT_FIELDS), entrySide(entry))}</td>
       <td class="amount">${balance}</td>
     </tr>`;
   }
@@ -305,8 +352,7 @@ export class AccountHistoryScreen extends ZrElement {
           ${this.accounts.map(
             (a) =>
               html`<option value=${a.accountId} ?selected=${a.accountId === this.selectedAccountId}>
-                ${a.accountId} ·
-                ${String((a.accountDetails.accountType?.codeDescription as string | undefined) ?? a.selectedAccountType)}
+                ${accountOptionText(a)}
               </option>`,
           )}
         </select>

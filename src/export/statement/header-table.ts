@@ -116,6 +116,9 @@ export function headerTable<D extends TableCanvas>(doc: D, record: unknown, args
       }
 
       const y = position.startY;
+      // The height the row's texts take as drawn (their own font, size and width), so a value that wraps
+      // pushes the next row down instead of running into it.
+      let drawnHeight = 0;
       for (let i = 0; i < Math.min(row.length, COLUMNS); i++) {
         const left = columnLeft(position.startX, rowSlots, i);
         let font: string = FONT.arabicBold;
@@ -137,13 +140,13 @@ export function headerTable<D extends TableCanvas>(doc: D, record: unknown, args
             align = arabic ? 'right' : 'left';
           }
         }
-        doc
-          .font(font)
-          .fontSize(CELL_SIZE)
-          .text(cellText(getArabicTextForPDF(row[i])), x, y, { width: cellWidth, align });
+        const text = cellText(getArabicTextForPDF(row[i]));
+        doc.font(font).fontSize(CELL_SIZE).text(text, x, y, { width: cellWidth, align });
+        drawnHeight = Math.max(drawnHeight, doc.heightOfString(text, { width: cellWidth }));
       }
 
-      position.rowBottomY = Math.max(position.rowBottomY, position.startY + rowHeight - allowance);
+      const bottom = Math.max(rowHeight - allowance, drawnHeight);
+      position.rowBottomY = Math.max(position.rowBottomY, position.startY + bottom);
       doc.lineWidth(ROW_RULE_WIDTH).strokeColor(TABLE_COLOUR.rowOutline);
       drawRule(doc, position.startX, width, position.rowBottomY - rs / 2);
       doc.opacity(1);

@@ -55,6 +55,50 @@ beforeEach(() => {
 
 afterEach(() => removeLabels());
 
+describe('headerTable rows and texts the fonts cannot draw', () => {
+  it.each([
+    ['English', 'en-US'],
+    ['Arabic', 'ar'],
+  ] as const)('bilingual, %s: a long IBAN that wraps pushes the next row below its last line', async (_name, lang) => {
+    setLanguage(lang, 'true');
+    // Longer than the value column as the account block draws it, so it breaks onto a second line.
+    const iban = 'AE070331234567890123456789012';
+    const { read } = await draw((doc) => {
+      doc.font(FONT.poppins).fontSize(8);
+      doc.headerTable(
+        {
+          headers: [],
+          rows: [
+            ['IBAN', iban, 'رقم الحساب الدولي'],
+            ['Branch', 'Main branch', 'الفرع'],
+          ],
+        },
+        268,
+        100,
+        { width: 302 },
+      );
+    });
+    const page = read.pages[0];
+    const ibanLines = page.items.filter((i) => /^[A-Z0-9]+$/.test(i.text) && i.text !== 'IBAN');
+    expect(new Set(ibanLines.map((i) => i.y)).size).toBeGreaterThan(1);
+    const lastIbanLine = Math.max(...ibanLines.map((i) => i.y));
+    const branch = item(page, 'Main branch');
+    // The next row's baseline sits a full line below the IBAN's last line: no overprint.
+    expect(branch.y - lastIbanLine).toBeGreaterThanOrEqual(branch.fontSize);
+  });
+
+  it('a tab prints as a blank and other control characters are left out', async () => {
+    const { read } = await draw((doc) => {
+      doc.font(FONT.poppins).fontSize(8);
+      doc.headerTable({ headers: ['', ''], rows: [['Debit\tamount', 'A\u0007B\u0000C']] }, 100, 100, { width: 300 });
+    });
+    const texts = read.pages[0].items.map((i) => i.text).join('|');
+    expect(texts).toContain('Debit amount');
+    expect(texts).toContain('ABC');
+    expect(texts).not.toMatch(/[\u0000-\u0008\u0009]/);
+  });
+});
+
 describe('headerTable', () => {
   it('English, plain: 40/30/30 slots, a two-cell row widens the value column, the orange rule under the header', async () => {
     let headerBottom = 0;
@@ -165,17 +209,24 @@ describe('headerTable', () => {
     ['Arabic', 15, 'ar', 'true'],
     ['plain', 0, 'en-US', 'false'],
   ] as const)(
-    '%s interface: the IBAN row ends %d points higher than measured',
+    '%s interface: the IBAN row ends up to %d points higher than measured, never above its text',
     async (_name, allowance, lang, showAr) => {
       setLanguage(lang, showAr);
-      const ruleAfterFirst = async (key: string) => {
-        const { contents } = await draw((doc) => {
+      const drawn = async (key: string) => {
+        const { read, contents } = await draw((doc) => {
           doc.font(FONT.poppins).fontSize(8);
-          doc.headerTable({ headers: [], rows: [[key, 'AE070331234567890123456', 'رقم']] }, 100, 100, { width: 300 });
+          // Two lines as measured in its column, one as drawn in the wider value cell.
+          doc.headerTable({ headers: [], rows: [[key, 'AE07033123456789012', 'رقم']] }, 100, 100, { width: 300 });
         });
-        return strokedLines(contents[0])[1].y1;
+        const value = item(read.pages[0], 'AE07033123456789012');
+        return { rule: strokedLines(contents[0])[1].y1, textBottom: value.y };
       };
-      expect((await ruleAfterFirst('Iban')) - (await ruleAfterFirst('IBAN'))).toBeCloseTo(allowance, 6);
+      const plain = await drawn('Iban');
+      const iban = await drawn('IBAN');
+      const raised = plain.rule - iban.rule;
+      expect(raised).toBeGreaterThanOrEqual(0);
+      expect(raised).toBeLessThanOrEqual(allowance + 1e-6);
+      expect(iban.rule).toBeGreaterThan(iban.textBottom);
     },
   );
 
