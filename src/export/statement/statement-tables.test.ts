@@ -95,7 +95,7 @@ describe('headerTable rows and texts the fonts cannot draw', () => {
     const texts = read.pages[0].items.map((i) => i.text).join('|');
     expect(texts).toContain('Debit amount');
     expect(texts).toContain('ABC');
-    expect(texts).not.toMatch(/[\u0000-\u0008\u0009]/);
+    expect([...texts].filter((ch) => ch.charCodeAt(0) < 32)).toEqual([]);
   });
 });
 
