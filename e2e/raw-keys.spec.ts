@@ -90,6 +90,30 @@ for (const [lang, address] of LANGUAGES) {
       await expect(page.locator(`retail-service-request-${type.toLowerCase()} #overlay24 hlv-button`)).toBeVisible();
       await check(page, `request ${type}`, seen);
     }
+    // Account opening on to its questions page and its review.
+    await page.evaluate(() =>
+      window.zr_navigate_to('/service-requests', {
+        srType: 'OOA',
+        srTypeName: 'l_ooaHeading',
+        data: { DIGIPRE: 'RAMI HADDAD' },
+      }),
+    );
+    const ooa = page.locator('retail-service-request-ooa');
+    await expect(ooa.locator('#overlay24 hlv-button')).toBeVisible();
+    await ooa.locator('#ooa_product select').selectOption({ index: 1 });
+    await ooa.locator('#ooa_currency select').selectOption({ index: 1 });
+    for (const flag of ['disclcheckOOA', 'disclcheckOOA_new1', 'disclcheckOOA_new2']) {
+      await ooa.locator(`input.consent-box[data-flag="${flag}"]`).click();
+    }
+    await ooa.locator('#overlay24 hlv-button').click();
+    await expect(ooa.locator('section.sr-page:not([hidden])')).toHaveAttribute('data-page', '1');
+    await expect(ooa.locator('.question-list li')).toHaveCount(2);
+    await check(page, 'OOA questions', seen);
+    await ooa.locator('#fatcaInputch #option-1').check();
+    await ooa.locator('#crs_box').click();
+    await ooa.locator('[data-page="1"] .button-row hlv-button').click();
+    await expect(ooa.locator('section.sr-page:not([hidden])')).toHaveAttribute('data-page', '2');
+    await check(page, 'OOA review', seen);
     expect(Object.fromEntries(seen)).toEqual({});
   });
 
