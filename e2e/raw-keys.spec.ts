@@ -114,6 +114,8 @@ for (const [lang, address] of LANGUAGES) {
     await ooa.locator('[data-page="1"] .button-row hlv-button').click();
     await expect(ooa.locator('section.sr-page:not([hidden])')).toHaveAttribute('data-page', '2');
     await check(page, 'OOA review', seen);
+    // The chosen product reads as its name, not its code.
+    await expect(ooa.locator('#ooa_review_product')).not.toContainText('SBA');
     expect(Object.fromEntries(seen)).toEqual({});
   });
 
