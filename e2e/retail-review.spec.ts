@@ -133,13 +133,19 @@ test.describe('the main road', () => {
     expect(await confirmingCalls(server)).toHaveLength(1);
     await expect(retail.locator('vka-auth-element-wrapper input').first()).toHaveValue('');
 
+    // One button row shows after the result, with one Close: the other row stays in the markup out of view.
+    await expect(shownPage(retail).locator('.result-row:visible')).toHaveCount(1);
+    await expect(shownPage(retail).locator('text-link:visible')).toHaveCount(1);
+    await expect(retail.locator('#successScreenButtonIB')).toBeAttached();
+    await expect(retail.locator('#successScreenButtonIB')).toBeHidden();
+
     // The page's own button row sits in the result card; its Close goes back where the request came from.
     await retail.locator('transaction-confirm hlv-card #successButtons text-link').click();
     expect(await exits(page)).toEqual([['/profile-main', { selectedPage: 2, url: '/profile-main' }]]);
     await expect(retail).toHaveCount(0);
   });
 
-  test('PNU: the passport copy is uploaded before the confirming call; another request leaves for the listing', async ({
+  test('PNU: the passport copy is uploaded before the confirming call; another request starts the request again', async ({
     page,
     server,
   }) => {
@@ -199,8 +205,10 @@ test.describe('the main road', () => {
     ]);
     expect(calls[2].body).not.toContain('fileData');
 
-    await retail.locator('#successScreenButtonIB hlv-button').click();
-    expect(await exits(page)).toEqual([[LISTING, { url: LISTING }]]);
+    // Another request from the result card builds the request page again, for the same type.
+    await retail.locator('#successButtons hlv-button').click();
+    await expect(shownPage(page.locator('retail-service-request-pnu'))).toHaveAttribute('data-page', '0');
+    expect(await exits(page)).toEqual([]);
   });
 
   test('OOA: the questions page, Back and Accept again, and FATCA_FLG exactly twice in the confirming body', async ({
@@ -250,7 +258,7 @@ test.describe('the main road', () => {
     ]);
     expect(await page.evaluate(() => sessionStorage.getItem('savingAccountCount'))).toBe('1');
 
-    await retail.locator('#successScreenButtonIB text-link').click();
+    await retail.locator('#successButtons text-link').click();
     expect(await exits(page)).toEqual([[LISTING, null]]);
   });
 });

@@ -85,6 +85,10 @@ const ICONSET_MARKUP = `<zr-iconset-svg name="icons" size="24">
   <path d="M114 24h11v3.5h-7v2.8h6.5v3.4H118v2.8h7V40h-11z" fill="#231f20"/>
   <path ${EO} d="M128 24h8a5 5 0 0 1 1.5 9.8L141 40h-4.6l-3-6H132v6h-4zM132 27.5V31h4a1.75 1.75 0 0 0 0-3.5z" fill="#231f20"/>
 </g>
+<g id="ico-logout-dark">
+  <path d="M4 3h9v2H6v14h7v2H4z"/>
+  <polygon points="15,7 16.4,5.6 22.8,12 16.4,18.4 15,17 19,13 9,13 9,11 19,11"/>
+</g>
 </defs></svg>
 </zr-iconset-svg>`;
 

@@ -25,7 +25,7 @@ export class SessionTimeout extends ZrElement {
       z-index: 1100;
       display: grid;
       place-items: center;
-      background: var(--session-timeout-scrim-color, rgb(0 0 0 / 45%));
+      background: var(--session-timeout-scrim-color, var(--kit-overlay-backdrop-color, rgb(0 0 0 / 45%)));
     }
     [role='alertdialog'] {
       max-inline-size: min(28rem, calc(100vw - 2rem));

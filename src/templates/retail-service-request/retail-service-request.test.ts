@@ -409,6 +409,9 @@ describe('result rows by request type', () => {
     expect(captions(byId(page, 'successScreenButtonIB'))).toEqual(rowIB);
     expect(captions(byId(page, 'successButtons'))).toEqual(rowButtons);
     expect(byId(page, 'successScreenButtonIB').getAttribute('aria-hidden')).toBe('true');
+    // One row for the customer: the other stays in the markup, out of view.
+    expect(byId(page, 'successScreenButtonIB').hidden).toBe(true);
+    expect(byId(page, 'successButtons').hidden).toBe(false);
   });
 
   it('EPP: every control of the moved row leads to the card dashboard', async () => {

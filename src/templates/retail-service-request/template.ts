@@ -260,7 +260,9 @@ function resultPage(page: RetailPage): TemplateResult {
   return html`<section class="sr-page" data-page="3" ?hidden=${page.selectedSrPage !== 3}>
     <div id="headerBlock3" class="heading-block" ?hideback=${page.backButton === true || page.backButton === 'true'}></div>
     <div id="serviceRequestSuccessBlock"></div>
-    <div id="successScreenButtonIB" class="button-row result-row" aria-hidden="true">
+    <!-- The customer sees one result row: the one handed into the result card below. This row
+         stays in the page for the code that reaches it by id, out of view and out of reach. -->
+    <div id="successScreenButtonIB" class="button-row result-row" aria-hidden="true" hidden>
       ${
         page.showcheck?.() === true
           ? html`${link(page, '_gotoServiceList', 'b_Close')}

@@ -74,7 +74,8 @@ export class HlvSelectApprover extends ZrElement {
         min-block-size: 40px;
         padding-inline: 16px;
         font: inherit;
-        color: var(--brand-color, #0b1d81);
+        /* The theme's navy of every other Close and Cancel, not the brand cyan. */
+        color: var(--zr-link-color, var(--blue-primary, #0b1d81));
         background: transparent;
         border: 1px solid currentColor;
         border-radius: var(--zr-field-radius, 4px);
