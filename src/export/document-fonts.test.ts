@@ -7,6 +7,7 @@ import {
   DocumentFontsError,
   FONT,
   documentFontUrl,
+  forgetDocumentFonts,
   isReadableFontFile,
   makeRequest,
   registerDocumentFonts,
@@ -169,38 +170,51 @@ describe('registerDocumentFonts', () => {
     return { registered, registerFont: (name: string, src: Uint8Array) => registered.push([name, src]) };
   }
 
-  it('fetches one file after another and then registers all five in order', async () => {
+  afterEach(() => forgetDocumentFonts());
+
+  it('fetches the five files at once, registers them in order, and keeps them for later exports', async () => {
     const requested: string[] = [];
     let inFlight = 0;
+    let most = 0;
     const doc = recordingDoc();
-    await registerDocumentFonts(doc, async (url) => {
-      expect(inFlight).toBe(0);
+    const fetchBytes = async (url: string) => {
       inFlight++;
+      most = Math.max(most, inFlight);
       requested.push(url);
       await new Promise((r) => setTimeout(r, 1));
       inFlight--;
       // Nothing is registered before the last file has arrived.
       expect(doc.registered).toEqual([]);
       return readPublicFont(url);
-    });
+    };
+    await registerDocumentFonts(doc, fetchBytes);
+    expect(most).toBe(5);
     expect(requested).toEqual(DOCUMENT_FONT_SET.map(({ file }) => `${ROOT}/fonts/${encodeURIComponent(file)}`));
     expect(doc.registered.map(([name]) => name)).toEqual(DOCUMENT_FONT_SET.map(({ name }) => name));
     expect(
       Buffer.from(doc.registered[2][1]).equals(readFileSync(PUBLIC_FONTS_DIR + 'ITC Handel Gothic Arabic W23.ttf')),
     ).toBe(true);
+
+    const second = recordingDoc();
+    await registerDocumentFonts(second, fetchBytes);
+    expect(requested).toHaveLength(5);
+    expect(second.registered.map(([name]) => name)).toEqual(DOCUMENT_FONT_SET.map(({ name }) => name));
   });
 
   it.each([
     ['the first file fails', 0, () => Promise.reject({ status: 0, statusText: '' })],
     ['the fourth file fails', 3, () => Promise.reject({ status: 404, statusText: 'Not Found' })],
     ['the last file is an error page', 4, async () => new TextEncoder().encode('<html>Not found</html>')],
-  ])('registers nothing and rejects when %s, without fetching the rest', async (_name, failing, failure) => {
+  ])('registers and keeps nothing and rejects when %s', async (_name, failing, failure) => {
     const doc = recordingDoc();
     let calls = 0;
     const attempt = registerDocumentFonts(doc, (url) => (calls++ === failing ? failure() : readPublicFont(url)));
     await expect(attempt).rejects.toBeInstanceOf(DocumentFontsError);
     await expect(attempt).rejects.toMatchObject({ file: DOCUMENT_FONT_SET[failing].file });
-    expect(calls).toBe(failing + 1);
     expect(doc.registered).toEqual([]);
+    // The next export fetches again.
+    await registerDocumentFonts(doc, (url) => (calls++, readPublicFont(url)));
+    expect(calls).toBe(10);
+    expect(doc.registered).toHaveLength(5);
   });
 });

@@ -94,25 +94,48 @@ export interface FontRegistry {
 
 export type FetchBytes = (url: string) => Promise<ArrayBuffer | Uint8Array>;
 
+/** The set's bytes by address, kept once all five have arrived: every later export draws without fetching. */
+const keptSets = new Map<string, Promise<Uint8Array[]>>();
+
+async function fetchOne(file: string, fetchBytes: FetchBytes): Promise<Uint8Array> {
+  let bytes: Uint8Array;
+  try {
+    const body = await fetchBytes(documentFontUrl(file));
+    bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
+  } catch (failure) {
+    throw new DocumentFontsError(file, failure);
+  }
+  if (!isReadableFontFile(bytes)) throw new DocumentFontsError(file, 'not a TrueType or OpenType font');
+  return bytes;
+}
+
+/** Forgets the kept set (tests; a page keeps it for as long as it is open). */
+export function forgetDocumentFonts(): void {
+  keptSets.clear();
+}
+
 /**
- * Fetches the five files one after another, each only once the previous one has
- * arrived, then registers all five in order. When one fails, the rest are not
- * fetched and nothing is registered; the promise rejects with a
- * `DocumentFontsError`, so the caller ends the export instead of drawing with
- * fonts that are not there.
+ * Fetches the five files at once (or takes the set an earlier export fetched), then registers all five in
+ * order. When one fails nothing is registered or kept; the promise rejects with a `DocumentFontsError`
+ * naming the first file of the set that failed, so the caller ends the export instead of drawing with
+ * fonts that are not there, and the next export fetches again.
  */
 export async function registerDocumentFonts(doc: FontRegistry, fetchBytes: FetchBytes = makeRequest): Promise<void> {
-  const fetched: Uint8Array[] = [];
-  for (const { file } of DOCUMENT_FONT_SET) {
-    let bytes: Uint8Array;
-    try {
-      const body = await fetchBytes(documentFontUrl(file));
-      bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
-    } catch (failure) {
-      throw new DocumentFontsError(file, failure);
-    }
-    if (!isReadableFontFile(bytes)) throw new DocumentFontsError(file, 'not a TrueType or OpenType font');
-    fetched.push(bytes);
+  const key = documentFontUrl('');
+  let set = keptSets.get(key);
+  if (!set) {
+    const pending = DOCUMENT_FONT_SET.map(({ file }) => fetchOne(file, fetchBytes));
+    // Every fetch settles before the outcome is read, so no rejection goes unheard.
+    set = Promise.allSettled(pending).then((outcomes) => {
+      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+      if (failed) throw failed.reason;
+      return outcomes.map((o) => (o as PromiseFulfilledResult<Uint8Array>).value);
+    });
+    keptSets.set(key, set);
+    set.catch(() => {
+      if (keptSets.get(key) === set) keptSets.delete(key);
+    });
   }
+  const fetched = await set;
   DOCUMENT_FONT_SET.forEach(({ name }, i) => doc.registerFont(name, fetched[i]));
 }

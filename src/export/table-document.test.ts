@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { DocumentFontsError, FONT } from './document-fonts.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DocumentFontsError, FONT, forgetDocumentFonts } from './document-fonts.js';
+
+// Each case fetches its own font set: the set a page keeps between exports is forgotten.
+beforeEach(() => forgetDocumentFonts());
 import { collectOutput, joinChunks } from './pdf-output.js';
 import { openTableDocument } from './table-document.js';
 import { readPublicFont, STAND_IN_POSTSCRIPT_NAME } from './test-fixtures/fonts.js';
@@ -45,7 +48,7 @@ describe('openTableDocument', () => {
     await expect(openTableDocument({ size: 'A4' }, failing)).rejects.toBeInstanceOf(DocumentFontsError);
   });
 
-  it('makes a new document with its own fonts each time', async () => {
+  it('makes a new document each time, with the font set fetched once for the page', async () => {
     let fetched = 0;
     const counting = (url: string) => {
       fetched++;
@@ -54,7 +57,7 @@ describe('openTableDocument', () => {
     const first = await openTableDocument({ size: 'A4' }, counting);
     const second = await openTableDocument({ size: 'A4' }, counting);
     expect(first.doc).not.toBe(second.doc);
-    expect(fetched).toBe(10);
+    expect(fetched).toBe(5);
   });
 });
 

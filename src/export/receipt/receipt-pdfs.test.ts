@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FONT } from '../document-fonts.js';
+import { FONT, forgetDocumentFonts } from '../document-fonts.js';
+
+// Each case fetches its own font set: the set a page keeps between exports is forgotten.
+beforeEach(() => forgetDocumentFonts());
 import { generatePdfReceipt, generateReceipt } from '../generators.js';
 import { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
 import { readPdf, readSpan, linesOf } from '../test-fixtures/pdf-reader.js';
