@@ -5,6 +5,7 @@
  * the median round trip against the same request with the hooks taken off the defaults.
  */
 import { randomBytes } from 'node:crypto';
+import type { BenchResult } from '../tools/bench-runner.js';
 import { launchChromium, median, startBenchServer } from './support/browser.js';
 
 export const name = 'request hooks, 10 kB body and answer';
@@ -18,7 +19,7 @@ interface Timings {
   hookMs: number[];
 }
 
-export async function run(): Promise<{ ratio: number; detail: string }> {
+export async function run(): Promise<BenchResult> {
   const server = await startBenchServer();
   const browser = await launchChromium();
   try {
@@ -149,6 +150,10 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
     return {
       ratio: withHooks / without,
       detail: `median ${withHooks.toFixed(2)} ms with hooks, ${without.toFixed(2)} ms without; hooks' own time ${median(t.hookMs).toFixed(2)} ms; ${ROUNDS} rounds`,
+      // Every round waits for the server, so each hook call is the first in its task.
+      figures: [
+        { figure: "hooks' own time per 10 kB request, median", value: median(t.hookMs), atMost: 0.5, unit: 'ms' },
+      ],
     };
   } finally {
     await browser.close();

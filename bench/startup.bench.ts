@@ -6,7 +6,9 @@
  *   same run;
  * - beside it, the gzipped bytes of JavaScript loaded before the login page shows, and their ratio
  *   to the bytes of the launch list's own modules: what the module chain fetched from its entry up
- *   to the page module (the loader, the lists and the modules the launch list ran).
+ *   to the page module (the loader, the lists and the modules the launch list ran);
+ * - beside their targets: the requests and the gzipped JavaScript before the login page is usable, and
+ *   the requests for content-hashed files a second visit in the same browser sends to the server.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from '@playwright/test';
@@ -14,6 +16,8 @@ import type { ChannelApp } from '../server/context.js';
 import { routeModules, type RouteModule } from '../server/routes/index.js';
 import { startServer, type RunningServer } from '../server/listen.js';
 import { resolveServerRoot } from '../tools/build-config.js';
+import { isHashedAsset } from '../server/file-caching.js';
+import type { BenchResult } from '../tools/bench-runner.js';
 import { launchChromium, median } from './support/browser.js';
 
 export const name = 'start-up, navigation to an interactive login page';
@@ -65,11 +69,24 @@ interface ScriptLoad {
   bytes: number;
 }
 
-/** The scripts one navigation fetched before the login page was interactive, in request order. */
-async function scriptsBeforeLogin(browser: Browser, url: string): Promise<ScriptLoad[]> {
+interface FirstVisit {
+  /** The scripts fetched before the login page was interactive, in request order. */
+  loads: ScriptLoad[];
+  /** Every request the page made until then. */
+  requests: number;
+  /** Requests for content-hashed files that reached the server on a second visit in the same context. */
+  hashedOnSecondVisit: number;
+}
+
+/** One navigation in a fresh context until the login page is interactive, then a second visit. */
+async function scriptsBeforeLogin(browser: Browser, url: string, serverUrl: string): Promise<FirstVisit> {
   const page = await freshPage(browser);
   const pending: Promise<ScriptLoad | null>[] = [];
   let open = true;
+  let requests = 0;
+  page.on('request', () => {
+    if (open) requests++;
+  });
   page.on('response', (response: Response) => {
     if (!open || response.request().resourceType() !== 'script' || response.status() !== 200) return;
     pending.push(
@@ -84,7 +101,29 @@ async function scriptsBeforeLogin(browser: Browser, url: string): Promise<Script
   open = false;
   const loads = (await Promise.all(pending)).filter((l): l is ScriptLoad => l !== null);
   await page.context().close();
-  return loads;
+  return { loads, requests, hashedOnSecondVisit: await hashedOnSecondVisit(browser, url, serverUrl) };
+}
+
+/**
+ * Two visits in one context, without the route of `freshPage` (a routed page bypasses the browser's
+ * cache); the identity-check module then fails to load, which the login page does not wait for.
+ */
+async function hashedOnSecondVisit(browser: Browser, url: string, serverUrl: string): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(loginInteractive, undefined, { polling: 'raf', timeout: 30_000 });
+    // What the first visit still fetches after the login page shows belongs to the first visit.
+    await page.waitForLoadState('networkidle');
+    await fetch(`${serverUrl}/__test/requests`, { method: 'DELETE' });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(loginInteractive, undefined, { polling: 'raf', timeout: 30_000 });
+    const seen = (await (await fetch(`${serverUrl}/__test/requests`)).json()) as { path: string }[];
+    return seen.filter((r) => isHashedAsset(r.path)).length;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The launch list's share: from the module chain's entry up to the page module. */
@@ -95,7 +134,7 @@ function launchListShare(loads: readonly ScriptLoad[], pageUrl: string): number 
   return loads.slice(entry, pageModule).reduce((sum, l) => sum + l.bytes, 0);
 }
 
-export async function run(): Promise<{ ratio: number; detail: string }> {
+export async function run(): Promise<BenchResult> {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   try {
@@ -119,7 +158,7 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
     const loginMs = median(loginTimes);
     const blankMs = median(blankTimes);
 
-    const loads = await scriptsBeforeLogin(browser, pageUrl);
+    const { loads, requests, hashedOnSecondVisit } = await scriptsBeforeLogin(browser, pageUrl, server.url);
     const total = loads.reduce((sum, l) => sum + l.bytes, 0);
     const launch = launchListShare(loads, server.url);
     return {
@@ -128,6 +167,16 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
         `login page ${loginMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms; ` +
         `JavaScript before the login page ${total} bytes gzipped in ${loads.length} files, ` +
         `ratio ${(total / launch).toFixed(2)} to the launch list's own ${launch} bytes`,
+      figures: [
+        { figure: 'requests before the login page is usable', value: requests, atMost: 15, unit: 'requests' },
+        { figure: 'JavaScript before the login page, gzip', value: total / 1024, atMost: 100, unit: 'kB' },
+        {
+          figure: 'requests for content-hashed files on a second visit',
+          value: hashedOnSecondVisit,
+          atMost: 0,
+          unit: 'requests',
+        },
+      ],
     };
   } finally {
     await browser?.close();

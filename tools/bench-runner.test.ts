@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBenchmarks } from './bench-runner.js';
+import { figureLine, runBenchmarks } from './bench-runner.js';
 
 let dir: string;
 beforeEach(() => {
@@ -46,5 +46,28 @@ describe('runBenchmarks', () => {
       ],
       failed: 3,
     });
+  });
+
+  it('prints each figure under its line beside its target, met or not met', async () => {
+    writeFileSync(
+      join(dir, 'a.bench.ts'),
+      "export const name = 'hooks'; export async function run() { return { ratio: 1.2, detail: 'x', figures: [" +
+        "{ figure: 'own time', value: 0.42, atMost: 0.5, unit: 'ms' }, { figure: 'requests', value: 16, atMost: 15, unit: 'requests' }] }; }",
+    );
+    expect(await lines()).toEqual({
+      out: [
+        'hooks: ratio 1.20 (x)',
+        '  own time: 0.42 ms (target at most 0.5 ms): met',
+        '  requests: 16 requests (target at most 15 requests): not met',
+      ],
+      failed: 0,
+    });
+  });
+
+  it.each([
+    [15, 'met'],
+    [NaN, 'not met'],
+  ])('a figure of %s against at most 15 is %s', (value, verdict) => {
+    expect(figureLine({ figure: 'f', value, atMost: 15, unit: 'u' }).endsWith(`: ${verdict}`)).toBe(true);
   });
 });

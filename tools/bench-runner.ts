@@ -6,9 +6,29 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+/** One figure of a benchmark beside the target it must meet (at most `atMost`, in the figure's unit). */
+export interface BenchFigure {
+  figure: string;
+  value: number;
+  atMost: number;
+  unit: string;
+}
+
 export interface BenchResult {
   ratio: number;
   detail: string;
+  /** Figures printed under the line, each with its target and "met" or "not met". */
+  figures?: readonly BenchFigure[];
+}
+
+function formatNumber(value: number): string {
+  return Number.isInteger(value) ? String(value) : String(Number(value.toFixed(2)));
+}
+
+/** "figure: 0.42 ms (target at most 0.5 ms): met". */
+export function figureLine(f: BenchFigure): string {
+  const met = Number.isFinite(f.value) && f.value <= f.atMost;
+  return `  ${f.figure}: ${formatNumber(f.value)} ${f.unit} (target at most ${formatNumber(f.atMost)} ${f.unit}): ${met ? 'met' : 'not met'}`;
 }
 
 export interface BenchModule {
@@ -42,6 +62,7 @@ export async function runBenchmarks(
       if (typeof result?.ratio !== 'number' || !Number.isFinite(result.ratio))
         throw new Error('run() gave no finite ratio');
       log(`${label}: ratio ${result.ratio.toFixed(2)} (${result.detail})`);
+      for (const figure of result.figures ?? []) log(figureLine(figure));
     } catch (err) {
       failed += 1;
       log(`${label}: failed (${err instanceof Error ? err.message : String(err)})`);
