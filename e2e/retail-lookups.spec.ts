@@ -90,6 +90,42 @@ test.describe('opening a page', () => {
     });
   }
 
+  test('within a session a second opening of the type asks for no code list or property again; a new session asks again', async ({
+    page,
+    server,
+  }) => {
+    await page.addInitScript(() => sessionStorage.setItem('auth_token', 'session-1'));
+    const first = await openPage(page, 'TSA');
+    await expect.poll(() => first.evaluate((el: any) => el.creditCardCodeList)).toBe('VISA|MCWE|MCTI');
+    await page.waitForTimeout(300);
+    const kept = (url: string) => /^\/api\/(codereferences|propertyreferences)\?/.test(url);
+    expect((await pageRequests(server)).filter(kept).length).toBeGreaterThan(40);
+
+    const reopen = async () => {
+      await server.clearRequests();
+      await page.evaluate(() => {
+        const host = document.querySelector('service-requests') as unknown as { _srTypeChanged(): void };
+        (window as any).__firstPage = host && document.querySelector('retail-service-request-tsa');
+        host._srTypeChanged();
+      });
+      await page.waitForFunction(() => {
+        const now = document.querySelector('retail-service-request-tsa') as any;
+        return !!now && now !== (window as any).__firstPage && now.creditCardCodeList === 'VISA|MCWE|MCTI';
+      });
+      await page.waitForTimeout(300);
+      return (await pageRequests(server)).filter(kept);
+    };
+    // The answers reached the new page from memory: the same lists, no request.
+    expect(await reopen()).toEqual([]);
+    await expect
+      .poll(() => first.evaluate((el: any) => el.disc_items_tsa?.map((r: any) => r.cmCode)))
+      .toEqual(['DT1', 'DT2', 'DT10']);
+
+    // Another session token: nothing of the first session is handed out.
+    await page.evaluate(() => sessionStorage.setItem('auth_token', 'session-2'));
+    expect((await reopen()).length).toBeGreaterThan(40);
+  });
+
   test('the answers are kept where the page reads them', async ({ page }) => {
     const retail = await openPage(page, 'TSA');
     await expect.poll(() => retail.evaluate((el: any) => el.creditCardCodeList)).toBe('VISA|MCWE|MCTI');
