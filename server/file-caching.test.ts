@@ -54,6 +54,14 @@ describe('caching of the served files', () => {
     },
   );
 
+  it('answers HEAD with the caching rule and without a tag of an empty body', async () => {
+    const res = await app().request('/assets/login-page-B-RopXmL.js', { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Cache-Control')).toBe(IMMUTABLE);
+    expect(res.headers.get('ETag')).toBeNull();
+    expect(res.headers.get('Content-Encoding')).toBeNull();
+  });
+
   it('keeps the security policy on the page, on its 304 as well', async () => {
     const a = app();
     const first = await a.request('/');

@@ -79,6 +79,11 @@ export function fileCaching(): MiddlewareHandler {
     const res = c.res;
     if (res.status !== 200 || res.headers.has('Content-Encoding') || res.headers.has('x-hono-already-sent')) return;
 
+    if (method === 'HEAD') {
+      // The file handler sends no body for HEAD: there is nothing to tag or compress, only the rule to give.
+      res.headers.set('Cache-Control', isHashedAsset(c.req.path) ? IMMUTABLE : REVALIDATE);
+      return;
+    }
     const body = new Uint8Array(await res.arrayBuffer());
     const hash = createHash('sha256').update(body).digest('base64url').slice(0, 27);
     const type = res.headers.get('Content-Type') ?? '';
