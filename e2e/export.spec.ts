@@ -135,13 +135,17 @@ test.describe('export foundation', () => {
     const outcome = await page.evaluate(() => window.exportTest.downloadTable(['a'], [['b']], 'Receipt_5_03_2024.pdf'));
     expect(outcome).toBeNull();
     expect(await page.evaluate(() => window.exportTest.errors())).toEqual(['m_documentNotCreated']);
-    // The set stops at the failing file: the two after it are not fetched.
+    // The five files are asked for at once, so each went out once, whichever failed.
     const fontRequests = (await server.requests({ path: '/fonts/*' })).map((r) => decodeURIComponent(r.path));
-    expect(fontRequests).toEqual([
-      '/fonts/Poppins-Regular.ttf',
-      '/fonts/Poppins-SemiBold.ttf',
-      '/fonts/ITC Handel Gothic Arabic W23.ttf',
-    ]);
+    expect(fontRequests.sort()).toEqual(
+      [
+        '/fonts/ITC Handel Gothic Arabic W23.ttf',
+        '/fonts/ITC Handel Gothic Arabic W23Bd.otf',
+        '/fonts/ITC Handel Gothic Arabic W23Md.otf',
+        '/fonts/Poppins-Regular.ttf',
+        '/fonts/Poppins-SemiBold.ttf',
+      ].sort(),
+    );
     await page.waitForTimeout(500);
     expect(downloads).toBe(0);
   });
