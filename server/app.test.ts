@@ -76,6 +76,7 @@ describe('the built page', () => {
   it.each([
     ['/', 'text/html'],
     ['/index.html', 'text/html'],
+    ['/redirect?case=shoppingMall&MD=1', 'text/html'],
     ['/scripts/scripts-common.js', 'text/javascript'],
     ['/payload-sw.js', 'text/javascript'],
     ['/locales/en-US.json', 'application/json'],

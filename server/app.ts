@@ -64,6 +64,8 @@ export function createApp(options: AppOptions = {}): ChannelApp {
 
   app.all('/api/*', (c) => c.json(notFoundJson, 404));
   registerStaticSite(app, ctx, distDir);
+  // The deep-link path is the single page itself; the page reads the link's query.
+  app.get('/redirect', serveStatic({ root: distDir, rewriteRequestPath: () => '/index.html' }));
   app.get('*', serveStatic({ root: distDir }));
 
   app.notFound((c) => {

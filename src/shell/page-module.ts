@@ -13,6 +13,7 @@ import { logger } from '../platform/framework/logger.js';
 import { zrUtils } from '../platform/framework/zr-utils.js';
 import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers.js';
 import { getChannelId } from '../platform/helpers/channel.js';
+import { evaluateUrl, installExtNavHandler } from '../session/ext-nav/ext-nav-handler.js';
 import { publishImportLinks } from './import-lists/publish.js';
 import { scheduleCommonList } from './import-lists/stages.js';
 import { loadChatbot } from './page/chatbot.js';
@@ -41,6 +42,13 @@ export function onCommonListLoaded(doc: Document = document): void {
     scope.asyncScriptsLoaded = true;
   }
   fire(doc, 'async-imports-loaded');
+  // A deep link is followed once, when the navigation element is in the page to receive it.
+  const win = doc.defaultView;
+  if (win)
+    step('deep link', () => {
+      installExtNavHandler(win);
+      evaluateUrl(win);
+    });
 }
 
 let ran = false;
