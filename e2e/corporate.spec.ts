@@ -141,6 +141,44 @@ test.describe('the corporate main road', () => {
     await expect(listing.locator('supporting-msg')).toBeVisible();
   });
 
+  test('an empty answer to the listing shows its message, and to the confirming approval no receipt of success', async ({
+    page,
+    server,
+  }) => {
+    await server.scenario({ path: LIST_PATH, method: 'GET', action: 'body', body: '', times: 1 });
+    await logIn(page);
+    const listing = await openListing(page);
+    await expect(page.locator('app-message-handler')).toContainText(
+      'The list could not be read, so nothing is shown. Please try again later.',
+    );
+    await listing.locator(`#${LISTING}_corp_inquiry_list_refresh`).click();
+    await expect(heading(listing)).toHaveText('10 Records');
+
+    await listing.locator('#mainContainer_1').hover();
+    await listing.locator(`#${LISTING}_corp_inquiry_list_hoverexpandmore_1`).click();
+    const block = listing.locator('#corp_inquiry_list_paper_submenu_1');
+    await block.locator(`#${LISTING}_corp_inquiry_list_accordion_action_1_0`).click();
+    const approval = page.locator(`corporate-inquiry ${APPROVAL}`);
+    const codes = approval.locator('vka-auth-element-wrapper input');
+    await expect(codes).toHaveCount(2);
+    await codes.nth(0).fill('222222');
+    await codes.nth(1).fill('Corp1234');
+    await server.scenario({
+      path: '/api/CBUsers/corpuser/corporate/approvals/CR-1002',
+      method: 'POST',
+      action: 'body',
+      body: [],
+      times: 1,
+    });
+    await approval.locator(`#${APPROVAL}_app_button_submit`).click();
+    const receipt = approval.locator('app-success-receipt');
+    await expect(receipt).toBeVisible();
+    await expect(receipt).toHaveAttribute('data-kind', 'failed');
+    await expect(receipt.locator('h2')).toHaveText('Request state not known');
+    await expect(receipt.locator('.message')).toContainText('check the requests listing');
+    await expect(receipt.locator('.badge')).not.toHaveText('✓');
+  });
+
   test('an answer to a listing that Refresh replaced is dropped', async ({ page, server }) => {
     await server.scenario({ path: LIST_PATH, method: 'GET', action: 'hang', ms: 2500, times: 1 });
     await logIn(page);

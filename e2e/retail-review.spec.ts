@@ -324,6 +324,42 @@ test.describe('when things go wrong', () => {
     expect(await confirmingCalls(server)).toHaveLength(1);
   });
 
+  for (const [name, body] of [
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty list', []],
+  ] as const) {
+    test(`a confirming call answered 200 with ${name} shows the unknown outcome, never the success text`, async ({
+      page,
+      server,
+    }) => {
+      await logIn(page);
+      const retail = await bucToReview(page);
+      await server.scenario({ path: SR_PATH, method: 'POST', action: 'body', body, times: 1 });
+      await enterCodes(retail);
+      await reviewContinue(retail).click();
+      await expect(shownPage(retail)).toHaveAttribute('data-page', '3');
+      await expect(resultMessage(retail)).toContainText('check the requests listing');
+      await expect(resultMessage(retail)).not.toHaveText(en('m_BUCSuccessMessage'));
+      await expect(retail.locator('transaction-confirm .tc-mark')).toHaveAttribute('data-mode', 'error');
+    });
+  }
+
+  test('an empty answer to Continue is no review: its message, and the details page stays', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const retail = await openRequest(page, 'BUC');
+    await expect(retail.locator('#overlay24 hlv-button')).not.toHaveAttribute('disabled');
+    await retail.locator('#buc_channels button[role="switch"]').first().click();
+    await server.scenario({ path: SR_PATH, method: 'POST', action: 'body', body: null, times: 1 });
+    await retail.locator('#overlay24 hlv-button').click();
+    await expect(messageBar(page)).toContainText('The server sent an empty answer, so nothing was done.');
+    await expect(shownPage(retail)).toHaveAttribute('data-page', '0');
+    await expect(page.locator('app-message-handler[busy]')).toHaveCount(0);
+  });
+
   for (const [status, key, mode] of [
     ['PEN', 'm_BUCSuccessMessage', 'success'],
     ['FAL', 'm_Requestfailed', 'error'],

@@ -22,6 +22,7 @@ import {
   type AnyRecord,
 } from './answers.js';
 import { showAjaxError, stopBusy } from '../framework/page-services.js';
+import { isEmptyAnswer } from '../kit/result-classification.js';
 import { reviewOf, submit, type Flow, type Route, type SubmitHost } from './submission.js';
 
 /** Puts what the review needs on the page. */
@@ -38,7 +39,8 @@ function fillReview(host: SubmitHost, record: AnyRecord): Route {
 }
 
 export const corporateFlow: Flow = {
-  route(host, { isError, body }): Route {
+  route(host, { stage, isError, body }): Route {
+    if (!isError && stage === 'first' && isEmptyAnswer(body)) return { to: 'failure', messageKey: 'm_answerEmpty' };
     if (!isError) return isAuthorizationRequest(body) ? fillReview(host, body) : { to: '_callSucessPage' };
     const message = errorMessageRecord(body);
     return isAuthorizationRequest(message) ? fillReview(host, message) : { to: 'failure' };

@@ -184,9 +184,23 @@ describe('retail submit: answers that are not what the page expects', () => {
   it('a page without the call-back: no exception, the overlay ends', () => {
     page._callAuthPage = undefined;
     page.submitDetails(URL, 'POST', BODY, {});
-    expect(() => json(last(), 200, {})).not.toThrow();
+    expect(() => json(last(), 200, { authorizationRequired: true })).not.toThrow();
     expect(events.busy()).toEqual(['start-processing-loader', 'stop-processing-loader']);
     expect(page.authMethods).toEqual([]);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['an empty list', []],
+  ])('a first answer that is %s is no review: its message, no call-back, the guard released', (_n, body) => {
+    const reviews: unknown[] = [];
+    page._callAuthPage = (e: unknown) => void reviews.push(e);
+    page.submitDetails(URL, 'POST', BODY, {});
+    json(last(), 200, body);
+    expect(reviews).toEqual([]);
+    expect(events.errors()).toEqual(['m_answerEmpty']);
+    expect(isSubmitting(page)).toBe(false);
   });
 
   it('a call-back that throws does not leave the guard taken', () => {

@@ -13,11 +13,14 @@ import { authEntries } from './auth-methods.js';
 import { authenticationValidation } from './auth-validation.js';
 import { errorMessageRecord, hasDataList, isAuthorizationRequest, isPreviewRecord } from './answers.js';
 import { showAjaxError, stopBusy } from '../framework/page-services.js';
+import { isEmptyAnswer } from '../kit/result-classification.js';
 import { reviewOf, submit, type Flow, type Route, type SubmitHost } from './submission.js';
 
 export const retailFlow: Flow = {
   route(host, { stage, isError, body }): Route {
     if (!isError) {
+      // An empty answer to the first call is no review: nothing to confirm, and nothing is shown as done.
+      if (stage === 'first' && isEmptyAnswer(body)) return { to: 'failure', messageKey: 'm_answerEmpty' };
       if (stage === 'confirm' && !isAuthorizationRequest(body)) return { to: '_callSucessPage' };
       const record = isAuthorizationRequest(body) ? body : null;
       host.authMethods = authEntries(record?.authMethods);

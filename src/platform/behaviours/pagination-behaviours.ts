@@ -16,7 +16,7 @@ import type { Behaviour } from '../framework/element-base.js';
 import { NewestAnswers, sendRequest, callRequestHook } from '../framework/request.js';
 import { withQuery } from '../kit/index.js';
 import { rowsOfAnswer } from './listing-records.js';
-import { showAjaxError } from '../framework/page-services.js';
+import { label, showAjaxError, showErrorText } from '../framework/page-services.js';
 
 /** Rows asked for per page unless the host says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -103,6 +103,12 @@ function loadMoreDataBehFunc(
         return;
       }
       const answer = result.response;
+      if (!Array.isArray(rowsOfAnswer(answer, this.responseMapping))) {
+        // An answer without a list (empty, null, another shape) is no page of rows: say so, list nothing.
+        showErrorText(this, label('m_listingAnswerEmpty'));
+        clearTriggers(this, thresholdId);
+        return;
+      }
       const count = rowCount(answer, this.responseMapping);
       if (count === 0 && skip > 0) {
         this.accountsHasMoreRecordsFlag = false;

@@ -65,7 +65,7 @@ export type CallBack = '_callAuthPage' | '_callWorkflowPage' | '_callSucessPage'
 export type ReviewInfo = Omit<Review, 'url' | 'method'>;
 
 /** Where an answer goes: a call-back on the page (with what it leaves for the next call), or the message bar. */
-export type Route = { to: CallBack; review?: ReviewInfo } | { to: 'failure' };
+export type Route = { to: CallBack; review?: ReviewInfo } | { to: 'failure'; messageKey?: string };
 
 /** The review a record asks for: its reference, and how many methods and whether a workflow it brings. */
 export function reviewOf(record: Record<string, unknown> | null, methodCount: number, workflow = false): ReviewInfo {
@@ -235,7 +235,8 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
       route = { to: 'failure' };
     }
     if (route.to === 'failure') {
-      notifyFailure(host, event);
+      if (route.messageKey) showErrorText(host, label(route.messageKey));
+      else notifyFailure(host, event);
       return;
     }
     if (route.review) state.review = { url, method, ...route.review };

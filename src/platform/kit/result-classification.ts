@@ -37,6 +37,23 @@ export function resultMode(code: unknown, failedCodes: readonly unknown[] | null
   return classifyStatus(code, [['isFailed', failedCodes]]) === 'isFailed' ? 'error' : 'success';
 }
 
+/**
+ * Whether an answer's status code can be classified at all: a non-blank text.
+ * An answer without one (an empty body, `null`, `[]`) confirmed nothing, so it
+ * is never taken for a success: its outcome is unknown.
+ */
+export function hasStatusCode(code: unknown): code is string {
+  return typeof code === 'string' && code.trim() !== '';
+}
+
+/** An answer body that carries nothing: no body, a blank text, an empty list or an empty record. */
+export function isEmptyAnswer(body: unknown): boolean {
+  if (body === undefined || body === null) return true;
+  if (typeof body === 'string') return body.trim() === '';
+  if (Array.isArray(body)) return body.length === 0;
+  return typeof body === 'object' && Object.keys(body).length === 0;
+}
+
 function member(record: unknown, name: string): unknown {
   return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
 }

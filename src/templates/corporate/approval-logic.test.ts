@@ -92,10 +92,21 @@ describe('result classification', () => {
     ['SUB', 'awaitingApproval'],
     ['PFC', 'pendingForProcessing'],
     ['XYZ', 'isSuccess'],
-    [undefined, 'isSuccess'],
   ])('status %s sets %s alone', (code, flag) => {
     const { successObj } = classifyApproval([{ status: { cmCode: code } }], false, context('Done'), lists);
     expect(successObj).toEqual({ [flag]: true, referenceId: 'REF-9', successMsg: 'Done' });
+  });
+
+  it.each([
+    ['an empty list', [], false],
+    ['null', null, false],
+    ['an empty text', '', true],
+    ['a record without status', { referenceId: 'R' }, true],
+    ['a status without a code', [{ status: {} }], false],
+    ['a blank code', [{ status: { cmCode: '  ' } }], false],
+  ])('%s confirms nothing: a failure whose outcome is unknown, never a success', (_name, body, isObject) => {
+    const { successObj } = classifyApproval(body, isObject, context('Done'), lists);
+    expect(successObj).toEqual({ isFailed: true, outcomeUnknown: true, referenceId: 'REF-9', successMsg: '' });
   });
 
   it('a list body counts by its first record; a record body by itself', () => {

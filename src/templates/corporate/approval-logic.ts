@@ -7,6 +7,7 @@ import {
   answerRecord,
   classifyStatus,
   firstSentence,
+  hasStatusCode,
   parseChannelContext,
   serverMessages,
   statusCode,
@@ -80,14 +81,20 @@ export function actionHandlerFor(actionConfigData: unknown): ActionHandlerName |
 }
 
 /** The result record of a final answer: exactly one flag, the reference and the message. */
-export type ApprovalResult = Partial<Record<ResultFlag, true>> & { referenceId: string; successMsg: string };
+export type ApprovalResult = Partial<Record<ResultFlag, true>> & {
+  referenceId: string;
+  successMsg: string;
+  /** The answer named no status: nothing confirmed the action, its state is not known. */
+  outcomeUnknown?: true;
+};
 
 const text = scalarText;
 
 /**
  * Classifies a final answer: the answer record (the body, or its first
  * element), its `status.cmCode` tested against the failed, awaiting and
- * pending lists in that order (a code in none of them is a success), the
+ * pending lists in that order (a code in none of them is a success; an answer
+ * without a code is a failure whose outcome is unknown), the
  * reference and the message up to its first "." from the first message of the
  * `channelcontext` record.
  */
@@ -98,12 +105,18 @@ export function classifyApproval(
   lists: ApprovalCodeLists,
 ): { successObj: ApprovalResult; successObject: unknown } {
   const record = answerRecord(body, isRequestBodyTypeObject === true);
+  const first = serverMessages(parseChannelContext(channelcontext))[0];
+  if (!hasStatusCode(statusCode(record))) {
+    return {
+      successObj: { isFailed: true, outcomeUnknown: true, referenceId: text(first?.recordReference), successMsg: '' },
+      successObject: record,
+    };
+  }
   const flag = classifyStatus(statusCode(record), [
     ['isFailed', lists.failedCodes],
     ['awaitingApproval', lists.awaitingCodes],
     ['pendingForProcessing', lists.pendingCodes],
   ]);
-  const first = serverMessages(parseChannelContext(channelcontext))[0];
   const successObj = {
     [flag]: true,
     referenceId: text(first?.recordReference),

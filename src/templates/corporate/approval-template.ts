@@ -352,6 +352,7 @@ export class approvalTemplate extends ZrElement {
               .pendingForProcessing=${result.pendingForProcessing === true}
               .isSuccess=${result.isSuccess === true}
               .isFailed=${result.isFailed === true}
+              .outcomeUnknown=${result.outcomeUnknown === true}
             ></app-success-receipt>
             <div id="pendingApprovalSuccessBlock" class=${this._layout('success')}></div>
           </div>

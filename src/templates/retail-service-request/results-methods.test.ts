@@ -73,12 +73,21 @@ describe('the result page', () => {
     expect(page.steps!.every((s) => s.completed && !s.active)).toBe(true);
   });
 
-  it('an answer without status or without a body still shows the result page', async () => {
-    const page = await mountPage({ srType: 'CCW', userId: 'U100' });
-    page._callSucessPage(new CustomEvent('response', { detail: {} }));
-    expect(page.data).toMatchObject({ srType: 'CCW', mode: 'success' });
-    expect(page.selectedSrPage).toBe(3);
-  });
+  it.each([
+    ['no body', {}],
+    ['a null body', { response: null }],
+    ['an empty list', { response: [] }],
+    ['a record without status', { response: { requestRefNo: 'R1' } }],
+    ['a blank status', { response: { requestStatus: { cmCode: '' } } }],
+  ])(
+    'an answer with %s shows the result page with the unknown-outcome message, never a success',
+    async (_n, detail) => {
+      const page = await mountPage({ srType: 'CCW', userId: 'U100' });
+      page._callSucessPage(new CustomEvent('response', { detail }));
+      expect(page.data).toMatchObject({ srType: 'CCW', mode: 'error', message: 'm_requestOutcomeUnknown' });
+      expect(page.selectedSrPage).toBe(3);
+    },
+  );
 
   it('a failed status is shown in mode "error"', async () => {
     const page = await mountPage({ srType: 'BUC', userId: 'U100' });

@@ -30,7 +30,13 @@ import {
 } from './results.js';
 import { encryptedNamesOf } from './review-methods.js';
 import { SUCCESS_CODES } from './status-lists.js';
-import { isRecord } from '../../platform/framework/values.js';
+import { isRecord, scalarText } from '../../platform/framework/values.js';
+import {
+  answerHeader,
+  hasStatusCode,
+  parseChannelContext,
+  serverMessages,
+} from '../../platform/kit/result-classification.js';
 
 type Page = RetailPage;
 
@@ -178,6 +184,19 @@ function sendPurgeNote(page: Page, type: string, success: boolean): void {
   ajax.generateRequest();
 }
 
+/**
+ * The result of an answer that names no status: nothing confirmed the request,
+ * so the page says its state is not known (with the server's reference when the
+ * answer header gives one) and never shows a success text.
+ */
+function unknownOutcome(event: unknown): { mode: 'error'; message: string } {
+  const reference = scalarText(
+    serverMessages(parseChannelContext(answerHeader(event, 'channelcontext')))[0]?.recordReference,
+  );
+  const message = label('m_requestOutcomeUnknown');
+  return { mode: 'error', message: reference ? `${message} ${label('l_requestReference')} ${reference}` : message };
+}
+
 export const resultsMethods = {
   /** The answer of the confirming call: the result page. */
   _callSucessPage(this: Page, event?: unknown): void {
@@ -187,19 +206,21 @@ export const resultsMethods = {
     const status = requestStatusCode(answer);
     const failedCodes = Array.isArray(this.failedCodes) ? (this.failedCodes as unknown[]) : undefined;
     const successCodes = Array.isArray(this.successCodes) ? (this.successCodes as unknown[]) : SUCCESS_CODES;
-    const outcome = resultText(
-      {
-        type,
-        status,
-        requestIdCode: member(member(answer, 'requestId'), 'cmCode'),
-        titleKey: this.srTypeName,
-        languageCode: sessionValue('languageCode'),
-        failedCodes,
-        answer,
-        request,
-      },
-      label,
-    );
+    const outcome = hasStatusCode(status)
+      ? resultText(
+          {
+            type,
+            status,
+            requestIdCode: member(member(answer, 'requestId'), 'cmCode'),
+            titleKey: this.srTypeName,
+            languageCode: sessionValue('languageCode'),
+            failedCodes,
+            answer,
+            request,
+          },
+          label,
+        )
+      : unknownOutcome(event);
     const names = encryptedNamesOf(this);
     const inputObject = requestRecordForResult(request, names);
     if (type === 'NIN' && 'ninNumber' in outcome) inputObject.NINVALUE = outcome.ninNumber;

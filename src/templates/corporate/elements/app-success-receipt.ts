@@ -11,6 +11,7 @@ import '../../../platform/framework/zr-i18n-msg.js';
 
 /** The heading key and look of a result. */
 export function receiptKind(flags: {
+  outcomeUnknown?: unknown;
   isFailed?: unknown;
   awaitingApproval?: unknown;
   pendingForProcessing?: unknown;
@@ -18,6 +19,7 @@ export function receiptKind(flags: {
   heading: string;
   kind: 'failed' | 'awaiting' | 'pending' | 'success';
 } {
+  if (flags.outcomeUnknown === true) return { heading: 'h_requestOutcomeUnknown', kind: 'failed' };
   if (flags.isFailed === true) return { heading: 'h_requestFailed', kind: 'failed' };
   if (flags.awaitingApproval === true) return { heading: 'h_requestAwaitingApproval', kind: 'awaiting' };
   if (flags.pendingForProcessing === true) return { heading: 'h_requestPendingProcessing', kind: 'pending' };
@@ -66,6 +68,8 @@ export class AppSuccessReceipt extends ZrElement {
     pendingForProcessing: { type: Boolean, value: false, attribute: 'pending-for-processing' },
     isSuccess: { type: Boolean, value: false, attribute: 'is-success' },
     isFailed: { type: Boolean, value: false, attribute: 'is-failed' },
+    /** Nothing confirmed the request: its state is not known, and the receipt says so. */
+    outcomeUnknown: { type: Boolean, value: false, attribute: 'outcome-unknown' },
   };
 
   declare refNumber: string | undefined;
@@ -74,6 +78,7 @@ export class AppSuccessReceipt extends ZrElement {
   declare pendingForProcessing: boolean;
   declare isSuccess: boolean;
   declare isFailed: boolean;
+  declare outcomeUnknown: boolean;
 
   protected override willUpdate(): void {
     this.dataset.kind = receiptKind(this).kind;
@@ -83,7 +88,13 @@ export class AppSuccessReceipt extends ZrElement {
     const { heading, kind } = receiptKind(this);
     return html`<div class="badge" aria-hidden="true">${kind === 'failed' ? '!' : kind === 'success' ? '✓' : '…'}</div>
       <h2 role="status"><zr-i18n-msg msgid=${heading}></zr-i18n-msg></h2>
-      ${this.successMsg ? html`<p class="message">${this.successMsg}</p>` : nothing}
+      ${
+        this.outcomeUnknown
+          ? html`<p class="message"><zr-i18n-msg msgid="m_requestOutcomeUnknown"></zr-i18n-msg></p>`
+          : this.successMsg
+            ? html`<p class="message">${this.successMsg}</p>`
+            : nothing
+      }
       ${
         this.refNumber
           ? html`<p class="reference">
