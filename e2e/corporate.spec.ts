@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 
 // An action's first call answers its preview as a 428 error answer; a failed listing call is provoked below.
-test.use({ allowedConsoleErrors: [/status of (428|503)/] });
+test.use({ allowedConsoleErrors: [/status of (401|428|503)/] });
 
 const CORPORATE = { userId: 'corpuser', password: 'Corporate#2024' };
 const LISTING = 'corporate-inquiry-listing-template-pending';
@@ -177,6 +177,23 @@ test.describe('the corporate main road', () => {
     await expect(receipt.locator('h2')).toHaveText('Request state not known');
     await expect(receipt.locator('.message')).toContainText('check the requests listing');
     await expect(receipt.locator('.badge')).not.toHaveText('✓');
+  });
+
+  test('an expired token while the listing opens gives the screen one outcome: its rows, no error', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const token = await page.evaluate(() => sessionStorage.getItem('auth_token'));
+    const res = await page.request.post(`${server.baseURL}/__test/session/expire`, { data: { token } });
+    expect(res.status()).toBe(204);
+    const listing = await openListing(page);
+    await expect(heading(listing)).toHaveText('10 Records');
+    await expect(page.locator('app-message-handler [role=alert]')).toHaveCount(0);
+    expect(await server.requests({ method: 'PUT', path: '/auth/checkAt' })).toHaveLength(1);
+    // The session goes on.
+    expect(await page.evaluate(() => sessionStorage.getItem('auth_token'))).toBeTruthy();
+    await expect(page.locator('session-expire-msg [role="status"]')).toHaveCount(0);
   });
 
   test('an answer to a listing that Refresh replaced is dropped', async ({ page, server }) => {

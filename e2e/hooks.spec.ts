@@ -105,11 +105,10 @@ test(`${COUNT} requests that expire together cause one refresh and ${COUNT} re-s
   await expire(baseURL!, token);
   await server.clearRequests();
 
-  // Each element hears the expired-token error first, then the answer to its second sending.
-  const outcomes = await page.evaluate((n) => window.hooksTest.sendMany(n, '/api/TestEcho/list/', 2), COUNT);
-  for (const [first, second] of outcomes) {
-    expect(first).toMatchObject({ kind: 'error', status: 401 });
-    expect(second).toMatchObject({ kind: 'response', status: 200, body: { decrypted: true } });
+  // Each element hears one outcome, the answer to its second sending: never the expired-token error before it.
+  const outcomes = await page.evaluate((n) => window.hooksTest.sendMany(n, '/api/TestEcho/list/', 1), COUNT);
+  for (const [first] of outcomes) {
+    expect(first).toMatchObject({ kind: 'response', status: 200, body: { decrypted: true } });
   }
 
   const refreshes = await server.requests({ method: 'PUT', path: '/auth/checkAt' });

@@ -248,6 +248,8 @@ export function createRequestHooks(overrides: Partial<HookEnvironment> = {}): Re
         endSession();
         return;
       }
+      // The element's listeners wait for the answer to the second sending instead of this one.
+      detail.willResend = true;
     } catch (e) {
       logger.error('Reading the answer failed', e);
       return;

@@ -213,24 +213,35 @@ describe('retail submit: answers that are not what the page expects', () => {
     expect(isSubmitting(page)).toBe(false);
   });
 
-  it('waits for the re-send after an expired token, and gives up when the refresh fails', async () => {
-    const sent: HTMLElement[] = [];
-    globalThis.ZRUtils.componentDefaults['zr-ajax'] = { presendHook: ({ element }) => void sent.push(element) };
-    page.submitDetails(URL, 'POST', BODY, {});
+  it('hears only the answer to the second sending after an expired token, or the first when none follows', async () => {
+    // A stand-in for the request hooks: the first expired answer of an element is refreshed and sent again.
+    let refreshWorks = true;
+    const resent = new WeakSet<object>();
+    globalThis.ZRUtils.componentDefaults['zr-ajax'] = {
+      postreceiveHook: async (detail) => {
+        if (detail.request.status !== 401 || resent.has(detail.element)) return;
+        detail.willResend = true;
+        resent.add(detail.element);
+        await tick();
+        if (refreshWorks) (detail.element as unknown as { generateRequest(): void }).generateRequest();
+      },
+    };
     const expired = { error: { statusCode: 401, message: 'expired', code: 'INVALID_TOKEN' } };
+    page.submitDetails(URL, 'POST', BODY, {});
     json(last(), 401, expired);
+    await tick();
     expect(isSubmitting(page)).toBe(true);
     expect(events.errors()).toEqual([]);
-    // The hooks send the same element again; its answer reaches the page.
-    (sent[0] as unknown as { generateRequest(): void }).generateRequest();
     json(last(), 200, REVIEW);
     expect(page.calls.map((c) => c.name)).toEqual(['_callAuthPage']);
 
+    refreshWorks = false;
     page.submitDetails(URL, 'POST', BODY, { primaryAccessCode: '1' });
     json(last(), 401, expired);
-    window.dispatchEvent(new CustomEvent('refreshtoken_fail'));
+    await tick();
     await tick();
     expect(isSubmitting(page)).toBe(false);
+    expect(events.errors()).toHaveLength(1);
     expect(events.busy().slice(-1)).toEqual(['stop-processing-loader']);
   });
 

@@ -17,9 +17,7 @@
  *   the call-back; a failure goes to the message bar.
  */
 import { logger } from '../framework/logger.js';
-import type { AjaxErrorDetail } from '../framework/zr-ajax.js';
 import '../framework/zr-ajax.js';
-import { isExpiredTokenAnswer } from '../framework/expired-token.js';
 import { carriesAuthorisation, type HeaderRecord } from '../kit/header-record.js';
 import { isRecord } from './answers.js';
 import { widgetsShowing } from './auth-registry.js';
@@ -212,12 +210,10 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
 
   state.inFlight = true;
   if (stage === 'first') state.review = null;
-  let expiredOnce = false;
 
   const finish = (event: CustomEvent | null): void => {
     ajax.removeEventListener('response', onAnswer);
     ajax.removeEventListener('error', onAnswer);
-    window.removeEventListener('refreshtoken_fail', onRefreshFailed);
     // The element keeps no codes once its call is over.
     ajax.headers = undefined;
     state.inFlight = false;
@@ -244,22 +240,12 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
     callBack(host, route.to, event);
   };
 
-  function onRefreshFailed(): void {
-    // The refresh failed and the session ends: nothing more will answer.
-    finish(null);
-  }
-
+  // An expired token that the request hooks refresh and send again is not reported by the element:
+  // the answer heard here is the final one (the second sending's, or the first when the session ends).
   function onAnswer(e: Event): void {
     const event = e as CustomEvent;
-    if (event.type === 'error') {
-      const detail = event.detail as AjaxErrorDetail & { request: { aborted?: boolean } };
-      if (detail.request?.aborted) return finish(null);
-      if (!expiredOnce && isExpiredTokenAnswer(detail.request?.response)) {
-        // The request hooks refresh the token and send the call again; its answer comes to this listener.
-        expiredOnce = true;
-        window.addEventListener('refreshtoken_fail', onRefreshFailed, { once: true });
-        return;
-      }
+    if (event.type === 'error' && (event.detail as { request?: { aborted?: boolean } })?.request?.aborted) {
+      return finish(null);
     }
     finish(event);
   }

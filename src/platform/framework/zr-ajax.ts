@@ -11,6 +11,11 @@
  * @fires response - {response, request} for a good answer
  * @fires error - {request, error} for an error answer, a time-out, no network, a refused address,
  *   a sending the pre-send hook stopped (nothing goes out)
+ *
+ * An error answer that the post-receive hook will refresh the session for and
+ * send again (it sets `willResend`) is not reported: listeners and the
+ * `completes` promise get the final outcome only, the answer to the second
+ * sending, or this answer when no second sending comes of it (the session ends).
  */
 import { ZrElement, type PropertyTable } from './element-base.js';
 import {
@@ -18,6 +23,7 @@ import {
   zrUtils,
   type AjaxOptions,
   type AjaxRequestRecord,
+  type PostreceiveDetail,
   type ZrAjaxDefaults,
 } from './zr-utils.js';
 import { lookup, ZRi18nMsg } from './zr-i18n-msg.js';
@@ -142,12 +148,18 @@ export class ZrAjax extends ZrElement {
   declare private _stamped: boolean;
   declare private _active: Set<XMLHttpRequest>;
   declare private _aborted: WeakSet<XMLHttpRequest>;
+  /** Sendings started, so a withheld answer knows whether a second sending followed it. */
+  declare private _sends: number;
+  /** Settles of the requests whose answer was withheld for a second sending. */
+  declare private _withheld: ((outcome: AjaxOutcome) => void)[];
 
   constructor() {
     super();
     this._stamped = false;
     this._active = new Set();
     this._aborted = new WeakSet();
+    this._sends = 0;
+    this._withheld = [];
   }
 
   override attached(): void {
@@ -184,12 +196,13 @@ export class ZrAjax extends ZrElement {
       // The sending it waited on failed: ask again, as the first reader now.
       if (isMissedAnswer(value)) return this.generateRequest().completes;
       const request: AjaxRequestRecord = { ...emptyRecord(url, null), response: value, status: 200, statusText: 'OK' };
-      return this._deliver(request, null, undefined, false);
+      return new Promise<AjaxOutcome>((resolve) => this._deliver(request, null, resolve, undefined, false));
     });
     return { xhr: null, completes };
   }
 
   private _send(keep?: KeepAnswer): AjaxHandle {
+    this._sends += 1;
     this.timeOfStart = Date.now();
     const defaults = this.defaults;
     const options: AjaxOptions = {
@@ -231,7 +244,7 @@ export class ZrAjax extends ZrElement {
       const finish = (kind: 'load' | 'error' | 'timeout' | 'abort') => {
         this._active.delete(xhr);
         this.loading = this._active.size > 0;
-        settle(this._finish(xhr, target, kind, keep));
+        this._finish(xhr, target, kind, settle, keep);
       };
       xhr.addEventListener('load', () => finish('load'));
       xhr.addEventListener('error', () => finish('error'));
@@ -266,8 +279,9 @@ export class ZrAjax extends ZrElement {
     xhr: XMLHttpRequest,
     url: string,
     kind: 'load' | 'error' | 'timeout' | 'abort',
+    settle: (outcome: AjaxOutcome) => void,
     keep?: KeepAnswer,
-  ): AjaxOutcome {
+  ): void {
     let response: unknown;
     try {
       response = xhr.response ?? null;
@@ -290,8 +304,7 @@ export class ZrAjax extends ZrElement {
     } else if (kind === 'error' || xhr.status === 0) message = 'Request failed';
     else if (xhr.status < 200 || xhr.status >= 300) message = `The request failed with status code: ${xhr.status}`;
     else if (this._unreadableJson(xhr, response)) message = 'The answer is not valid JSON';
-    const isError = message !== '';
-    return this._deliver(request, isError ? makeError(message, request) : null, keep);
+    this._deliver(request, message !== '' ? makeError(message, request) : null, settle, keep);
   }
 
   /** A good status whose JSON body could not be read: the transport gives null for it. */
@@ -304,22 +317,46 @@ export class ZrAjax extends ZrElement {
   private _deliver(
     request: AjaxRequestRecord,
     error: AjaxError | null,
+    settle: (outcome: AjaxOutcome) => void,
     keep?: KeepAnswer,
     runHook = true,
-  ): AjaxOutcome {
+  ): void {
     const isError = error !== null;
+    const detail: PostreceiveDetail = { request, element: this, isError };
+    let pending: unknown;
     if (runHook) {
       try {
-        const pending = this.defaults.postreceiveHook?.({ request, element: this, isError });
-        if (pending && typeof (pending as Promise<unknown>).catch === 'function') {
-          (pending as Promise<unknown>).catch((err: unknown) => logger.warn('zr-ajax: post-receive hook failed', err));
-        }
+        pending = this.defaults.postreceiveHook?.(detail);
       } catch (err) {
         logger.warn('zr-ajax: post-receive hook failed', err);
       }
     }
+    const settled = Promise.resolve(pending).catch((err: unknown) =>
+      logger.warn('zr-ajax: post-receive hook failed', err),
+    );
+    if (isError && detail.willResend === true) {
+      const sends = this._sends;
+      this._withheld.push(settle);
+      void settled.then(() => {
+        // No second sending came of it: this answer is the final outcome after all.
+        if (this._sends !== sends || !this._withheld.includes(settle)) return;
+        this._withheld = this._withheld.filter((s) => s !== settle);
+        this._announce(request, error, settle, keep);
+      });
+      return;
+    }
+    this._announce(request, error, settle, keep);
+  }
+
+  /** Tells the listeners of an outcome and settles its request and every request withheld for it. */
+  private _announce(
+    request: AjaxRequestRecord,
+    error: AjaxError | null,
+    settle: (outcome: AjaxOutcome) => void,
+    keep?: KeepAnswer,
+  ): void {
     // Kept as the hook left it (decrypted), before any listener can change it.
-    keep?.(!isError, request.response);
+    keep?.(error === null, request.response);
     if (error) {
       error.response = request.response;
       const detail: AjaxErrorDetail = { request, error };
@@ -332,14 +369,16 @@ export class ZrAjax extends ZrElement {
         composed: false,
       });
     }
-    return { request, isError };
+    const outcome: AjaxOutcome = { request, isError: error !== null };
+    settle(outcome);
+    for (const waiting of this._withheld.splice(0)) waiting(outcome);
   }
 
   private _failLater(url: string, message: string, xhr: XMLHttpRequest | null = null, keep?: KeepAnswer): AjaxHandle {
     const request = emptyRecord(url, xhr);
     // Never during generateRequest(): listeners hear of it on a later turn.
     const completes = new Promise<AjaxOutcome>((resolve) => {
-      setTimeout(() => resolve(this._deliver(request, makeError(message, request), keep)), 0);
+      setTimeout(() => this._deliver(request, makeError(message, request), resolve, keep), 0);
     });
     return { xhr, completes };
   }

@@ -38,6 +38,11 @@ export interface PostreceiveDetail {
   element: HTMLElement;
   /** True when the answer is an error (status 0, not 2xx, parse failure, time-out). */
   isError: boolean;
+  /**
+   * Set by a hook, before it returns, when it will refresh the session and send the request again:
+   * the element's listeners then hear only the final outcome, never this answer.
+   */
+  willResend?: boolean;
 }
 
 export interface ZrAjaxDefaults {
