@@ -162,8 +162,10 @@ test.describe('reload', () => {
     const { token } = await login(page, baseURL!);
     await page.reload();
     await page.waitForFunction(() => window.sessionTest?.ready === true);
-    // Before unload and unload each send it.
-    await expect.poll(async () => (await logouts(server)).length).toBe(2);
+    // Before unload and unload both end the session: one logout call between them.
+    await expect.poll(async () => (await logouts(server)).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await logouts(server)).toHaveLength(1);
     expectLogoutsWith(await logouts(server), token);
     expect(await sessionKeys(page)).not.toEqual(expect.arrayContaining(['auth_token']));
     expect((await scope(page)).loggedin).toBe(false);
@@ -194,7 +196,7 @@ test.describe('reload', () => {
 });
 
 test.describe('back and forward', () => {
-  test('each step ends the session without a server call; the skip flag lets one step through', async ({
+  test('each step ends the session, the server session too; the skip flag lets one step through', async ({
     page,
     server,
     baseURL,
@@ -204,7 +206,7 @@ test.describe('back and forward', () => {
       history.pushState({ n: 1 }, '', '#one');
       history.pushState({ n: 2 }, '', '#two');
     });
-    await login(page, baseURL!, { isUAEPass: '' });
+    const { token } = await login(page, baseURL!, { isUAEPass: '' });
 
     // Right after an external page was opened: the step only resets the flag.
     await page.evaluate(() => (window.resestSessionTimeOut = true));
@@ -223,7 +225,10 @@ test.describe('back and forward', () => {
     await page.evaluate(() => sessionStorage.setItem('lang', 'en-US'));
     await page.goForward();
     await expect.poll(() => sessionKeys(page)).toEqual([]);
-    expect(await logouts(server)).toEqual([]);
+    // The first end told the server; the second had no token left to end.
+    expect(await logouts(server)).toHaveLength(1);
+    expectLogoutsWith(await logouts(server), token);
+    expect(await sessionOpen(baseURL!, token)).toBe(false);
   });
 
   test('a digital-ID session is sent to the provider logout with the server root to come back to', async ({
@@ -249,7 +254,7 @@ test.describe('back and forward', () => {
 });
 
 test.describe('closing the page', () => {
-  test('both handlers send the logout with the token in the Authorization header only', async ({
+  test('the handlers send one logout with the token in the Authorization header only', async ({
     page,
     server,
     baseURL,
@@ -258,7 +263,9 @@ test.describe('closing the page', () => {
     const { token } = await login(page, baseURL!);
     await server.clearRequests();
     await page.close({ runBeforeUnload: true });
-    await expect.poll(async () => (await logouts(server)).length).toBe(2);
+    await expect.poll(async () => (await logouts(server)).length).toBe(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await logouts(server)).toHaveLength(1);
     expectLogoutsWith(await logouts(server), token);
     expect(await sessionOpen(baseURL!, token)).toBe(false);
   });
@@ -367,4 +374,75 @@ test.describe('a failed token refresh', () => {
     expect(await page.evaluate(() => window.worker === undefined)).toBe(true);
     expect((await server.requests({ method: 'PUT', path: '/auth/checkAt' })).length).toBe(1);
   });
+});
+
+test.describe('every session end logs out once and forgets the key', () => {
+  test.use({ allowedConsoleErrors: [/status of 401/] });
+
+  const roads: [string, (page: Page, server: ChannelControl) => Promise<void>, boolean][] = [
+    [
+      'the idle warning left to run out',
+      async (page) => {
+        await expect(expiredNotice(page)).toContainText('Session expired', { timeout: 8000 });
+      },
+      true,
+    ],
+    [
+      'the warning\'s "Log out"',
+      async (page) => {
+        const dialog = page.getByRole('alertdialog');
+        await expect(dialog).toBeVisible({ timeout: 5000 });
+        await dialog.getByRole('button', { name: 'Log out' }).click();
+        await expect(expiredNotice(page)).toContainText('Session expired');
+      },
+      true,
+    ],
+    [
+      'a step back',
+      async (page) => {
+        await page.goBack();
+        await expect(expiredNotice(page)).toContainText('Session expired');
+      },
+      false,
+    ],
+    [
+      'a failed token refresh',
+      async (page, server) => {
+        await server.scenario({
+          path: '/api/SessionTest/expired',
+          action: 'fail',
+          status: 401,
+          body: { error: { statusCode: 401, code: 'INVALID_TOKEN', message: {} } },
+        });
+        await page.evaluate(() => (window.config.TarnFold.App.URLEncryption = ''));
+        await page.evaluate(() => window.sessionTest.showFailure('/api/SessionTest/expired'));
+        await expect(expiredNotice(page)).toContainText('Session expired');
+      },
+      false,
+    ],
+  ];
+
+  for (const [name, end, idle] of roads) {
+    test(`${name}: one logout call, the server refuses the token, no key, nothing in session storage`, async ({
+      page,
+      server,
+      baseURL,
+    }) => {
+      if (idle) await shortIdleTime(server, '500', '2');
+      await openPage(page);
+      await page.evaluate(() => history.pushState({}, '', '#deeper'));
+      const { token } = await login(page, baseURL!);
+      await page.evaluate((k) => window.sessionTest.holdKey(k), KEY);
+      expect(await page.evaluate(() => window.sessionTest.hasKey())).toBe(true);
+      await server.clearRequests();
+      await end(page, server);
+      await expect.poll(async () => (await logouts(server)).length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(await logouts(server)).toHaveLength(1);
+      expectLogoutsWith(await logouts(server), token);
+      expect(await sessionOpen(baseURL!, token)).toBe(false);
+      expect(await page.evaluate(() => window.sessionTest.hasKey())).toBe(false);
+      expect(await sessionKeys(page)).toEqual([]);
+    });
+  }
 });

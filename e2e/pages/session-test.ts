@@ -12,6 +12,8 @@ import { ZrElement, type PropertyTable } from '../../src/platform/framework/elem
 import { publishImportLinks } from '../../src/shell/import-lists/publish.js';
 import { installHistoryHandler, installPageLeaveHandler } from '../../src/session/ending/page-handlers.js';
 import '../../src/session/ending/session-timeout.js';
+import '../../src/session/key-management.js';
+import type { KeyManagement } from '../../src/session/key-management.js';
 
 declare global {
   interface Window {
@@ -23,6 +25,10 @@ declare global {
       warnings(): number;
       /** Sends a request that fails and shows its error as a screen would. */
       showFailure(url: string): Promise<void>;
+      /** Puts a session key in the page's key holder, as the login flow does. */
+      holdKey(keyHex: string): void;
+      /** Whether the key holder still holds a session key. */
+      hasKey(): boolean;
     };
   }
 }
@@ -73,6 +79,16 @@ window.sessionTest = {
     window.triggerListners();
   },
   warnings: () => warnings,
+  holdKey(keyHex) {
+    let holder = document.getElementById('keyManagement') as KeyManagement | null;
+    if (!holder) {
+      holder = document.createElement('key-management');
+      holder.id = 'keyManagement';
+      document.body.append(holder);
+    }
+    holder.setSymmetricKey(keyHex);
+  },
+  hasKey: () => (document.getElementById('keyManagement') as KeyManagement | null)?._symmetricKey != null,
   showFailure(url) {
     const ajax = new ZrAjax();
     ajax.url = url;

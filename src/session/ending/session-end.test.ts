@@ -59,12 +59,25 @@ const LOGGED_IN = { auth_token: 'tok-1', userId: 'u1', cifId: 'C100', role: 'adm
 
 describe('displaySessionTimeOut', () => {
   it('in a browser: expired-page module first, role kept, storage cleared, page 14, idle timer stopped', () => {
-    const { end, session, scope, steps, sends } = setup(LOGGED_IN);
+    const forget = vi.fn();
+    const { end, session, scope, steps, sends } = setup(LOGGED_IN, { env: { forgetSessionKey: forget } });
     end.displaySessionTimeOut();
     expect(steps).toEqual(['load expired page (storage has 5 keys)', 'stop idle timer']);
     expect(session.length).toBe(0);
     expect(scope).toEqual({ selected: 14, loggedin: false, role: 'admin' });
-    expect(sends).toEqual([]);
+    // The server forgets the token and the page the key, whichever road ended the session.
+    expect(sends.map((s) => (s.init.headers as Record<string, string>).Authorization)).toEqual(['tok-1']);
+    expect(forget).toHaveBeenCalledOnce();
+  });
+
+  it('each session end makes one logout call per token, however many ends it meets', () => {
+    const { end, session, sends } = setup(LOGGED_IN);
+    end.onBeforeUnload();
+    end.displaySessionTimeOut();
+    session.setItem('auth_token', 'tok-1');
+    end.onHistoryStep();
+    end.onBodyUnLoad();
+    expect(sends).toHaveLength(1);
   });
 
   it('keeps a role that was stored as a record with its type', () => {
@@ -204,7 +217,7 @@ describe('history step', () => {
     const { end, steps, sends } = setup({ ...LOGGED_IN, isUAEPass: 'Y' });
     end.onHistoryStep();
     expect(steps.at(-1)).toBe(`open ${ID_LOGOUT} clearsessioncache=yes`);
-    expect(sends).toEqual([]);
+    expect(sends).toHaveLength(1);
   });
 
   it.each([
@@ -278,11 +291,11 @@ describe('page close', () => {
     expect(steps).toEqual(['stop idle timer']);
   });
 
-  it('closing a logged-in page sends the logout from both handlers', () => {
+  it('closing a logged-in page sends the logout once, from the first of the two handlers', () => {
     const { end, sends } = setup(LOGGED_IN);
     end.onBeforeUnload();
     end.onBodyUnLoad();
-    expect(sends).toHaveLength(2);
+    expect(sends).toHaveLength(1);
     expect(sends.every((s) => (s.init.headers as Record<string, string>).Authorization === 'tok-1')).toBe(true);
   });
 

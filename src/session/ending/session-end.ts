@@ -12,6 +12,12 @@ import { logger } from '../../platform/framework/logger.js';
 import { clearSessionAnswers } from '../../platform/framework/session-answers.js';
 import { DIGITAL_ID_LOGOUT_PATH, LOGIN_PAGE, LOGOUT_PATH, LOGOUT_ROUTE, SESSION_EXPIRED_PAGE } from './settings.js';
 
+/**
+ * Where the window keeps the tokens it has logged out: the shell bundle and the page module each
+ * build a session end (unload and before-unload), and both must know a call went already.
+ */
+const LOGGED_OUT = Symbol.for('session-end.logged-out-tokens');
+
 /** The members of the binding scope `mainbody` that the session end reads or writes. */
 export interface PageScope {
   selected?: unknown;
@@ -49,8 +55,8 @@ export interface SessionEndEnv {
   assign: (url: string) => void;
   /** Opens an address in the same window with window features. */
   openSelf: (url: string, features: string) => void;
-  /** Window flags: the skip-once flag of the history handler. */
-  flags: { resestSessionTimeOut?: boolean };
+  /** Window flags: the skip-once flag of the history handler, the tokens already logged out. */
+  flags: { resestSessionTimeOut?: boolean; [LOGGED_OUT]?: Set<string> };
   /** Forgets the session key held in memory (`key-management`), if the page has one. */
   forgetSessionKey?: () => void;
 }
@@ -134,6 +140,18 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
     clearSessionAnswers();
   };
 
+  // One logout call per token, however many ends a session meets (before-unload and unload, the warning and the end).
+  const loggedOut = (env.flags[LOGGED_OUT] ??= new Set<string>());
+
+  /** Every session end: the server forgets the token (once), the page forgets the key. */
+  function endServerSession(token: string | null): void {
+    if (nonEmptyText(token) && !loggedOut.has(token)) {
+      loggedOut.add(token);
+      sendLogoutCall(env.send, env.serverRoot(), token);
+    }
+    guarded('forgetting the session key', () => env.forgetSessionKey?.());
+  }
+
   function guarded(name: string, step: () => void): void {
     try {
       step();
@@ -157,7 +175,9 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
   function endBrowserSession(): void {
     guarded('loading the session-expired page', env.loadExpiredPage);
     const role = read('role');
+    const token = rawToken();
     clearSession();
+    endServerSession(token);
     setScope({ selected: SESSION_EXPIRED_PAGE, loggedin: false, role });
     env.stopIdleTimer();
   }
@@ -199,7 +219,9 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
         guarded('loading the session-expired page', env.loadExpiredPage);
         const role = read('role');
         const isUAEPass = read('isUAEPass');
+        const token = rawToken();
         clearSession();
+        endServerSession(token);
         setScope({ selected: SESSION_EXPIRED_PAGE, loggedin: false, shoppingMallLoggedin: false, role });
         env.stopIdleTimer();
         if (isSet(isUAEPass)) {
@@ -213,8 +235,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
       guarded('the before-unload handler', () => {
         const isUAEPass = read('isUAEPass');
         const firedReq = read('firedReq');
-        const token = rawToken();
-        if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);
+        endServerSession(rawToken());
         // The provider's logout answers with a way back to the server root, which reloads the page:
         // a reload asked for here as well would cancel the way to the provider.
         if (isSet(isUAEPass) || isSet(firedReq)) {
@@ -230,7 +251,7 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
         const isUAEPass = read('isUAEPass');
         clearSession();
         env.stopIdleTimer();
-        if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);
+        endServerSession(token);
         if (isSet(isUAEPass)) {
           const url = digitalIdAddress();
           if (url) env.assign(url);
@@ -255,9 +276,8 @@ export function createSessionEnd(env: SessionEndEnv): SessionEnd {
         const role = read('role');
         const isUAEPass = read('isUAEPass');
         clearSession();
-        guarded('forgetting the session key', () => env.forgetSessionKey?.());
         env.stopIdleTimer();
-        if (nonEmptyText(token)) sendLogoutCall(env.send, env.serverRoot(), token);
+        endServerSession(token);
         setScope({ selected: LOGIN_PAGE, loggedin: false, shoppingMallLoggedin: false, role });
         if (isSet(isUAEPass)) {
           const url = digitalIdAddress();

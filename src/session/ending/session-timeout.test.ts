@@ -52,10 +52,8 @@ describe('session-timeout stand-in', () => {
     await el.updateComplete;
     expect(el.showSessionTimeOutNew).toBe(false);
     expect(dialog()).toBeNull();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/api\/CBUsers\/logout$/);
-    expect(init).toMatchObject({ method: 'POST', headers: { Authorization: 'tok-7' } });
+    // The page's session end makes the logout call.
+    expect(fetch).not.toHaveBeenCalled();
     expect(displaySessionTimeOut).toHaveBeenCalledTimes(1);
     // The count is over: nothing more happens.
     vi.advanceTimersByTime(10_000);
@@ -83,7 +81,21 @@ describe('session-timeout stand-in', () => {
       .find((b) => !b.classList.contains('primary'))!
       .click();
     expect(displaySessionTimeOut).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("without the page's session end, the warning makes the logout call itself", () => {
+    const saved = window.displaySessionTimeOut;
+    window.displaySessionTimeOut = undefined as unknown as typeof saved;
+    try {
+      el.logout();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+      expect(url).toMatch(/\/api\/CBUsers\/logout$/);
+      expect(init).toMatchObject({ method: 'POST', headers: { Authorization: 'tok-7' } });
+    } finally {
+      window.displaySessionTimeOut = saved;
+    }
   });
 
   it('logging out without a token makes no call', () => {

@@ -86,9 +86,13 @@ export class SessionTimeout extends ZrElement {
   /** Logs out: the logout call while a token is held, then the page's session end. */
   logout(): void {
     this.showSessionTimeOutNew = false;
+    // The page's session end makes the logout call and drops the key; without it, the call goes from here.
+    if (typeof window.displaySessionTimeOut === 'function') {
+      window.displaySessionTimeOut();
+      return;
+    }
     const token = sessionStorage.getItem('auth_token');
     if (token) sendLogoutCall((url, init) => fetch(url, init), zrUtils().baseurl, token);
-    if (typeof window.displaySessionTimeOut === 'function') window.displaySessionTimeOut();
   }
 
   protected _showSessionTimeOutNewChanged(show: boolean): void {
