@@ -171,6 +171,11 @@ test.describe('the request patch', () => {
         title: 'm_ErrormessageTitle',
         description: 'm_ErrormessageDesc',
       });
+      // A real page: the texts as the customer reads them, and the way back to the dashboard.
+      await expect(screen.locator('h1')).toHaveText('No connection');
+      await expect(screen.locator('p')).toContainText('connection');
+      await screen.locator('#errorBack').click();
+      await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
     });
   });
 });

@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 
-test.use({ allowedConsoleErrors: [/status of (400|503)/] });
+test.use({ allowedConsoleErrors: [/status of (400|503)|ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -344,6 +344,51 @@ test.describe('when things go wrong', () => {
       await expect(retail.locator('transaction-confirm .tc-mark')).toHaveAttribute('data-mode', 'error');
     });
   }
+
+  test('a confirming call that times out keeps the review, says the outcome is unknown and is never sent again by the page; the repeat gets the first outcome', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const retail = await bucToReview(page);
+    await page.evaluate(() => (window.ZRUtils.componentDefaults['zr-ajax']!.timeout = 1500));
+    // The server takes longer than the page waits, and still does the request.
+    await server.scenario({ path: SR_PATH, method: 'POST', action: 'hang', ms: 3000, then: 'answer', times: 1 });
+    await enterCodes(retail);
+    await reviewContinue(retail).click();
+    await expect(messageBar(page)).toContainText('it may have gone through');
+    await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
+    await expect(page.locator('app-message-handler[busy]')).toHaveCount(0);
+    await expect(page.locator('error-msg')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    expect(await confirmingCalls(server)).toHaveLength(1);
+
+    // Confirmed again by the customer: the server knows the reference and answers what it did the first time.
+    await enterCodes(retail);
+    await reviewContinue(retail).click();
+    await expect(resultMessage(retail)).toHaveText(en('m_BUCSuccessMessage'));
+    const refs = (await server.requests({ method: 'POST', path: SR_PATH }))
+      .map((r) => r.headers.authorizationdetails ?? '')
+      .filter((h) => /authReference/.test(h));
+    expect(refs).toHaveLength(2);
+  });
+
+  test('a dropped connection on the confirming call keeps the review with the same message', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const retail = await bucToReview(page);
+    // Every time: the browser itself tries a dropped POST again.
+    await server.scenario({ path: SR_PATH, method: 'POST', action: 'drop' });
+    await enterCodes(retail);
+    await reviewContinue(retail).click();
+    await expect(messageBar(page)).toContainText('it may have gone through');
+    await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
+    await expect(page.locator('error-msg')).toHaveCount(0);
+    await expect(page.locator('app-message-handler[busy]')).toHaveCount(0);
+    await server.clearScenarios();
+  });
 
   test('an empty answer to Continue is no review: its message, and the details page stays', async ({
     page,

@@ -75,13 +75,39 @@ describe('service requests in two calls', () => {
     const header = JSON.parse(result.headers.get('channelcontext')!).status.message[0];
     expect(header.recordReference).toBe(result.body.requestRefNo);
 
-    // The review is used up.
+    // The same confirming call again (a browser re-sends a POST whose connection dropped) is the same
+    // request: the first answer again, no second request.
     const again = await post(SR('RETAILUSER'), token, BODY, {
       primaryAccessCode: '123456',
       secondaryAccessCode: 'Secret12',
       authReference: review.body.authReference,
     });
-    expect(message(again).messageCode).toBe('AUTH_EXPIRED');
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(result.body);
+    expect(again.headers.get('channelcontext')).toBe(result.headers.get('channelcontext'));
+
+    // A repeat from another user or to another address is no repeat.
+    const other = await post(SR('RETAILOTP'), login('RETAILOTP'), BODY, {
+      primaryAccessCode: '111111',
+      authReference: review.body.authReference,
+    });
+    expect(message(other).messageCode).toBe('AUTH_EXPIRED');
+  });
+
+  it('two confirming calls of one reference at once make one request', async () => {
+    const token = login('RETAILUSER');
+    const review = await post(SR('RETAILUSER'), token, BODY, undefined);
+    const confirm = {
+      primaryAccessCode: '123456',
+      secondaryAccessCode: 'Secret12',
+      authReference: review.body.authReference,
+    };
+    const [a, b] = await Promise.all([
+      post(SR('RETAILUSER'), token, BODY, confirm),
+      post(SR('RETAILUSER'), token, BODY, confirm),
+    ]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(b.body.requestRefNo).toBe(a.body.requestRefNo);
   });
 
   it.each([

@@ -75,8 +75,18 @@ export interface Review {
   record: AnyRecord;
 }
 
+/** The answer a confirming call got, kept so that a repeat of the same call gets it again. */
+interface Outcome {
+  userId: string;
+  path: string;
+  method: string;
+  answer: Promise<{ status: number; headers: [string, string][]; body: string }>;
+}
+
 interface Stores {
   reviews: Map<string, Review>;
+  /** Confirming calls answered, by review reference: a browser re-sends a POST whose connection dropped. */
+  outcomes: Map<string, Outcome>;
   /** Approval references already acted on, with the status they ended in. */
   processed: Map<string, string>;
 }
@@ -85,7 +95,7 @@ const stores = new WeakMap<ServerContext, Stores>();
 
 function storesOf(ctx: ServerContext): Stores {
   let s = stores.get(ctx);
-  if (!s) stores.set(ctx, (s = { reviews: new Map(), processed: new Map() }));
+  if (!s) stores.set(ctx, (s = { reviews: new Map(), outcomes: new Map(), processed: new Map() }));
   return s;
 }
 
@@ -233,7 +243,7 @@ export function twoCallHandler(ctx: ServerContext, route: TwoCallRoute, options:
     const body: unknown = await c.req.json().catch(() => undefined);
     if (body === undefined) return refusal(c, 400, 'The request could not be read.', 'BAD_BODY');
 
-    const { reviews } = storesOf(ctx);
+    const { reviews, outcomes } = storesOf(ctx);
     const ref = wire?.authReference;
     if (ref === undefined) {
       const refused = route.check?.(c, user, body);
@@ -274,6 +284,12 @@ export function twoCallHandler(ctx: ServerContext, route: TwoCallRoute, options:
       return c.json(record);
     }
 
+    const done = typeof ref === 'string' ? outcomes.get(ref) : undefined;
+    if (done && done.userId === userId && done.path === c.req.path && done.method === c.req.method) {
+      // The same confirming call again: it is one request, so it gets the first call's answer and nothing more.
+      const first = await done.answer;
+      return new Response(first.body, { status: first.status, headers: first.headers });
+    }
     const review = typeof ref === 'string' ? reviews.get(ref) : undefined;
     if (!review || review.userId !== userId || review.path !== c.req.path || review.method !== c.req.method) {
       return refusal(c, 400, 'This authorisation is no longer valid. Please start the request again.', 'AUTH_EXPIRED');
@@ -296,7 +312,14 @@ export function twoCallHandler(ctx: ServerContext, route: TwoCallRoute, options:
       return refusal(c, 400, 'A protected value of the request could not be read.', 'PROTECTED');
     }
     reviews.delete(ref as string);
-    return route.confirm(c, user, body, wire, review);
+    const answer = Promise.resolve(route.confirm(c, user, body, wire, review)).then(async (res) => ({
+      status: res.status,
+      headers: [...res.headers.entries()],
+      body: await res.text(),
+    }));
+    outcomes.set(ref as string, { userId, path: c.req.path, method: c.req.method, answer });
+    const first = await answer;
+    return new Response(first.body, { status: first.status, headers: first.headers });
   };
 }
 

@@ -30,6 +30,9 @@ registerModule(
   () => import('../session/ending/session-expire-msg.js'),
 );
 
+// The screen a request without any answer leads to.
+registerModule('packages/tarnfold_ui/elements/error-msg', () => import('./page/error-msg.js'));
+
 // The page header, with the logout control of the logged-in area.
 registerModule('packages/custom_kw_ui/hlv-header/index', () => import('./page/hlv-header.js'));
 

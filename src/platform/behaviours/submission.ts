@@ -207,6 +207,8 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
   ajax.handleAs = 'json';
   ajax.body = call.body ?? {};
   if (record) ajax.headers = { authorizationDetails: JSON.stringify(record) };
+  // Without an answer the outcome of a confirming call is unknown: the page keeps its review and says so.
+  if (stage === 'confirm') ajax.handlesNoAnswer = true;
 
   state.inFlight = true;
   if (stage === 'first') state.review = null;
@@ -223,6 +225,13 @@ export function submit(host: SubmitHost, call: SubmitCall, flow: Flow): boolean 
     const isError = event.type === 'error';
     const detail = event.detail as { response?: unknown; request?: { response?: unknown } };
     const body = isError ? detail.request?.response : detail.response;
+    const sent = detail.request as { status?: unknown; xhr?: unknown } | undefined;
+    // (A call the pre-send hook refused has no transport: it never left, and its own message says so.)
+    if (isError && stage === 'confirm' && sent?.status === 0 && sent.xhr) {
+      // A time-out or a dropped connection: the server may have done it. Never sent again from here.
+      showErrorText(host, label('m_requestOutcomeUnknown'));
+      return;
+    }
     let route: Route;
     try {
       route = flow.route(host, { stage, isError, body, event });

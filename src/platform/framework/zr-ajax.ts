@@ -63,6 +63,13 @@ type KeepAnswer = (good: boolean, response?: unknown) => void;
 const SERVER_PATH = /^(\/api\/|api\/|\/auth\/)/;
 
 /**
+ * Marks a request whose caller handles "no answer at all" itself (a confirming call keeps its
+ * review): the page's request patch then does not lead to the error route. A symbol in the global
+ * registry, since the patch and this element may come from different bundles.
+ */
+export const HANDLES_NO_ANSWER = Symbol.for('zr-ajax.handles-no-answer');
+
+/**
  * Resolves a request address: server paths against the server root, other
  * relative paths against the page, absolute addresses only on the server's or
  * the page's own origin. Returns null for a refused address.
@@ -119,6 +126,8 @@ export class ZrAjax extends ZrElement {
     auto: { type: Boolean, value: false },
     /** A GET whose answer stays for the session: asked once per address and language, then answered from memory. */
     sessionCache: { type: Boolean, value: false },
+    /** The caller handles a request that gets no answer at all (time-out, dropped connection). */
+    handlesNoAnswer: { type: Boolean, value: false },
     /** Time-out in milliseconds; the defaults' value when absent. */
     timeout: { type: Number },
     /** Start of the current request, milliseconds since 1970. */
@@ -140,6 +149,7 @@ export class ZrAjax extends ZrElement {
   declare auto: boolean;
   declare sessionCache: boolean;
   declare timeout: number | undefined;
+  declare handlesNoAnswer: boolean;
   declare timeOfStart: number | undefined;
   declare lastResponse: unknown;
   declare lastError: AjaxErrorDetail | undefined;
@@ -228,6 +238,7 @@ export class ZrAjax extends ZrElement {
 
     const method = options.method.toUpperCase();
     const xhr = new XMLHttpRequest();
+    if (this.handlesNoAnswer) Object.defineProperty(xhr, HANDLES_NO_ANSWER, { value: true });
     let settle!: (outcome: AjaxOutcome) => void;
     const completes = new Promise<AjaxOutcome>((resolve) => (settle = resolve));
     try {

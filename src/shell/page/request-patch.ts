@@ -10,6 +10,7 @@
  * writer; anyone else's value for them is dropped, so a token cannot leave
  * for another origin by that road either.
  */
+import { HANDLES_NO_ANSWER } from '../../platform/framework/zr-ajax.js';
 import { logger } from '../../platform/framework/logger.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
 
@@ -189,7 +190,9 @@ function prepare(
   });
   xhr.addEventListener('loadend', () => {
     // No answer at all (a text answer would be ""), and not a request the page called off.
-    if (xhr.status === 0 && xhr.response === null && !states.get(xhr)?.aborted) {
+    // A caller that handles it itself (a confirming call keeps its review) is left to do so.
+    const handled = (xhr as unknown as Record<symbol, unknown>)[HANDLES_NO_ANSWER] === true;
+    if (xhr.status === 0 && xhr.response === null && !states.get(xhr)?.aborted && !handled) {
       env.navigate(ERROR_ROUTE, { ...ERROR_ROUTE_PARAMS });
     }
   });

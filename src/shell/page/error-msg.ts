@@ -1,0 +1,81 @@
+/**
+ * @summary The screen of the "/error-msg" route: a request that got no answer
+ * at all (no network, the connection dropped) leads here. It says so in the
+ * catalogue texts it is handed, and offers the way back to the user's
+ * dashboard while the session goes on.
+ */
+import { css, html, nothing } from 'lit';
+import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
+import '../../platform/framework/zr-i18n-msg.js';
+import { isRecord } from '../../platform/framework/values.js';
+import { checkCorporateOrRetailUser } from '../user-type.js';
+import { dashboardFor } from '../login/custom-qx-login.js';
+
+/** A catalogue key handed in the route data; anything else shows nothing. */
+function keyOf(value: unknown): string {
+  return typeof value === 'string' && /^[A-Za-z][\w.-]*$/.test(value) ? value : '';
+}
+
+export class ErrorMsg extends ZrElement {
+  static override styles = css`
+    :host {
+      display: block;
+      padding: 2rem 1rem;
+      text-align: center;
+    }
+    h1 {
+      margin-block: 0 0.75rem;
+      font-size: var(--hlv-font-size-xl, 1.5rem);
+    }
+    p {
+      margin: 0;
+      font-size: var(--app-font-size-md, 1rem);
+    }
+    button {
+      margin-block-start: 1.5rem;
+      min-block-size: 2.5rem;
+      padding-inline: 1.25rem;
+      border-radius: 4px;
+      border: none;
+      color: var(--text-primary-color, #fff);
+      background: var(--primary-color, #1565c0);
+      font: inherit;
+      font-size: var(--app-font-size-md, 1rem);
+      cursor: pointer;
+    }
+  `;
+
+  static override properties: PropertyTable = {
+    /** The route's record: {iconName, title, description}, the texts as catalogue keys. */
+    data: { type: Object },
+  };
+
+  declare data: unknown;
+
+  private _back(): void {
+    const scope = document.getElementById('mainbody') as (HTMLElement & { loginModeData?: unknown }) | null;
+    const { route } = dashboardFor(checkCorporateOrRetailUser(scope?.loginModeData));
+    if (typeof window.zr_navigate_to === 'function') window.zr_navigate_to(route);
+  }
+
+  override render() {
+    const record = isRecord(this.data) ? this.data : {};
+    const title = keyOf(record.title) || 'm_ErrormessageTitle';
+    const description = keyOf(record.description) || 'm_ErrormessageDesc';
+    return html`<section role="alert">
+        <h1><zr-i18n-msg msgid=${title}></zr-i18n-msg></h1>
+        ${description ? html`<p><zr-i18n-msg msgid=${description}></zr-i18n-msg></p>` : nothing}
+      </section>
+      <button type="button" id="errorBack" @click=${this._back}>
+        <zr-i18n-msg msgid="b_backToDashboard"></zr-i18n-msg>
+      </button>`;
+  }
+}
+
+if (!customElements.get('error-msg')) customElements.define('error-msg', ErrorMsg);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'error-msg': ErrorMsg;
+  }
+}
