@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { decryptFromHex, decryptPayload } from '../src/platform/helpers/payload-cipher.js';
 import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
+import { MASKED } from '../server/recorder.js';
 import type { RecordedRequest } from './support/channel.js';
 import { expect, test } from './support/fixtures.js';
 
@@ -68,9 +69,10 @@ test('retail: one call for a double press, the review, the codes in the encrypte
   await expect(host.locator('output')).toHaveText(/^SUC SR[0-9A-F]+$/);
 
   const [seen] = clear(await server.requests({ method: 'POST' }));
+  // The server's log keeps the codes masked; that they were right, the result shows.
   expect(authorizationDetails(seen)).toEqual({
-    primaryAccessCode: '123456',
-    secondaryAccessCode: 'Secret12',
+    primaryAccessCode: MASKED,
+    secondaryAccessCode: MASKED,
     authReference: expect.stringMatching(/^AR-/),
   });
   // On the wire the header is encrypted with the body's IV, and neither shows a code.
@@ -162,7 +164,7 @@ test('corporate: the rule, an approver chosen from the role, the single-approver
   await expect(host.locator('output')).toHaveText('SUB');
   const [seen] = clear(await server.requests({ method: 'POST' }));
   expect(authorizationDetails(seen)).toMatchObject({
-    primaryAccessCode: '222222',
+    primaryAccessCode: MASKED,
     workflowInput: { ruleId: 'RULE-100', approverDetails: [{ approverType: 'U', approverId: 'CORPCHECK2' }] },
   });
 });
@@ -185,7 +187,7 @@ test('workflow: the preview answered as an error answer, remarks, the multi-leve
   await expect(host.locator('output')).toHaveText(/^SUB CR[0-9A-F]+$/);
   const [seen] = clear(await server.requests({ method: 'POST' }));
   expect(authorizationDetails(seen)).toMatchObject({
-    primaryAccessCode: '222222',
+    primaryAccessCode: MASKED,
     transactionType: 'LNK',
     workflowInput: {
       ruleId: 'RULE-100',

@@ -5,9 +5,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createContext, type ChannelApp, type ChannelEnv, type ContextOptions, type ServerContext } from './context.js';
 import { routeModules as defaultRouteModules, type RouteModule } from './routes/index.js';
+import { isDecryptedRequest } from './protocol/middleware.js';
 import { scenarioMiddleware } from './scenarios.js';
 import { securityHeaders } from './security.js';
 import { fileCaching } from './file-caching.js';
@@ -23,6 +25,24 @@ export interface AppOptions extends ContextOptions {
   context?: ServerContext;
   /** Route modules to register; default the list in routes/index.ts. */
   routeModules?: readonly RouteModule[];
+  /** Largest request body in bytes, uploads included; default the setting CHANNEL_BODY_LIMIT_BYTES, else 10 MB. */
+  bodyLimit?: number;
+}
+
+export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
+
+/** The body limit from its setting: a positive whole number of bytes, else the default. */
+export function readBodyLimit(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_BODY_LIMIT;
+  const bytes = Number(text);
+  if (!/^\d+$/.test(text) || bytes < 1) {
+    throw new Error(`CHANNEL_BODY_LIMIT_BYTES must be a positive number of bytes, not ${JSON.stringify(text)}`);
+  }
+  return bytes;
+}
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
 
 const notFoundJson = { error: { statusCode: 404, message: 'Not found' } };
@@ -38,6 +58,19 @@ export function createApp(options: AppOptions = {}): ChannelApp {
 
   app.use(securityHeaders(ctx));
   app.use(fileCaching());
+
+  // Before anything reads a body: an oversized one is refused, never held in memory.
+  const maxSize = options.bodyLimit ?? readBodyLimit(process.env.CHANNEL_BODY_LIMIT_BYTES);
+  const limit = bodyLimit({
+    maxSize,
+    onError: (c) =>
+      c.json(
+        { error: { statusCode: 413, message: `The request body is larger than the limit of ${megabytes(maxSize)}` } },
+        413,
+      ),
+  });
+  // A decrypted request comes through again from inside; it was measured as it arrived.
+  app.use((c, next) => (isDecryptedRequest(c.req.raw) ? next() : limit(c, next)));
 
   if (ctx.testMode) {
     app.use(async (c, next) => {

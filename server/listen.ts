@@ -41,9 +41,22 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** Whether a host name or address only reaches this machine. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name) || name === '::ffff:127.0.0.1';
+}
+
 export function startServer(options: ListenOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
+  // The test endpoints open sessions and steer answers for anyone who reaches them: this machine only.
+  if (options.testMode && !isLoopbackHost(host)) {
+    return Promise.reject(new Error(`Test mode serves loopback hosts only (127.0.0.1, ::1, localhost), not ${host}`));
+  }
   const app = createApp(options);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: host, port }, (info: AddressInfo) => {

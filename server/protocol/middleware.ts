@@ -25,6 +25,11 @@ import { protocolState } from './state.js';
 /** Requests this middleware dispatched itself, already in the clear. */
 const decryptedRequests = new WeakSet<Request>();
 
+/** Whether a request is one this middleware made from a protected one (it passed the limits as it came in). */
+export function isDecryptedRequest(request: Request): boolean {
+  return decryptedRequests.has(request);
+}
+
 /** Marks the plain copy of a protected request, for anyone reading the request log. */
 export const DECRYPTED_MARK = 'x-channel-decrypted';
 
