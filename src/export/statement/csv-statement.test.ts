@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parse } from 'csv-parse/sync';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../hand-over.js', async (original) => ({
@@ -158,8 +159,58 @@ describe('encodeCsvCell', () => {
     [undefined, ''],
     ['=1+2', "'=1+2"],
     ['=A1,"x"', '"\'=A1,""x"""'],
+    ['a;b', '"a;b"'],
+    ['say "hi"', '"say ""hi"""'],
+    [' =1;2', `"' =1;2"`],
   ])('%j is written %j', (cell, written) => {
     expect(encodeCsvCell(cell)).toBe(written);
+  });
+});
+
+describe('hostile cells read back by a CSV parser', () => {
+  const HOSTILE = [
+    'plain',
+    'a,b',
+    'a;b',
+    'say "hi"',
+    '"',
+    '""',
+    'line\nbreak',
+    'carriage\rreturn',
+    '=1+2',
+    ' =1',
+    '\u200b+cmd',
+    '\uff1dSUM(A1)',
+    '@A1',
+    '-cmd',
+    '\tx',
+    '\rx',
+    "'quoted'",
+    '=A1,"x";y',
+    '1,500.00\t',
+    '-1,234.57',
+    'مرحبا، "عالم"; ١٢٣',
+  ];
+  const row = HOSTILE.map((c) => encodeCsvCell(c)).join(',');
+
+  it('keeps every row at its columns, each cell its own text or its guarded text', () => {
+    const rows = parse(`${row}\n${row}\n`, { delimiter: ',' }) as string[][];
+    expect(rows).toHaveLength(2);
+    for (const read of rows) {
+      expect(read).toHaveLength(HOSTILE.length);
+      read.forEach((cell, i) => expect(cell).toBe(needsFormulaGuard(HOSTILE[i]) ? `'${HOSTILE[i]}` : HOSTILE[i]));
+      // No cell a spreadsheet would run: none starts, after blanks, with a formula sign.
+      for (const cell of read) expect(/^[\s\u200b\ufeff\u3000]*[=+@\uff1d\uff0b\uff20]/.test(cell)).toBe(false);
+    }
+  });
+
+  it('a reader that splits on ";" reads each cell whole as well', () => {
+    for (const cell of HOSTILE) {
+      const encoded = encodeCsvCell(cell);
+      const rows = parse(`${encoded};${encoded}\n`, { delimiter: ';' }) as string[][];
+      const text = needsFormulaGuard(cell) ? `'${cell}` : cell;
+      expect(rows).toEqual([[text, text]]);
+    }
   });
 });
 
@@ -182,7 +233,22 @@ describe('needsFormulaGuard', () => {
     ['', false],
     ['1,500.00', false],
     ['Salary', false],
-    [' =1', false],
+    // A spreadsheet skips blanks and zero-width spaces before it looks, and reads the full-width signs too.
+    [' =1', true],
+    ['   +cmd', true],
+    ['\u00a0-2+3', true],
+    ['\u200b=HYPERLINK("http://x.example")', true],
+    ['\ufeff@SUM(A1)', true],
+    ['\u3000=1', true],
+    ['\uff1dSUM(A1)', true],
+    ['\uff0bcmd', true],
+    ['\uff0d1', true],
+    ['\uff20A1', true],
+    ['\t=1', true],
+    ['\r@x', true],
+    [' Salary', false],
+    ['a=b', false],
+    ['\u200b', false],
   ])('%j: %s', (cell, guarded) => {
     expect(needsFormulaGuard(cell)).toBe(guarded);
   });

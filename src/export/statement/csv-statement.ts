@@ -38,41 +38,34 @@ function plainText(value: StatementCell): string {
 // Wholly a number or an amount, as the statement writes them (grouped, with decimals, a tab after it).
 const NUMBER_OR_AMOUNT = /^[-+]?(?:\d{1,3}(?:,\d{3})+|\d+)?(?:\.\d+)?\t?$/;
 const HAS_DIGIT = /\d/;
-const ENCLOSE = /[",\n\r]/;
-
-/** "=", "+", "-", "@", tab and carriage return: the first characters a spreadsheet may run as a formula. */
-function startsLikeFormula(text: string): boolean {
-  switch (text.charCodeAt(0)) {
-    case 0x3d:
-    case 0x2b:
-    case 0x2d:
-    case 0x40:
-    case 0x09:
-    case 0x0d:
-      return true;
-    default:
-      return false;
-  }
-}
+// The separator this file uses (",") and the one many spreadsheet languages read (";"), quotes and line ends.
+const ENCLOSE = /[",;\n\r]/;
+// What a spreadsheet skips before it looks for a formula sign: blanks, no-break and zero-width spaces.
+const LEADING_BLANKS = /^[\s\u00a0\u200b-\u200d\u2060\ufeff\u3000]+/;
+// "=", "+", "-", "@" and their full-width forms.
+const FORMULA_SIGN = /^[=+\-@\uff1d\uff0b\uff0d\uff20]/;
 
 /**
- * True when a spreadsheet could take the text as a formula: it starts with
- * "=", "+", "-", "@", a tab or a carriage return, and is not wholly a number
- * or an amount, nor only white space.
+ * True when a spreadsheet could take the text as a formula: it starts with a
+ * tab or a carriage return, or its first character after blanks and
+ * zero-width spaces is "=", "+", "-" or "@" (or a full-width form of one);
+ * never for a text that is wholly a number or an amount, nor only white space.
  */
 export function needsFormulaGuard(text: string): boolean {
-  if (!startsLikeFormula(text)) return false;
-  if (NUMBER_OR_AMOUNT.test(text) && HAS_DIGIT.test(text)) return false;
-  return text.trim() !== '';
+  const rest = text.replace(LEADING_BLANKS, '');
+  if (rest === '') return false;
+  const startsWithControl = text.startsWith('\t') || text.startsWith('\r');
+  if (!startsWithControl && !FORMULA_SIGN.test(rest)) return false;
+  return !(NUMBER_OR_AMOUNT.test(text) && HAS_DIGIT.test(text));
 }
 
-/** One cell as the file holds it: guarded, quotes doubled, enclosed when it has a quote, comma or line end. */
+/** One cell as the file holds it: guarded, quotes doubled, enclosed when it has a quote, separator or line end. */
 export function encodeCsvCell(value: StatementCell): string {
   let text = plainText(value);
   if (text === '') return text;
   if (needsFormulaGuard(text)) text = `'${text}`;
   if (!ENCLOSE.test(text)) return text;
-  return `"${text.includes('"') ? text.replace(/"/g, '""') : text}"`;
+  return `"${text.replace(/"/g, '""')}"`;
 }
 
 function encodeRow(row: readonly StatementCell[]): string {
