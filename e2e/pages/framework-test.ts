@@ -3,6 +3,8 @@
  * table through the channel server, and the page shows the count of routes.
  */
 import { ZrAjax, ZRi18nMsg, type ZrElement } from '../../src/platform/framework/index.js';
+import { sanitizeHtml } from '../../src/platform/framework/sanitize.js';
+import { _launchExternalURL } from '../../src/platform/helpers/page-utils.js';
 
 customElements.define(
   'test-screen',
@@ -23,3 +25,23 @@ ajax.addEventListener('response', (e) => {
   document.getElementById('route-count')!.textContent = String(list.length);
 });
 document.body.append(ajax);
+
+// Outside links: a server's HTML through the sanitiser, and the opener of outside addresses (its window.open recorded).
+const opened: string[] = [];
+(window as unknown as { linksTest: unknown }).linksTest = {
+  async showServerHtml(url: string): Promise<void> {
+    const request = document.createElement('zr-ajax') as ZrAjax;
+    request.url = url;
+    request.handleAs = 'text';
+    const { request: answer } = await request.generateRequest().completes;
+    const box = document.createElement('div');
+    box.id = 'server-html';
+    box.innerHTML = sanitizeHtml(answer.response);
+    document.body.append(box);
+  },
+  open(url: string): string[] {
+    const win = { location: window.location, open: (href: string) => void opened.push(href) } as unknown as Window;
+    _launchExternalURL(url, win, null);
+    return [...opened];
+  },
+};

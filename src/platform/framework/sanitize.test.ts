@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { escapeHtml, sanitizeHtml } from './sanitize.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureSanitizer, escapeHtml, sanitizeHtml } from './sanitize.js';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -28,9 +28,27 @@ describe('sanitizeHtml', () => {
     expect(out).toBe('<a>x</a>');
   });
 
+  describe('http: links', () => {
+    afterEach(() => configureSanitizer({ bankHosts: [] }));
+
+    it.each([
+      ["this page's own origin", `${location.origin}/help`, [], true],
+      ["one of the bank's hosts", 'http://bank.example/terms', ['bank.example'], true],
+      ['a bank host in other letter case', 'http://BANK.example/terms', ['Bank.Example'], true],
+      ['another host', 'http://evil.test/terms', ['bank.example'], false],
+      ['a host with no setting', 'http://bank.example/terms', [], false],
+      ['a look-alike of a bank host', 'http://bank.example.evil.test/', ['bank.example'], false],
+    ])('to %s: kept %s', (_name, href, hosts, kept) => {
+      configureSanitizer({ bankHosts: hosts });
+      const div = document.createElement('div');
+      div.innerHTML = sanitizeHtml(`<a href="${href}">Terms</a>`);
+      expect(div.querySelector('a')!.hasAttribute('href')).toBe(kept);
+      expect(div.textContent).toBe('Terms');
+    });
+  });
+
   it.each([
     ['https', 'https://bank.example/terms'],
-    ['http', 'http://bank.example/terms'],
     ['mailto', 'mailto:help@bank.example'],
     ['tel', 'tel:+97180012345'],
   ])('keeps a %s link, opening apart from the page', (_name, href) => {

@@ -78,6 +78,31 @@ const CONFIG: Config = {
   KEEP_CONTENT: true,
 };
 
+/** The bank's own hosts, whose http: links are kept (set by the page from its settings); https: links are kept for any host. */
+export const sanitizerSettings: { bankHosts: readonly string[] } = { bankHosts: [] };
+
+/** Sets the bank's hosts whose http: links the sanitiser keeps. */
+export function configureSanitizer(settings: { bankHosts?: readonly unknown[] }): void {
+  if (Array.isArray(settings.bankHosts)) {
+    sanitizerSettings.bankHosts = settings.bankHosts
+      .filter((h): h is string => typeof h === 'string' && h.trim() !== '')
+      .map((h) => h.trim().toLowerCase());
+  }
+}
+
+/** An http: link is kept only for this page's own origin or one of the bank's hosts; other schemes pass here. */
+export function plainLinkAllowed(href: string, win: Window = window): boolean {
+  if (!/^http:/i.test(href)) return true;
+  let address: URL;
+  try {
+    address = new URL(href);
+  } catch {
+    return false;
+  }
+  if (address.origin === win.location.origin) return true;
+  return sanitizerSettings.bankHosts.includes(address.hostname.toLowerCase());
+}
+
 const instances = new WeakMap<object, DOMPurify>();
 
 function purifierFor(win: Window & typeof globalThis): DOMPurify | null {
@@ -89,7 +114,8 @@ function purifierFor(win: Window & typeof globalThis): DOMPurify | null {
       if (node.nodeName !== 'A') return;
       const el = node as Element;
       const href = el.getAttribute('href');
-      if (href === null || !ALLOWED_LINK.test(href.trim())) {
+      if (href === null || !ALLOWED_LINK.test(href.trim()) || !plainLinkAllowed(href.trim(), win)) {
+        // The link goes; its text stays.
         el.removeAttribute('href');
         return;
       }

@@ -85,6 +85,11 @@ describe('_launchExternalURL', () => {
     ['//bank.example/x', false],
     ['', false],
     [undefined, false],
+    // A user name or password in the address is how a link dresses one host up as another.
+    ['https://bank.example@evil.test/x', false],
+    ['https://user:pass@bank.example/x', false],
+    ['https://:pass@bank.example/x', false],
+    ['https://bank.example/x?next=user@host', true],
   ])('%j allowed: %s', (url, ok) => expect(isAllowedExternalUrl(url)).toBe(ok));
 
   function fakeWindow(protocol: string) {

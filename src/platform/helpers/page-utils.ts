@@ -55,11 +55,12 @@ export function scrollToTop(doc: Document = document): void {
   doc.getElementById('index_mainContent')?.scrollIntoView({ block: 'start' });
 }
 
-/** Outside links open only absolute https: addresses. */
+/** Outside links open only absolute https: addresses, never one carrying a user name or password ("user@host"). */
 export function isAllowedExternalUrl(url: unknown): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false;
   try {
-    return new URL(url).protocol === 'https:';
+    const address = new URL(url);
+    return address.protocol === 'https:' && address.username === '' && address.password === '';
   } catch {
     return false;
   }
