@@ -10,7 +10,7 @@ describe('content-security policy', () => {
   it('gives the page policy with no origins configured', () => {
     expect(buildContentSecurityPolicy({ inlineStyles: [] })).toBe(
       "default-src 'self'; script-src 'self'; worker-src 'self' blob:; style-src 'self'; img-src 'self' data: blob:; " +
-        "font-src 'self' data:; connect-src 'self'; frame-src 'none'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
+        "font-src 'self' data:; connect-src 'self'; frame-src 'none'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'",
     );
   });
 

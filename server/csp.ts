@@ -69,6 +69,8 @@ export function buildContentSecurityPolicy(options: CspOptions = {}): string {
     `frame-src ${frames || "'none'"}`,
     `object-src 'none'`,
     `base-uri 'self'`,
+    // The page posts no form anywhere; a form slipped into it cannot send the customer's input away.
+    `form-action 'self'`,
   ];
   if (options.frameAncestors !== false) directives.push(`frame-ancestors 'none'`);
   return directives.join('; ');
