@@ -274,3 +274,51 @@ test.describe('header and body tables in the browser', () => {
     }
   });
 });
+
+test.describe('no statement without a loaded history', () => {
+  test.use({ allowedConsoleErrors: [/Export failed|status of 503/] });
+
+  for (const [name, scenario, key] of [
+    ['a failed history', { action: 'fail', status: 503 }, 'm_historyNotLoaded'],
+    ['an empty answer', { action: 'body', body: '' }, 'm_historyNotLoaded'],
+    [
+      'a history without rows',
+      { action: 'body', body: { accountId: OPERATIVE, transHeaderList: [], transList: [] } },
+      'm_noTransactions',
+    ],
+  ] as const) {
+    test(`${name}: its message, and download and print give no file`, async ({ page, server, baseURL }) => {
+      await server.scenario({
+        path: `/api/CBUsers/${USER}/accounts/*`,
+        method: 'GET',
+        ...(scenario as { action: 'fail' | 'body'; status?: number; body?: unknown }),
+      });
+      const res = await fetch(`${baseURL}/__test/session`, {
+        method: 'POST',
+        body: JSON.stringify({ userId: USER, keyHex: '00112233445566778899aabbccddeeff' }),
+      });
+      const { token } = (await res.json()) as { token: string };
+      await page.goto('/e2e/pages/statement-test.html');
+      await page.waitForFunction(() => window.statementTest?.ready === true);
+      await page.evaluate(
+        ({ token, user }) => {
+          sessionStorage.setItem('auth_token', token);
+          sessionStorage.setItem('userId', user);
+        },
+        { token, user: USER },
+      );
+      await page.evaluate(() => window.statementTest.openScreen('en-US'));
+      const screen = page.locator('account-history-screen');
+      await expect(screen).toHaveAttribute('history-state', /loaded|failed/);
+      await expect(screen.locator('#empty')).toHaveText((await labels('en-US'))(key));
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      for (const id of ['pdf', 'csv', 'print']) {
+        await expect(screen.locator(`#${id}`)).toBeDisabled();
+        await screen.locator(`#${id}`).click({ force: true });
+      }
+      await page.waitForTimeout(500);
+      expect(downloads).toBe(0);
+    });
+  }
+});

@@ -219,6 +219,8 @@ export class AccountHistoryScreen extends ZrElement {
     transList: { type: Array, value: () => [] },
     /** True while a call is in flight. */
     loading: { type: Boolean, value: false, reflectToAttribute: true },
+    /** Where the history of the account on show stands: "none", "loading", "loaded" or "failed". */
+    historyState: { type: String, value: 'none', reflectToAttribute: true, attribute: 'history-state' },
   };
 
   declare accounts: HistoryAccount[];
@@ -226,6 +228,7 @@ export class AccountHistoryScreen extends ZrElement {
   declare transHeaderList: unknown[];
   declare transList: TransactionEntry[];
   declare loading: boolean;
+  declare historyState: 'none' | 'loading' | 'loaded' | 'failed';
 
   declare private _historyRequest: SentRequest | null;
 
@@ -258,10 +261,15 @@ export class AccountHistoryScreen extends ZrElement {
     });
   }
 
+  /** True once the account on show has a loaded history with rows: only then is there a statement to make. */
+  get canExport(): boolean {
+    return this.selectedAccount !== undefined && this.historyState === 'loaded' && this.transList.length > 0;
+  }
+
   /** Exports what the screen shows: a statement of any account type, through the page-wide entry point. */
   exportStatement(mode: string, format: string): void {
     const account = this.selectedAccount;
-    if (!account) return;
+    if (!account || !this.canExport) return;
     window.downloadTransactionHistory(
       this.transHeaderList,
       this.transList,
@@ -277,7 +285,7 @@ export class AccountHistoryScreen extends ZrElement {
   /** Exports the bilingual statement of an operative account. */
   exportBilingualStatement(mode: string, format: string): void {
     const account = this.selectedAccount;
-    if (!account) return;
+    if (!account || !this.canExport) return;
     window.downloadTransactionHistoryNew(
       this.transHeaderList,
       this.transList,
@@ -299,22 +307,40 @@ export class AccountHistoryScreen extends ZrElement {
   _selectedAccountChanged(accountId: string): void {
     this.transHeaderList = [];
     this.transList = [];
+    this.historyState = 'none';
     const userId = sessionText('userId');
     if (!accountId || !userId) return;
     this._historyRequest?.abort();
+    this.historyState = 'loading';
     this._historyRequest = this._request(
       apiPath('CBUsers', userId, 'accounts', accountId, 'transactions'),
       (answer) => {
         const history = answer as HistoryAnswer | null;
         // An answer for an account no longer on show is dropped.
-        if (history?.accountId !== this.selectedAccountId) return;
+        if (accountId !== this.selectedAccountId) return;
+        if (history?.accountId !== accountId || !Array.isArray(history.transList)) {
+          // No history in it (empty, another account, another shape): nothing to show or export.
+          this.historyState = 'failed';
+          fire(this, 'zr-show-error', label('m_historyNotLoaded'));
+          return;
+        }
         this.transHeaderList = Array.isArray(history.transHeaderList) ? history.transHeaderList : [];
-        this.transList = Array.isArray(history.transList) ? history.transList : [];
+        this.transList = history.transList;
+        this.historyState = 'loaded';
       },
+      () => {
+        if (accountId === this.selectedAccountId) this.historyState = 'failed';
+      },
+      'm_historyNotLoaded',
     );
   }
 
-  private _request(url: string, onAnswer: (answer: unknown) => void): SentRequest {
+  private _request(
+    url: string,
+    onAnswer: (answer: unknown) => void,
+    onFailure?: () => void,
+    failureKey = 'm_accountsNotLoaded',
+  ): SentRequest {
     this.loading = true;
     return sendRequest({
       url,
@@ -322,7 +348,10 @@ export class AccountHistoryScreen extends ZrElement {
         this.loading = false;
         if (result.ok) onAnswer(result.response);
         // An account change aborts the call it replaces; that is no failure to tell the user about.
-        else if (!result.aborted) fire(this, 'zr-show-error', label('m_accountsNotLoaded'));
+        else if (!result.aborted) {
+          onFailure?.();
+          fire(this, 'zr-show-error', label(failureKey));
+        }
       },
     });
   }
@@ -343,7 +372,13 @@ export class AccountHistoryScreen extends ZrElement {
   }
 
   override render() {
-    const hasAccount = this.selectedAccount !== undefined;
+    const exportable = this.canExport;
+    const emptyKey =
+      this.historyState === 'failed'
+        ? 'm_historyNotLoaded'
+        : this.historyState === 'loading'
+          ? 'm_historyLoading'
+          : 'm_noTransactions';
     return html`
       <h2>${label('h_accountHistory')}</h2>
       <label>
@@ -358,21 +393,21 @@ export class AccountHistoryScreen extends ZrElement {
         </select>
       </label>
       <div class="actions">
-        <button id="pdf" ?disabled=${!hasAccount} @click=${() => this.exportStatement('download', 'pdf')}>
+        <button id="pdf" ?disabled=${!exportable} @click=${() => this.exportStatement('download', 'pdf')}>
           ${label('b_downloadPdf')}
         </button>
-        <button id="csv" ?disabled=${!hasAccount} @click=${() => this.exportStatement('download', 'csv')}>
+        <button id="csv" ?disabled=${!exportable} @click=${() => this.exportStatement('download', 'csv')}>
           ${label('b_downloadCsv')}
         </button>
-        <button id="print" ?disabled=${!hasAccount} @click=${() => this.exportStatement('print', 'pdf')}>
+        <button id="print" ?disabled=${!exportable} @click=${() => this.exportStatement('print', 'pdf')}>
           ${label('b_printStatement')}
         </button>
         ${
           this.isOperative
-            ? html`<button id="bilingual-pdf" @click=${() => this.exportBilingualStatement('download', 'pdf')}>
+            ? html`<button id="bilingual-pdf" ?disabled=${!exportable} @click=${() => this.exportBilingualStatement('download', 'pdf')}>
                   ${label('b_bilingualPdf')}
                 </button>
-                <button id="bilingual-csv" @click=${() => this.exportBilingualStatement('download', 'csv')}>
+                <button id="bilingual-csv" ?disabled=${!exportable} @click=${() => this.exportBilingualStatement('download', 'csv')}>
                   ${label('b_bilingualCsv')}
                 </button>`
             : nothing
@@ -380,7 +415,7 @@ export class AccountHistoryScreen extends ZrElement {
       </div>
       ${
         this.transList.length === 0
-          ? html`<p id="empty">${label('m_noTransactions')}</p>`
+          ? html`<p id="empty">${label(emptyKey)}</p>`
           : html`<table id="transactions">
               <thead>
                 <tr>
