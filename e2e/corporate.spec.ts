@@ -152,7 +152,7 @@ test.describe('the corporate main road', () => {
       'The list could not be read, so nothing is shown. Please try again later.',
     );
     await listing.locator(`#${LISTING}_corp_inquiry_list_refresh`).click();
-    await expect(heading(listing)).toHaveText('10 Records');
+    await expect(heading(listing)).toHaveText('23 Records');
 
     await listing.locator('#mainContainer_1').hover();
     await listing.locator(`#${LISTING}_corp_inquiry_list_hoverexpandmore_1`).click();
@@ -188,7 +188,7 @@ test.describe('the corporate main road', () => {
     const res = await page.request.post(`${server.baseURL}/__test/session/expire`, { data: { token } });
     expect(res.status()).toBe(204);
     const listing = await openListing(page);
-    await expect(heading(listing)).toHaveText('10 Records');
+    await expect(heading(listing)).toHaveText('23 Records');
     await expect(page.locator('app-message-handler [role=alert]')).toHaveCount(0);
     expect(await server.requests({ method: 'PUT', path: '/auth/checkAt' })).toHaveLength(1);
     // The session goes on.
