@@ -6,7 +6,8 @@
  * it leaves, so they cannot wait for Web Crypto. Pure and stateless, so the
  * page, the payload-protection worker and the local server share it.
  */
-import { aesCbcDecrypt, aesCbcEncrypt, bytesOfHex, hexOf } from './aes-cbc.js';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 /** An encrypted body, or the encrypted record of an answer. */
 export interface EncryptedPayload {
@@ -16,7 +17,7 @@ export interface EncryptedPayload {
 
 export const IV_BYTES = 16;
 const KEY_SIZES = new Set([16, 24, 32]);
-const utf8 = new TextEncoder();
+const HEX = /^(?:[0-9a-fA-F]{2})*$/;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Thrown for every malformed key, vector or ciphertext, so callers catch one kind. */
@@ -29,14 +30,13 @@ export function randomIv(): Uint8Array {
 }
 
 export function toHex(bytes: Uint8Array): string {
-  return hexOf(bytes);
+  return bytesToHex(bytes);
 }
 
 /** Strict hex reader: even length, hex digits only (either case). */
 export function fromHex(hex: unknown): Uint8Array {
-  const bytes = typeof hex === 'string' ? bytesOfHex(hex) : null;
-  if (!bytes) throw new PayloadCipherError('not a hex text');
-  return bytes;
+  if (typeof hex !== 'string' || !HEX.test(hex)) throw new PayloadCipherError('not a hex text');
+  return hexToBytes(hex);
 }
 
 /** A session key as bytes; hex texts are accepted so keys can travel as settings or in tests. */
@@ -56,7 +56,7 @@ function toIv(iv: Uint8Array | string): Uint8Array {
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return hexOf(aesCbcEncrypt(toKey(key), toIv(iv), utf8.encode(text)));
+  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8ToBytes(text)));
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
@@ -67,7 +67,7 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
   if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
   let plain: Uint8Array;
   try {
-    plain = aesCbcDecrypt(k, v, data);
+    plain = cbc(k, v).decrypt(data);
   } catch {
     throw new PayloadCipherError('ciphertext does not decrypt');
   }
@@ -80,7 +80,7 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
 
 /** Encrypts a text with a fresh IV into the {iv, encrypted} record. */
 export function encryptPayload(key: Uint8Array | string, text: string, iv: Uint8Array = randomIv()): EncryptedPayload {
-  return { iv: hexOf(iv), encrypted: encryptToHex(key, iv, text) };
+  return { iv: bytesToHex(iv), encrypted: encryptToHex(key, iv, text) };
 }
 
 /** Decrypts an {iv, encrypted} record back to its text. */
