@@ -36,6 +36,9 @@ registerModule('packages/tarnfold_ui/elements/error-msg', () => import('./page/e
 // The page header, with the logout control of the logged-in area.
 registerModule('packages/custom_kw_ui/hlv-header/index', () => import('./page/hlv-header.js'));
 
+// The navigation element that takes deep links to their route after login.
+registerModule('packages/tarnfold_ui/elements/custom-navigation', () => import('./page/custom-navigation.js'));
+
 // The page's binding scope, the login page and the user types' dashboards.
 registerModule('packages/framework/auto-binding-template', () => import('./page/page-scope.js'));
 registerModule('packages/tarnfold_ui/elements/custom-qx-login', () => import('./login/custom-qx-login.js'));
