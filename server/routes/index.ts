@@ -17,6 +17,7 @@ import * as retailReview from './retail-review.js';
 import * as serviceRequests from './service-requests.js';
 import * as session from './session.js';
 import * as tradeFinance from './trade-finance.js';
+import * as analytics from './analytics.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -39,4 +40,5 @@ export const routeModules: RouteModule[] = [
   corporate,
   tradeFinance,
   literals,
+  analytics,
 ];

@@ -14,6 +14,7 @@ import { zrUtils } from '../platform/framework/zr-utils.js';
 import { installHistoryHandler, installPageLeaveHandler } from '../session/ending/page-handlers.js';
 import { getChannelId } from '../platform/helpers/channel.js';
 import { evaluateUrl, installExtNavHandler } from '../session/ext-nav/ext-nav-handler.js';
+import { publishAnalytics } from './analytics.js';
 import { publishImportLinks } from './import-lists/publish.js';
 import { scheduleCommonList } from './import-lists/stages.js';
 import { loadChatbot } from './page/chatbot.js';
@@ -64,6 +65,7 @@ export function runPageModule(win: PageWindow = window): void {
   step('styles', () => adoptPageStyles(doc));
 
   step('loaders', () => publishImportLinks(win));
+  step('analytics', () => publishAnalytics(win));
   step('page leave', () => installPageLeaveHandler(win));
   step('chatbot', () => {
     if (getChannelId(win.location) === 'I') loadChatbot(win);

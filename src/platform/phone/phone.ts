@@ -92,6 +92,12 @@ export interface Phone {
   file?: PhoneFileSystem;
   fileOpener?: PhoneFileOpener;
   share?: PhoneShareSheet;
+  /** The push-messaging plug-in's analytics, in an app build that has it. */
+  pushAnalytics?: PhonePushAnalytics;
+}
+
+export interface PhonePushAnalytics {
+  logEvent(name: string, details: Record<string, unknown>): void;
 }
 
 let current: Phone | null = null;
