@@ -14,6 +14,7 @@ declare global {
     /** `appCommonBehaviourChild`, then `currencyFormatorBehaviour`. */
     appCommonBehaviour?: BehaviourList;
     appCommonBehaviourChild?: Behaviour & AppCommonMethods;
+    appMenuBehaviour?: Behaviour;
     [member: string]: unknown;
   }
 

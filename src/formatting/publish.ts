@@ -5,6 +5,7 @@
  * list). Each step is safe to run again; the libraries are set up only once.
  */
 import { appCommonBehaviour, appCommonBehaviourChild, decideImageBaseUrl } from './app-common-behaviour.js';
+import { appMenuBehaviour } from './app-menu-access-behaviour.js';
 import { behaviourNamespace } from '../platform/behaviours/behaviour-namespaces.js';
 import { currencyFormatorBehaviour } from './currency-formator-behaviour.js';
 import { setUpGlimmerLibraries } from './glimmer-libraries.js';
@@ -28,4 +29,9 @@ export function publishAppCommonBehaviour(): void {
   const corp = behaviourNamespace('corpBehaviours');
   corp.appCommonBehaviourChild = appCommonBehaviourChild;
   corp.appCommonBehaviour = appCommonBehaviour;
+}
+
+/** `appMenuBehaviour` of `corpBehaviours`. */
+export function publishAppMenuBehaviour(): void {
+  behaviourNamespace('corpBehaviours').appMenuBehaviour = appMenuBehaviour;
 }

@@ -53,6 +53,9 @@ registerModule('elements/app-icons', () => import('../platform/icons/app-icons.j
 registerModule('behaviors/app-common-behaviour', () => import('../formatting/publish.js'), {
   run: (m) => (m as typeof import('../formatting/publish.js')).publishAppCommonBehaviour(),
 });
+registerModule('behaviors/app-menu-access-behaviour', () => import('../formatting/publish.js'), {
+  run: (m) => (m as typeof import('../formatting/publish.js')).publishAppMenuBehaviour(),
+});
 
 // The submit and authorisation behaviours: each module that stands for one of them publishes them all.
 const submitBehaviours = () => import('../platform/behaviours/publish.js');

@@ -128,6 +128,7 @@ export class CustomQxLogin extends ZrElement {
   declare selected: number | undefined;
   declare loggedin: boolean;
   declare loginModeData: Record<string, unknown> | undefined;
+  declare menuProfiles: unknown[] | undefined;
   declare isCorporateUser: boolean;
   declare userid: string | undefined;
   declare busy: boolean;
@@ -161,7 +162,7 @@ export class CustomQxLogin extends ZrElement {
         this._showFailure(outcome.error);
         return false;
       }
-      this._enter(userId, outcome.loginModeData);
+      this._enter(userId, outcome.loginModeData, outcome.answer);
       return true;
     } catch {
       this._showFailure(undefined);
@@ -172,12 +173,14 @@ export class CustomQxLogin extends ZrElement {
     }
   }
 
-  private _enter(userId: string, loginModeData: Record<string, unknown>): void {
+  private _enter(userId: string, loginModeData: Record<string, unknown>, answer: Record<string, unknown>): void {
     // A failed attempt's error does not follow the user into the session.
     clearMessageBars();
     const userType = checkCorporateOrRetailUser(loginModeData);
     this.userid = userId;
     this.loginModeData = loginModeData;
+    // The user's menu rights, for the logged-in header that the menu checks read.
+    this.menuProfiles = Array.isArray(answer.menuProfiles) ? [...(answer.menuProfiles as unknown[])] : [];
     this.isCorporateUser = userType === corpUser;
     this.loggedin = true;
     if (typeof window.triggerListners === 'function') window.triggerListners();

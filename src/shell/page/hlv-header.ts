@@ -46,10 +46,22 @@ export class HlvHeader extends ZrElement {
     loggedin: { type: Boolean, value: false },
     /** Set on the pre-login header. */
     notloggedin: { type: Boolean, value: false },
+    /** What the screen packages keep after login; `menuProfiles` is the user's menu rights. */
+    appData: { type: Object },
   };
 
   declare loggedin: boolean;
   declare notloggedin: boolean;
+  declare appData: unknown;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The logged-in header is stamped after login: it takes the rights the login kept.
+    if (this.appData === undefined && this.id === 'page-title-label') {
+      const login = document.querySelector('custom-qx-login') as { menuProfiles?: unknown } | null;
+      if (Array.isArray(login?.menuProfiles)) this.appData = { menuProfiles: [...(login.menuProfiles as unknown[])] };
+    }
+  }
 
   private _onLogoutClick(): void {
     const dialog = document.getElementById(LOGOUT_DIALOG_ID) as { open?: () => void } | null;
