@@ -12,6 +12,18 @@ test('a leaf menu choice clicks the drawer toggle once and sends the event recor
   await login.locator('#loginButton').click();
   await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
 
+  // The menu rights of the login answer reach the logged-in header, for the menu access behaviour.
+  const rights = await page.evaluate(() => ({
+    behaviour: typeof window.corpBehaviours?.appMenuBehaviour?.validateElement,
+    appData: (document.getElementById('page-title-label') as (HTMLElement & { appData?: unknown }) | null)?.appData,
+  }));
+  expect(rights).toEqual({
+    behaviour: 'function',
+    appData: { menuProfiles: ['M_ACCOUNTS', 'M_PAYMENTS', 'M_TRANSFERS'] },
+  });
+  await expect(page.locator('#index-paperDrawer-Toggle')).toBeHidden();
+  await page.screenshot({ path: '/tmp/i40-loggedin.png' });
+
   await page.evaluate(() => {
     const w = window as unknown as { toggleClicks: number; getMenuClicked: (s: unknown) => void };
     w.toggleClicks = 0;
