@@ -37,3 +37,35 @@ test('a leaf menu choice clicks the drawer toggle once and sends the event recor
     /^\{"userId":"","eventType":"MenuClicked","channelType":"Browser","eventKey":"dashboard","DateTimeAccess":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"\}$/,
   );
 });
+
+test('a screen with the menu access behaviour refuses a menu the user lacks and allows one they hold', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = page.locator('custom-qx-login');
+  await login.locator('#userid').fill('retailuser');
+  await login.locator('#password').fill('Retail#2024');
+  await login.locator('#loginButton').click();
+  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+
+  const outcome = await page.evaluate(() => {
+    type Host = HTMLElement & Record<string, (...a: unknown[]) => unknown>;
+    const screen = Object.assign(document.createElement('div'), window.corpBehaviours.appMenuBehaviour) as Host;
+    document.body.append(screen);
+    const taps: string[] = [];
+    const routes: unknown[] = [];
+    screen.addEventListener('tap-callback', () => taps.push('tap-callback'));
+    (window as unknown as { zr_navigate_to: unknown }).zr_navigate_to = (r: unknown, d: unknown) => routes.push([r, d]);
+    screen.validateActionOnButton('M_LOANS', new Event('tap'));
+    screen.validateActionOnButton('M_PAYMENTS', new Event('tap'));
+    screen._setUrl('M_LOANS', '/loans');
+    screen._setUrl('M_PAYMENTS', '/payments');
+    return { taps, routes };
+  });
+  await expect(page.getByText('You do not have permission for this action.')).toBeVisible();
+  expect(outcome.taps).toEqual(['tap-callback']);
+  expect(outcome.routes).toEqual([
+    ['/error-msg', { description: 'You do not have access to this page.', menuId: 'M_LOANS', url: '/error-msg' }],
+    ['/payments', { description: '', menuId: 'M_PAYMENTS', url: '/payments' }],
+  ]);
+});
