@@ -1,7 +1,8 @@
 /**
  * Test page of the export foundation: the real font set fetched from the
  * server, the table-layout document loaded on first use, the output collected
- * into a Blob and handed to the shell's `downloadNPrintDoc`. No shell bundle:
+ * into a Blob and handed to the shell's `downloadNPrintDoc`; receipt and
+ * certificate records handed to their page-wide entry points. No shell bundle:
  * `ZRUtils` falls back to the page's own origin as the UI root. The browser test
  * drives it through `window.exportTest`.
  */
@@ -12,6 +13,7 @@ import { reportExportFailure } from '../../src/export/messages.js';
 import { openTableDocument } from '../../src/export/table-document.js';
 import { downloadNPrintDoc } from '../../src/platform/helpers/documents.js';
 import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text.js';
+import { certificateRecord, receiptRecord, type Language } from '../../src/export/receipt/test-fixtures/records.js';
 
 export interface TableOutcome {
   /** Pages the document had when it ended. */
@@ -32,6 +34,8 @@ declare global {
       errors(): unknown[];
       /** Addresses of the scripts the page has loaded so far. */
       scripts(): string[];
+      /** Hands a receipt or certificate record to its page-wide entry point. */
+      makeReceipt(request: ReceiptRequest): void;
     };
   }
 }
@@ -74,9 +78,43 @@ async function downloadTable(headers: string[], rows: string[][], fileName: stri
   return { pages, size: blob.size, type: blob.type, head };
 }
 
+/** A receipt or certificate that a screen hands to its entry point. */
+export interface ReceiptRequest {
+  entry: 'receipt' | 'certificate';
+  lang: Language;
+  mode: string;
+  hasDisclaimer?: boolean;
+  /** The record's English title; the fixture's own when absent. */
+  title?: string;
+  /** Body rows (receipt: before the total row). */
+  rows?: number;
+  /** Replaces the whole record (bad input). */
+  record?: unknown;
+  /** Members set to undefined in the fixture record. */
+  absent?: string[];
+}
+
+/** Hands a fixture record to `processReceipt` or `processPdfReceipt` in the session's language. */
+function makeReceipt(request: ReceiptRequest): void {
+  sessionStorage.setItem('lang', request.lang);
+  let record: unknown;
+  if ('record' in request) record = request.record;
+  else {
+    const fixture =
+      request.entry === 'receipt'
+        ? receiptRecord(request.lang, request.rows ?? 2, request.title)
+        : certificateRecord(request.lang, request.title, request.rows ?? 2);
+    for (const key of request.absent ?? []) fixture[key] = undefined;
+    record = fixture;
+  }
+  if (request.entry === 'receipt') window.processReceipt(record, request.mode, request.hasDisclaimer);
+  else window.processPdfReceipt(record, request.mode, request.hasDisclaimer);
+}
+
 window.exportTest = {
   ready: true,
   downloadTable,
+  makeReceipt,
   errors: () => [...errors],
   scripts: () =>
     performance

@@ -169,7 +169,7 @@ describe('receipt', () => {
       [CLOSING_TEXTS.labelComplNum_en, '#292723', 'center', 25, 545.28],
       ['معنا  لتعاملكم  شكرا', '#292723', 'center', 25, 545.28],
       [CLOSING_TEXTS.labelComplLink_ar, '#001982', 'center', 25, 545.28],
-      ['400  500  600  على  بنا  اتصل', '#292723', 'center', 25, 545.28],
+      ['600500400  على  بنا  اتصل', '#292723', 'center', 25, 545.28],
     ]);
     const firstClosing = log.texts.find((t) => t.text === CLOSING_TEXTS.labelCompl_en)!;
     expect(order(firstClosing)).toBeGreaterThan(order(total));
@@ -284,7 +284,7 @@ describe('certificate', () => {
         [CLOSING_TEXTS.labelComplNum_en, '#292723'],
         ['معنا  لتعاملكم  شكرا', '#292723'],
         [CLOSING_TEXTS.labelComplLink_ar, '#001982'],
-        ['400  500  600  على  بنا  اتصل', '#292723'],
+        ['600500400  على  بنا  اتصل', '#292723'],
       ]);
     },
   );

@@ -32,6 +32,8 @@ export interface PdfPageReadBack {
   height: number;
   /** Non-empty items in drawing order. */
   items: PdfTextItem[];
+  /** Images painted on the page (each placement counts, the same artwork placed twice counts twice). */
+  images: number;
 }
 
 export interface PdfReadBack {
@@ -66,7 +68,9 @@ export async function readPdf(data: Uint8Array | ArrayBuffer): Promise<PdfReadBa
       const [, , width, height] = page.view;
       const content = await page.getTextContent();
       // Font objects are only resolved once the page's operators have been read.
-      await page.getOperatorList();
+      const operators = await page.getOperatorList();
+      const imageOps: number[] = [pdfjs.OPS.paintImageXObject, pdfjs.OPS.paintInlineImageXObject];
+      const images = operators.fnArray.filter((op) => imageOps.includes(op)).length;
       const items: PdfTextItem[] = [];
       let text = '';
       for (const raw of content.items) {
@@ -87,7 +91,7 @@ export async function readPdf(data: Uint8Array | ArrayBuffer): Promise<PdfReadBa
           dir: raw.dir as PdfTextItem['dir'],
         });
       }
-      pages.push({ number, width, height, items });
+      pages.push({ number, width, height, items, images });
       texts.push(text.trim());
       page.cleanup();
     }

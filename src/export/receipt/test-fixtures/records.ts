@@ -13,7 +13,8 @@ const CLOSING = {
   labelComplNum_en: 'Call us on 600 500 400',
   labelCompl_ar: 'شكرا لتعاملكم معنا',
   labelComplLink_ar: 'www.bank.example/ar',
-  labelComplNum_ar: 'اتصل بنا على 600 500 400',
+  // One number: a run of digits and blanks reads back as one item, in drawing order.
+  labelComplNum_ar: 'اتصل بنا على 600500400',
 };
 
 const RECEIPT_TEXTS = {
