@@ -109,6 +109,16 @@ test.describe('receipts and certificates', () => {
           face(FONT.arabicMedium),
           face(FONT.poppinsSemiBold),
         ]);
+        const [heading, closingEn, closingAr] = inOrder(read, [
+          'Transaction details',
+          CLOSING_TEXTS.labelCompl_en,
+          words(CLOSING_TEXTS.labelCompl_ar),
+        ]);
+        expect([heading.font, closingEn.font, closingAr.font]).toEqual([
+          face(FONT.poppinsSemiBold),
+          face(FONT.arabicMedium),
+          face(FONT.arabicMedium),
+        ]);
         // Nothing of the page runs into the bottom band.
         for (const item of read.pages[0].items) expect(item.y).toBeLessThan(size[1] - (hasDisclaimer ? 180 : 90));
       }
