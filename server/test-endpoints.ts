@@ -4,6 +4,8 @@
 import type { ChannelApp, ServerContext } from './context.js';
 import { isKeyHex, setTestLoginKey } from './protocol/test-login-key.js';
 import { parseScenario, type Scenario } from './scenarios.js';
+import { forgetProcessedRequests } from './routes/corporate.js';
+import { forgetProcessedApprovals } from './routes/service-requests.js';
 
 export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void {
   app.get('/__test/requests', (c) => c.json(ctx.recorder.list()));
@@ -31,11 +33,13 @@ export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void
     parsed.forEach((s) => ctx.scenarios.add(s));
     return c.json(ctx.scenarios.list(), 201);
   });
-  // Clears the scenarios and puts the switches back, so each test starts from the normal server.
+  // Clears the scenarios, puts the switches back and forgets the requests acted on, so each test starts from the normal server.
   app.delete('/__test/scenario', (c) => {
     ctx.scenarios.clear();
     ctx.switches.allowFraming = false;
     setTestLoginKey(ctx, null);
+    forgetProcessedRequests(ctx);
+    forgetProcessedApprovals(ctx);
     return c.body(null, 204);
   });
 
@@ -50,6 +54,8 @@ export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void
   });
   app.delete('/__test/login-key', (c) => {
     setTestLoginKey(ctx, null);
+    forgetProcessedRequests(ctx);
+    forgetProcessedApprovals(ctx);
     return c.body(null, 204);
   });
 

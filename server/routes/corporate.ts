@@ -152,6 +152,11 @@ function processedOf(ctx: ServerContext): Map<string, string> {
   return map;
 }
 
+/** Test mode's reset: every test starts with no request acted on, whatever ran before it on this server. */
+export function forgetProcessedRequests(ctx: ServerContext): void {
+  processedBy.delete(ctx);
+}
+
 export function createCorporateRoutes(options: CorporateRouteOptions = {}) {
   const dir = options.fixturesDir ?? CORPORATE_FIXTURES_DIR;
 

@@ -99,6 +99,11 @@ function storesOf(ctx: ServerContext): Stores {
   return s;
 }
 
+/** Test mode's reset: every test starts with no approval acted on, whatever ran before it on this server. */
+export function forgetProcessedApprovals(ctx: ServerContext): void {
+  stores.get(ctx)?.processed.clear();
+}
+
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A server message record as the page reads it, in the `channelcontext` text form. */
