@@ -10,6 +10,9 @@ import {
   readPdf,
   readSpan,
   type PdfPageReadBack,
+  type PdfTextItem,
+  pageContents,
+  strokedLines,
 } from '../src/export/test-fixtures/pdf-reader.js';
 import { test, expect } from './support/fixtures.js';
 
@@ -180,6 +183,57 @@ test.describe('statement PDFs from the account-history screen', () => {
     expect(
       history.transList.filter((e) => ARABIC.test(e.narrationDesc) && !LAM_ALEF.test(e.narrationDesc)).length,
     ).toBeGreaterThan(5);
+  });
+
+  test('a long IBAN and a text with a tab: the IBAN row ends above the next row, and no tab or blank glyph is drawn', async ({
+    page,
+    baseURL,
+    server,
+  }) => {
+    // As long as an IBAN may be: it wraps onto a second line in the value column.
+    const LONG_IBAN = 'AE07033123456789012345678901234567';
+    const fixture = JSON.parse(
+      await readFile(new URL('../server/fixtures/accounts/accounts.json', import.meta.url), 'utf8'),
+    ) as { accountId: string; selectedAccountType: string; accountDetails: Record<string, unknown> }[];
+    const accounts = fixture.map(({ accountId, selectedAccountType, accountDetails }) => ({
+      accountId,
+      selectedAccountType,
+      accountDetails:
+        accountId === OPERATIVE
+          ? { ...accountDetails, iBAN: LONG_IBAN, branchName: 'Main branch,\tDubai' }
+          : accountDetails,
+    }));
+    await server.scenario({ path: '/api/CBUsers/retail1/accounts', method: 'GET', action: 'body', body: { accounts } });
+    await openHistory(page, baseURL!);
+    const { bytes } = await download(page, 'bilingual-pdf');
+    expect(await pageState(page)).toEqual({ showAr: 'false', errors: [], unhandled: [] });
+
+    const first = (await readPdf(bytes)).pages[0];
+    const valueColumn = (i: PdfTextItem) => i.x > 595.28 / 3 + 70;
+    // The IBAN wraps: its pieces, top to bottom, read back as the whole IBAN.
+    const pieces = first.items
+      .filter((i) => valueColumn(i) && i.text.length >= 4 && LONG_IBAN.includes(i.text))
+      .sort((a, b) => a.y - b.y);
+    expect(new Set(pieces.map((i) => i.y)).size).toBeGreaterThan(1);
+    expect(pieces.map((i) => i.text).join('')).toBe(LONG_IBAN);
+    // The IBAN row's box ends at its rule, which passes under its last line, not through it; the next row's
+    // text starts below that line's descenders.
+    const next = first.items.find((i) => i.text === 'Current account')!;
+    const last = pieces[pieces.length - 1];
+    const rowRule = strokedLines(pageContents(bytes)[0])
+      .filter((l) => l.y1 === l.y2 && l.x1 < pieces[0].x && l.x2 > pieces[0].x && l.y1 > pieces[0].y)
+      .sort((a, b) => a.y1 - b.y1)[0];
+    expect(rowRule.y1, 'rule under the IBAN row').toBeGreaterThan(last.y);
+    expect(next.y - next.fontSize, 'top of the next row').toBeGreaterThan(
+      Math.max(rowRule.y1, last.y + 0.25 * last.fontSize),
+    );
+
+    // The branch's tab is drawn as a blank: the row reads with a blank there, and no page draws a control character.
+    const branch = first.items.find((i) => valueColumn(i) && i.text.startsWith('Main branch'))!;
+    expect(readSpan(itemsOnLine(first, branch.y), 595.28 / 3 + 70, 600, 'ltr')).toContain('Main branch, Dubai');
+    // eslint-disable-next-line no-control-regex -- control characters are what must not be drawn
+    const control = /[\u0000-\u001f\u007f\ufffd]/;
+    expect(first.items.filter((i) => control.test(i.text)).map((i) => JSON.stringify(i.text))).toEqual([]);
   });
 
   test('the bilingual statement downloads as CSV, and the flag is off again', async ({ page, baseURL }) => {

@@ -8,6 +8,7 @@
  * as the file holds it: a six-letter subset tag, "+" and the font file's
  * PostScript name (the registered names are not written into the file).
  */
+import { inflateSync } from 'node:zlib';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 export interface PdfTextItem {
@@ -133,13 +134,17 @@ export function readSpan(items: readonly PdfTextItem[], from: number, to: number
 }
 
 /**
- * The content streams of the pages of an uncompressed PDF (made with
- * `compress: false`), in page order. The library flips the page so that y
- * grows downwards; coordinates in these streams are as they were drawn.
+ * The content streams of the pages of a PDF, in page order; streams the file
+ * compressed are inflated (a document made with `compress: false` has none).
+ * The library flips the page so that y grows downwards; coordinates in these
+ * streams are as they were drawn.
  */
 export function pageContents(data: Uint8Array | ArrayBuffer): string[] {
   const text = Buffer.from(asBytes(data)).toString('latin1');
-  const streams = [...text.matchAll(/stream\n([\s\S]*?)\nendstream/g)].map((m) => m[1]);
+  const streams = [...text.matchAll(/(<<(?:(?!<<)[\s\S])*?>>)\s*stream\n([\s\S]*?)\nendstream/g)].map(
+    ([, dictionary, body]) =>
+      dictionary.includes('/FlateDecode') ? inflateSync(Buffer.from(body, 'latin1')).toString('latin1') : body,
+  );
   return streams.filter((s) => /^1 0 0 -1 0 [\d.]+ cm/.test(s));
 }
 
