@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FakeXhr } from '../../platform/framework/test-fixtures/fake-xhr.js';
 import { formatDate } from '../../platform/framework/date-utils.js';
 import { createScreen, ensureScreenElement } from '../../platform/framework/screen-host.js';
@@ -429,6 +429,28 @@ describe('review, submission and result', () => {
       wizard.shadowRoot!.querySelectorAll<HTMLElement & { value?: unknown }>('#approverCard review-step-row'),
     );
     expect(rows.map((r) => r.value)).toEqual(['RULE-200', 'Any one checker', 'No']);
+  });
+
+  it('the review shows a money text through the currency formatter', async () => {
+    const amountRow = {
+      id: 'rvAmt',
+      fieldId: 'RV_AMT',
+      uitype: 'review-step-row',
+      container: 'lciPreviewBlock',
+      value: '[[preview.amount]]',
+      formatter: 'formatMoneyText',
+    };
+    // The channel's configuration shows the currency beside the amount.
+    (globalThis as Json).config = { TarnFold: { App: { CurrencySymbolize: { ShowSymbols: 'Enabled' } } } };
+    onTestFinished(() => void delete (globalThis as Json).config);
+    await open('LCA', { curr: 'USD', amount: 'USD|1500.00', APPLICANT: 'a' }, [...fieldsFor(), amountRow]);
+    await saveUpTo(7);
+    wizard.checked = true;
+    wizard.navigateToNinethPage();
+    await answer(REVIEW);
+    expect(wizard.preview).toMatchObject({ amount: 'USD|1500.00' });
+    expect($('#rvAmt').shownText).toBe('USD 1,500.00');
+    expect(wizard.formatMoneyText('no code')).toBe('no code');
   });
 
   it('an earlier page saved again leaves the review as it was', async () => {

@@ -38,7 +38,8 @@ import '../../platform/behaviours/widgets/hlv-select-approver.js';
 import '../../platform/behaviours/widgets/vka-auth-element-wrapper.js';
 import { authAndSubmitCorp, type CorporateSubmitMembers } from '../../platform/behaviours/auth-and-submit-corp.js';
 import { isSubmitting } from '../../platform/behaviours/submission.js';
-import { appCommonBehaviourChild } from '../../formatting/app-common-behaviour.js';
+import { appCommonBehaviourChild, type AppCommonMethods } from '../../formatting/app-common-behaviour.js';
+import { moneyAmountText, moneyCurrency } from '../../platform/kit/money-text.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
 import { publishTemplateFramework } from '../../platform/framework/template-framework.js';
 import type { RuleDetails } from '../../platform/kit/index.js';
@@ -223,6 +224,7 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
   declare ruleDetails: RuleDetails | undefined;
   declare roleId: string | undefined;
   declare submitFinancialDetails: CorporateSubmitMembers['submitFinancialDetails'];
+  declare formatCurrency: AppCommonMethods['formatCurrency'];
   declare authenticationValidation: CorporateSubmitMembers['authenticationValidation'];
 
   /** The newest request of each address lookup; an older answer that arrives later is dropped. */
@@ -326,6 +328,15 @@ export class CorporateTradeFinanceTemplate extends ZrElement implements WizardVi
   /** The shell's message text of a key. */
   getLabel(key: string): string {
     return label(key);
+  }
+
+  /**
+   * A money text ("USD|1500.00") as the currency formatter shows it ("USD 1,500.00"): the review's amount
+   * row names it as its formatter. A value without a currency code shows as it is.
+   */
+  formatMoneyText(value: unknown): unknown {
+    const code = moneyCurrency(value);
+    return code ? this.formatCurrency(moneyAmountText(value), code) : value;
   }
 
   // ---------------------------------------------------------------------------
