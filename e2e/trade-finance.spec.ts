@@ -137,7 +137,9 @@ test.describe('the trade-finance main road', () => {
     const review = wizard.locator('#lciPreviewBlock');
     await expect(review.locator('#rv_LC_TYPE')).toContainText('Irrevocable');
     await expect(review.locator('#rv_curr')).toContainText('US Dollar');
-    await expect(review.locator('#rv_amt')).toContainText('1500');
+    // The money text goes through the currency formatter.
+    await expect(review.locator('#rv_amt')).toContainText('1,500.00');
+    await expect(review.locator('#rv_amt')).not.toContainText('|');
     await expect(review.locator('#rv_GOODS_DESCRIPTION')).toContainText('200 cartons of ceramic tiles');
     await expect(wizard.locator('#approverCard')).toContainText('RULE-200');
 
