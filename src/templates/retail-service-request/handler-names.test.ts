@@ -24,8 +24,6 @@ const WAITING: readonly string[] = [
   'captureChecked',
   'captureCheckedforOOA',
   'createNIN',
-  // Start-up: the products OOA and APA may open.
-  'accountOpeningDetails',
   // The lookup catalogue.
   '_fetchamount',
   '_updateExchangeRateKUA',
@@ -37,16 +35,10 @@ const WAITING: readonly string[] = [
   'onSuccessCCL',
   // The field-event table.
   'accountvalidationooa',
-  'charges',
-  'earlySettlment',
   'getAccountDetailsforKdc',
-  'getAccountDetailsfortsa',
-  'getAccountID',
   'getAccountdetailsCCI',
   'getBalanceDetailsforCbr',
   'getBalanceDetailsforKua',
-  'getBankAccount',
-  'getCardHolderName',
   'getCityList',
   'getDepositDetailsformmi',
   'getEPPDetails',
@@ -62,7 +54,6 @@ const WAITING: readonly string[] = [
   'getPersonalDetailsData',
   'getPrimaryMasterDetails',
   'getSupplCardlimitDetails',
-  'getZelvoWalletTopUpStatus',
 ];
 
 /** The modules that hold the page's markup. */

@@ -22,6 +22,7 @@ import type { reviewMethods } from './review-methods.js';
 import type { resultsMethods } from './results-methods.js';
 import type { navigationMethods } from './navigation-methods.js';
 import type { continueMethods } from './continue-methods.js';
+import type { answerHandlerMethods } from './answer-handler-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -246,6 +247,7 @@ type ReviewMembers = MethodsOf<typeof reviewMethods>;
 type ResultsMembers = MethodsOf<typeof resultsMethods>;
 type NavigationMembers = MethodsOf<typeof navigationMethods>;
 type ContinueMembers = MethodsOf<typeof continueMethods>;
+type AnswerHandlerMembers = MethodsOf<typeof answerHandlerMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -260,6 +262,7 @@ interface PageMethods
     ResultsMembers,
     NavigationMembers,
     ContinueMembers,
+    AnswerHandlerMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

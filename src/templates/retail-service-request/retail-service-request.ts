@@ -33,6 +33,7 @@ import { lookupMethods } from './lookup-methods.js';
 import { lifecycleBehaviours } from './lifecycle-methods.js';
 import { continueMethods } from './continue-methods.js';
 import { reviewBehaviours } from './review-concern.js';
+import { answerHandlerMethods } from './answer-handler-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -66,6 +67,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     lookupMethods,
     reviewBehaviours,
     continueMethods,
+    answerHandlerMethods,
     /* later concerns add their behaviour here */
   ];
 
