@@ -69,3 +69,24 @@ test('a screen with the menu access behaviour refuses a menu the user lacks and 
     ['/payments', { description: '', menuId: 'M_PAYMENTS', url: '/payments' }],
   ]);
 });
+
+test('a refused menu navigation shows the refusal on the error page, not the no-connection text', async ({ page }) => {
+  await page.goto('/');
+  const login = page.locator('custom-qx-login');
+  await login.locator('#userid').fill('retailuser');
+  await login.locator('#password').fill('Retail#2024');
+  await login.locator('#loginButton').click();
+  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+
+  await page.evaluate(() => {
+    type Host = HTMLElement & Record<string, (...a: unknown[]) => unknown>;
+    const screen = Object.assign(document.createElement('div'), window.corpBehaviours.appMenuBehaviour) as Host;
+    document.body.append(screen);
+    screen._setUrl('M_LOANS', '/loans');
+  });
+  const error = page.locator('#loginIronPages error-msg');
+  await expect(error.getByRole('alert')).toHaveText('You do not have access to this page.');
+  await expect(error.locator('h1')).toHaveCount(0);
+  await error.locator('#errorBack').click();
+  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+});

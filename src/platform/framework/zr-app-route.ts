@@ -12,6 +12,7 @@
  * is a route of the table, is a navigation to it.
  *
  * @fires route-changed - {value} when the route on show changes
+ * @fires zr-route-table - (bubbles) each time a route table, or its failure, has come in
  */
 import { html } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
@@ -76,6 +77,9 @@ export function routeFromHref(href: string | null): string | null {
 
 /** The newest route-table request of each router. */
 const routeTables = new NewestAnswers();
+
+/** Fired by the router, bubbling, each time its route table (or its failure) has come in. */
+export const ROUTE_TABLE_EVENT = 'zr-route-table';
 
 export class ZrAppRoute extends ZrElement {
   static override properties: PropertyTable = {
@@ -148,6 +152,7 @@ export class ZrAppRoute extends ZrElement {
       logger.warn('route table could not be read');
       this._table ??= new Map();
     }
+    this.dispatchEvent(new Event(ROUTE_TABLE_EVENT, { bubbles: true, composed: true }));
   }
 
   /**
@@ -172,6 +177,11 @@ export class ZrAppRoute extends ZrElement {
       return null;
     }
     return name && this._table.has(name) ? name : null;
+  }
+
+  /** Whether a route table (or its failure) has come in. */
+  get hasRouteTable(): boolean {
+    return this._table !== null;
   }
 
   /** The entry of a route, once the table is in. */
@@ -243,6 +253,13 @@ function keepBackInApp(route: string): void {
   } catch {
     // A page without a usable history (a sandboxed frame) keeps the browser's own behaviour.
   }
+}
+
+/** Settles once the page's router has its route table; at once when it has one or the page has no router. */
+export function routeTableSettled(): Promise<void> {
+  const router = document.querySelector('zr-app-route');
+  if (!(router instanceof ZrAppRoute) || router.hasRouteTable) return Promise.resolve();
+  return new Promise((resolve) => router.addEventListener(ROUTE_TABLE_EVENT, () => resolve(), { once: true }));
 }
 
 /** Shows the screen of a route; nothing happens when the page has no router. */

@@ -18,8 +18,10 @@ import { ZrElement, type PropertyTable } from '../../platform/framework/element-
 import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
 import { clearMessageBars } from '../../platform/framework/app-message-handler.js';
 import { sendRequest } from '../../platform/framework/request.js';
+import { routeTableSettled } from '../../platform/framework/zr-app-route.js';
 import { lookup } from '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/framework/zr-i18n-msg.js';
+import { linkNavigationTakesOver } from '../page/custom-navigation.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
 import { runLogin, type CallResult, type LoginEnv } from './login-flow.js';
 import { encryptSessionKey, newSessionKey } from './session-key.js';
@@ -186,9 +188,14 @@ export class CustomQxLogin extends ZrElement {
     if (typeof window.triggerListners === 'function') window.triggerListners();
     this.fire('login-req', loginModeData);
     const dashboard = dashboardFor(userType);
-    void customElements.whenDefined(dashboard.tag).then(() => {
-      if (typeof window.zr_navigate_to === 'function') window.zr_navigate_to(dashboard.route, {});
-    });
+    void customElements
+      .whenDefined(dashboard.tag)
+      .then(routeTableSettled)
+      .then(() => {
+        // A deep link followed at login shows its own screen instead of the dashboard.
+        if (linkNavigationTakesOver()) return;
+        if (typeof window.zr_navigate_to === 'function') window.zr_navigate_to(dashboard.route, {});
+      });
   }
 
   private _showFailure(error: AjaxErrorDetail | undefined): void {

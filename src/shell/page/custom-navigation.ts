@@ -7,6 +7,7 @@
  */
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
+import { ROUTE_TABLE_EVENT } from '../../platform/framework/zr-app-route.js';
 import { isRecord } from '../../platform/framework/values.js';
 
 export interface NavigationRequest {
@@ -15,6 +16,8 @@ export interface NavigationRequest {
 }
 
 let pending: NavigationRequest | null = null;
+/** A link's route was shown and the login's own landing has not asked yet. */
+let followed = false;
 const elements = new Set<CustomNavigation>();
 
 function onCustomNavigation(e: Event): void {
@@ -24,12 +27,33 @@ function onCustomNavigation(e: Event): void {
   for (const el of elements) el.tryPending();
 }
 
-// Listening from load on: the request may come before the element is stamped into the page.
-if (typeof window !== 'undefined') window.addEventListener('customNavigation', onCustomNavigation);
+// Listening from load on: the request may come before the element is stamped into the page, and the
+// logged-in page's router (with its route table) after both.
+if (typeof window !== 'undefined') {
+  window.addEventListener('customNavigation', onCustomNavigation);
+  window.addEventListener(ROUTE_TABLE_EVENT, () => {
+    for (const el of elements) el.tryPending();
+  });
+}
 
 /** The request still waiting (tests). */
 export function pendingNavigation(): NavigationRequest | null {
   return pending;
+}
+
+/**
+ * Asked by the login before it lands on the user's dashboard: true when a link's route has been shown
+ * for this login, or is about to be (a kept request whose route the table names and an element on the
+ * page to follow it). The dashboard would otherwise replace the screen the link asked for.
+ */
+export function linkNavigationTakesOver(): boolean {
+  if (followed) {
+    followed = false;
+    return true;
+  }
+  if (!pending || elements.size === 0) return false;
+  const route = pending.gotoLocation.replace(/^[#/]+/, '');
+  return router()?.entryFor(route) !== undefined;
 }
 
 interface RouterLike {
@@ -73,6 +97,7 @@ export class CustomNavigation extends ZrElement {
     }
     const { forwardingState } = pending;
     pending = null;
+    followed = true;
     to.navigate(route, forwardingState);
   }
 }

@@ -1,8 +1,9 @@
 /**
  * @summary The screen of the "/error-msg" route: a request that got no answer
- * at all (no network, the connection dropped) leads here. It says so in the
- * catalogue texts it is handed, and offers the way back to the user's
- * dashboard while the session goes on.
+ * at all (no network, the connection dropped) leads here, and so does a menu
+ * the user has no right to. It says so in the catalogue texts it is handed (or
+ * in the text itself, as the menu check hands it), and offers the way back to
+ * the user's dashboard while the session goes on.
  */
 import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
@@ -60,11 +61,17 @@ export class ErrorMsg extends ZrElement {
 
   override render() {
     const record = isRecord(this.data) ? this.data : {};
-    const title = keyOf(record.title) || 'm_ErrormessageTitle';
-    const description = keyOf(record.description) || 'm_ErrormessageDesc';
+    // A description already in words (the menu check's refusal) is shown as it is, without the
+    // no-connection heading that stands in when the record names nothing.
+    const text = typeof record.description === 'string' ? record.description.trim() : '';
+    const descriptionKey = keyOf(text);
+    const title = keyOf(record.title) || (text ? '' : 'm_ErrormessageTitle');
+    const description = descriptionKey
+      ? html`<zr-i18n-msg msgid=${descriptionKey}></zr-i18n-msg>`
+      : text || html`<zr-i18n-msg msgid="m_ErrormessageDesc"></zr-i18n-msg>`;
     return html`<section role="alert">
-        <h1><zr-i18n-msg msgid=${title}></zr-i18n-msg></h1>
-        ${description ? html`<p><zr-i18n-msg msgid=${description}></zr-i18n-msg></p>` : nothing}
+        ${title ? html`<h1><zr-i18n-msg msgid=${title}></zr-i18n-msg></h1>` : nothing}
+        <p>${description}</p>
       </section>
       <button type="button" id="errorBack" @click=${this._back}>
         <zr-i18n-msg msgid="b_backToDashboard"></zr-i18n-msg>
