@@ -31,7 +31,6 @@ const WAITING: readonly string[] = [
   'fetch_EXPC_discl',
   'fetch_ODPF_discl',
   'fetch_PPC_product',
-  'getCards',
   'onSuccessCCL',
   // The field-event table.
   'accountvalidationooa',
@@ -41,19 +40,11 @@ const WAITING: readonly string[] = [
   'getBalanceDetailsforKua',
   'getCityList',
   'getDepositDetailsformmi',
-  'getEPPDetails',
-  'getEPPDetailsNONprofit',
   'getIPOpersonalDetails',
-  'getMasterDetails',
-  'getMasterDetailsBalance',
-  'getMasterDetailsNONprofit',
-  'getMasterDetailsNONprofitBalnace',
   'getNINCountryCode',
   'getNINPersonalDetails',
   'getNPSSPersonalDetailsData',
   'getPersonalDetailsData',
-  'getPrimaryMasterDetails',
-  'getSupplCardlimitDetails',
 ];
 
 /** The modules that hold the page's markup. */

@@ -23,6 +23,7 @@ import type { resultsMethods } from './results-methods.js';
 import type { navigationMethods } from './navigation-methods.js';
 import type { continueMethods } from './continue-methods.js';
 import type { answerHandlerMethods } from './answer-handler-methods.js';
+import type { cardServiceMethods } from './card-service-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -248,6 +249,7 @@ type ResultsMembers = MethodsOf<typeof resultsMethods>;
 type NavigationMembers = MethodsOf<typeof navigationMethods>;
 type ContinueMembers = MethodsOf<typeof continueMethods>;
 type AnswerHandlerMembers = MethodsOf<typeof answerHandlerMethods>;
+type CardServiceMembers = MethodsOf<typeof cardServiceMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -263,6 +265,7 @@ interface PageMethods
     NavigationMembers,
     ContinueMembers,
     AnswerHandlerMembers,
+    CardServiceMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

@@ -34,6 +34,7 @@ import { lifecycleBehaviours } from './lifecycle-methods.js';
 import { continueMethods } from './continue-methods.js';
 import { reviewBehaviours } from './review-concern.js';
 import { answerHandlerMethods } from './answer-handler-methods.js';
+import { cardServiceMethods } from './card-service-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -68,6 +69,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     reviewBehaviours,
     continueMethods,
     answerHandlerMethods,
+    cardServiceMethods,
     /* later concerns add their behaviour here */
   ];
 
