@@ -78,6 +78,13 @@ describe('/static/', () => {
     expect((await app(false).request('/static/test-pages/widgets.js')).status).toBe(404);
   });
 
+  it("takes the fixture forms' posts in test mode only", async () => {
+    const post = (testMode: boolean) =>
+      app(testMode).request('/static/test-submitted', { method: 'POST', body: 'd1=1' });
+    expect((await post(true)).status).toBe(200);
+    expect((await post(false)).status).toBe(405);
+  });
+
   it("sends the static site's own policy, with the page's style blocks by hash", async () => {
     const res = await app().request('/static/open_account_terms');
     const policy = res.headers.get('content-security-policy')!;

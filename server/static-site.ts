@@ -118,6 +118,13 @@ export function registerStaticSite(app: ChannelApp, ctx: ServerContext, distDir:
     c.header('Cache-Control', 'no-cache');
     return c.body(new Uint8Array(body), 200);
   };
+  // Test mode only: the fixture pages' forms post here; the request log keeps what they sent.
+  if (ctx.testMode) {
+    app.post(`${STATIC_PREFIX}${TEST_PAGE_PREFIX}submitted`, (c) => {
+      c.header('Content-Security-Policy', staticContentSecurityPolicy({ serviceHosts: hosts }));
+      return c.html('<!doctype html><html lang="en"><title>Submitted</title><h1>Submitted</h1></html>');
+    });
+  }
   // GET handlers answer HEAD too.
   app.get('/static/*', (c) => answer(c));
   app.all('/static/*', (c) => c.text('Method not allowed', 405));

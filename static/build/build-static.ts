@@ -27,6 +27,8 @@ export const STYLE_SOURCES: readonly string[] = [
   'static/styles/frame.css',
   'static/styles/grid.css',
   'static/styles/widgets.css',
+  'static/styles/forms.css',
+  'static/styles/mail.css',
 ];
 
 export const ARABIC_STYLE_SOURCES: readonly string[] = ['static/styles/arabic.css'];

@@ -3,6 +3,11 @@
  * them. Features still to come take their place in this list where the comments mark it.
  */
 import { requestCurrencyTable } from './currency-table.js';
+import { setupAccessCode } from './forms/access-code.js';
+import { setupClearButtons } from './forms/field-states.js';
+import { setupPasswordConfirmation, setupStrengthMeters } from './forms/password.js';
+import { setupUploads } from './forms/uploads.js';
+import { setupResizableGrid } from './mail/resizable-grid.js';
 import { setupCardSlider } from './widgets/card-slider.js';
 import { customOptions } from './widgets/custom-options.js';
 import { setupModals } from './widgets/dialogs.js';
@@ -19,19 +24,19 @@ export const componentSetups: ComponentSetup[] = [
   // currency picker and currency converter
   { name: 'customOptions', run: customOptions },
   { name: 'selectsTabsCollapsibles', run: setupSelectsTabsCollapsibles },
-  // upload fields
-  // password and ID strength meters
+  { name: 'uploads', run: setupUploads },
+  { name: 'strengthMeters', run: setupStrengthMeters },
   { name: 'modals', run: setupModals },
-  // password confirmation
+  { name: 'passwordConfirmation', run: setupPasswordConfirmation },
   { name: 'splashMarks', run: setupSplashMarks },
   { name: 'mobileMenu', run: setupMobileMenu },
-  // clear buttons
-  // resizable mail grid
+  { name: 'clearButtons', run: setupClearButtons },
+  { name: 'resizableGrid', run: setupResizableGrid },
   // prayer times
   { name: 'tooltips', run: setupTooltips },
   { name: 'simpleTabSwitcher', run: simpleTabSwitcher },
   { name: 'cardSlider', run: setupCardSlider },
-  // access-code timer and auto-submit
+  { name: 'accessCode', run: setupAccessCode },
   // range sliders
   // finance calculator: the currency table is requested here whether or not the calculator is present
   { name: 'financeCalculator', run: () => requestCurrencyTable() },

@@ -7,8 +7,11 @@
  *   4. the field states, the numeric filters and the summary button's check;
  *   5. `initFunction.init()`, timed, with its duration on the console.
  */
+import { bindFieldStates, bindNumberInputs } from './forms/field-states.js';
+import { bindSummaryButtons } from './forms/validate.js';
 import { installArrayRemove, loginClass } from './functions.js';
 import { createInitFunction } from './init.js';
+import { setupMailBox } from './mail/setup.js';
 import { publishPageFunctions } from './page-globals.js';
 
 // 1.
@@ -17,12 +20,16 @@ installArrayRemove();
 window.onload = loginClass;
 window.addEventListener('resize', loginClass);
 
-// 2. The mail box is prepared here.
+// 2.
+setupMailBox();
 
 // 3.
 window.HLVKit.updateTextFields();
 
-// 4. The field states, numeric filters and the summary check are bound here.
+// 4.
+bindFieldStates();
+bindNumberInputs();
+bindSummaryButtons();
 
 // 5.
 window.initFunction = createInitFunction();

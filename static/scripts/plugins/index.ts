@@ -7,6 +7,7 @@ import { Navigation, Pagination } from 'swiper/modules';
 import type { SliderKit } from '../kit-types.js';
 import { Collapsible } from './collapsible.js';
 import { Datepicker } from './datepicker.js';
+import { bindFileFields } from './file-fields.js';
 import { FormSelect } from './form-select.js';
 import { Modal } from './modal.js';
 import { Tabs } from './tabs.js';
@@ -18,3 +19,4 @@ Swiper.use([Navigation, Pagination]);
 
 window.HLVKit = { Modal, FormSelect, Tabs, Collapsible, Tooltip, Datepicker, toast, updateTextFields };
 window.HLVSlider = Swiper as unknown as SliderKit;
+bindFileFields();
