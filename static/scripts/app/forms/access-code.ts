@@ -53,14 +53,15 @@ export function foucusOnInput(field: HTMLInputElement | null | undefined): boole
   restoring.set(field, value);
   field.value = '';
   setTimeout(() => {
-    field.value = value;
+    // A character typed in the meantime stays: only an untouched field gets its value back.
+    if (field.value === '') field.value = value;
     restoring.delete(field);
   }, 1);
   return true;
 }
 
 function heldValue(field: HTMLInputElement): string {
-  return restoring.get(field) ?? field.value;
+  return field.value !== '' ? field.value : (restoring.get(field) ?? '');
 }
 
 function digitField(el: Element | null | undefined): HTMLInputElement | null {

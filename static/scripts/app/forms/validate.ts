@@ -50,7 +50,11 @@ function checkControl(control: Control, group: Element | null): boolean {
   }
   if (control instanceof HTMLInputElement && kind === 'file') {
     const first = control.files?.[0];
-    if (control.value === '' && !first) return fail();
+    if (control.value === '' && !first) {
+      // The group's own required message, as the type check shows it.
+      showHelperMessage(group?.querySelector('.helper-text'), 'required');
+      return fail();
+    }
     if (!fileValidation(control)) return fail();
     if (first && first.size > MAX_FILE_BYTES) {
       showHelperMessage(group?.querySelector('.helper-text'), 'size');
