@@ -283,3 +283,452 @@ test.describe('grid', () => {
     });
   }
 });
+
+// ---------------------------------------------------------------------------------------------
+// The modules' classes, read back as computed values. Each case mounts a little markup into a
+// scope (the document, or a screen that includes a module) and reads its first element.
+
+/** Default-theme values as the browser computes them (the kit block's divider colour holds). */
+const C = {
+  brand: 'rgb(0, 206, 255)',
+  brand100: 'rgb(97, 185, 223)',
+  brand200: 'rgb(70, 169, 212)',
+  brand50: 'rgba(70, 169, 212, 0.04)',
+  primaryDark: 'rgba(0, 0, 0, 0.87)',
+  primaryLight: 'rgb(255, 255, 255)',
+  secondaryDark: 'rgba(0, 0, 0, 0.54)',
+  secondaryLight: 'rgba(255, 255, 255, 0.7)',
+  outstanding: 'rgb(255, 82, 82)',
+  divider: 'rgb(219, 219, 219)',
+  backgroundPrimary: 'rgb(241, 242, 249)',
+  backgroundSecondary: 'rgb(242, 242, 242)',
+  primaryButton: 'rgb(254, 88, 88)',
+  orange: 'rgb(240, 157, 40)',
+  blue: 'rgb(47, 70, 150)',
+  critical: 'rgb(232, 29, 35)',
+  success: 'rgb(92, 184, 92)',
+  chart1: 'rgb(0, 189, 156)',
+  chart7: 'rgb(233, 75, 53)',
+  critical100: 'rgb(240, 117, 112)',
+  navy: 'rgb(11, 29, 129)',
+  navy50: 'rgb(231, 233, 246)',
+  blue300: 'rgb(116, 130, 204)',
+  background500: 'rgb(238, 239, 248)',
+  inherited: 'rgb(1, 2, 3)',
+  transparent: 'rgba(0, 0, 0, 0)',
+};
+
+/** The page body's unit: the em scale's sizes in pixels. */
+const UNIT = 16 * 0.062;
+const em = (steps: number) => `${+(steps * UNIT).toFixed(3)}px`;
+
+interface Case {
+  /** Markup; its first element (or `selector`) is read. */
+  html: string;
+  selector?: string;
+  pseudo?: string;
+  want: Record<string, string>;
+}
+
+type Scope = '' | 'app-styles' | 'corp-app-styles' | 'hlv-app-styles' | 'hlv-data-table-styles';
+
+async function mountIn(
+  page: Page,
+  include: Scope,
+  html: string,
+  options: { dir?: 'ltr' | 'rtl'; hostAttributes?: Record<string, string> } = {},
+): Promise<string> {
+  return page.evaluate(([inc, markup, opts]) => window.stylesTest.mount(inc, markup, opts), [
+    include,
+    html,
+    options,
+  ] as const);
+}
+
+async function readIn(page: Page, mountId: string, selector: string, props: string[], pseudo?: string) {
+  return page.evaluate(([id, sel, names, ps]) => window.stylesTest.read(id, sel, names, ps), [
+    mountId,
+    selector,
+    props,
+    pseudo,
+  ] as const);
+}
+
+/** Compares computed lengths to a hundredth of a pixel, everything else as text. */
+function same(got: string, want: string): boolean {
+  const px = /^(-?[\d.]+)px$/;
+  const a = px.exec(got);
+  const b = px.exec(want);
+  if (a && b) return Math.abs(Number(a[1]) - Number(b[1])) < 0.01;
+  return got === want;
+}
+
+async function check(
+  page: Page,
+  include: Scope,
+  cases: readonly Case[],
+  options: { dir?: 'ltr' | 'rtl'; hostAttributes?: Record<string, string> } = {},
+): Promise<void> {
+  const problems: string[] = [];
+  for (const c of cases) {
+    const id = await mountIn(page, include, `<div class="inherit-probe">${c.html}</div>`, options);
+    const selector = c.selector ?? '.inherit-probe > *';
+    const names = Object.keys(c.want);
+    const got = await readIn(page, id, selector, names, c.pseudo);
+    names.forEach((name, i) => {
+      if (!same(got[i], c.want[name]))
+        problems.push(`${c.html} ${c.pseudo ?? ''} ${name}: ${got[i]} ≠ ${c.want[name]}`);
+    });
+  }
+  await page.evaluate(() => window.stylesTest.unmountAll());
+  expect(problems, `${include || 'document'} ${options.dir ?? ''}`).toEqual([]);
+}
+
+const layoutCases: Case[] = [
+  {
+    html: '<div class="row-flex-container"></div>',
+    want: { display: 'flex', 'flex-wrap': 'wrap', 'justify-content': 'space-around', 'flex-direction': 'row' },
+  },
+  { html: '<div class="column-flex-container"></div>', want: { 'flex-direction': 'column', 'align-items': 'stretch' } },
+  {
+    html: '<div class="content-align-center"></div>',
+    want: { display: 'flex', 'align-items': 'center', 'justify-content': 'center' },
+  },
+  { html: '<div class="content-align-horizontal-end"></div>', want: { 'justify-content': 'flex-end' } },
+  { html: '<div class="align-start"></div>', want: { 'align-self': 'flex-start', 'align-items': 'flex-start' } },
+  { html: '<div class="split-eqaully"></div>', want: { 'flex-grow': '1' } },
+  { html: '<div class="container"></div>', want: { 'min-height': '744px' } },
+  { html: '<div class="container" desktop></div>', want: { 'min-height': '664px' } },
+  { html: '<div class="content-wrapper"></div>', want: { display: 'block' } },
+  { html: '<div class="content-wrapper" phone></div>', want: { display: 'flex', 'min-height': '744px' } },
+  {
+    html: '<div class="page-container" wide-layout></div>',
+    want: { 'background-color': C.backgroundPrimary, padding: '16px 16px 0px', 'border-radius': '2px' },
+  },
+  { html: '<div class="page-container"></div>', want: { padding: '0px' } },
+  {
+    html: '<div class="dynamic-Container" extra-wide-layout></div>',
+    want: { 'background-color': C.primaryLight, 'padding-top': '0px' },
+  },
+  { html: '<div class="sticky"></div>', want: { position: 'fixed', top: '56px', 'z-index': '1' } },
+  { html: '<div class="position-submerged"></div>', want: { position: 'sticky', bottom: '-16px' } },
+  { html: '<div class="full-width half-width"></div>', want: { width: '1024px' } },
+  { html: '<div class="half-width-desktop"></div>', want: { width: '1024px' } },
+  { html: '<div class="half-width-desktop" desktop></div>', want: { width: '512px' } },
+  { html: '<div class="display"></div>', want: { display: 'none' } },
+  { html: '<div class="display-block"></div>', want: { display: 'block' } },
+  {
+    html: '<div class="dda-list-search-screenoff"></div>',
+    want: { position: 'absolute', clip: 'rect(1px, 1px, 1px, 1px)' },
+  },
+  { html: '<div class="info-container"></div>', want: { display: 'inline', 'padding-right': '12px' } },
+];
+
+const spacingCases: Case[] = [
+  { html: '<div class="screen-own margin-zero"></div>', want: { 'margin-top': '0px', 'margin-left': '0px' } },
+  {
+    html: '<div class="screen-own padding-lr-zero padding-r-l"></div>',
+    want: { 'padding-left': '0px', 'padding-right': '0px', 'padding-top': '5px' },
+  },
+  { html: '<div class="screen-own padding-t-zero"></div>', want: { 'padding-top': '0px', 'padding-bottom': '5px' } },
+  // not forced: the screen's own padding stays
+  { html: '<div class="screen-own padding-zero-phone"></div>', want: { padding: '5px' } },
+  { html: '<div class="padding-zero-phone" phone></div>', want: { padding: '0px' } },
+];
+
+const typeCases: Case[] = [
+  { html: '<span class="screen-own font-size-m"></span>', want: { 'font-size': em(15) } },
+  { html: '<span class="font-size-xs"></span>', want: { 'font-size': em(11) } },
+  { html: '<span class="font-size-xxl"></span>', want: { 'font-size': em(36) } },
+  { html: '<span class="font-weight-bold"></span>', want: { 'font-family': 'Arial', 'font-weight': '400' } },
+  { html: '<span class="font-italic"></span>', want: { 'font-style': 'italic' } },
+  { html: '<span class="line-height-medium"></span>', want: { 'line-height': '18px' } },
+  {
+    html: '<span class="text-overflow-ellipsis"></span>',
+    want: { 'white-space': 'nowrap', 'text-overflow': 'ellipsis' },
+  },
+  { html: '<span class="title-dark"></span>', want: { color: C.primaryDark, 'font-size': em(17) } },
+  {
+    html: '<span class="header-light"></span>',
+    want: { color: C.primaryLight, 'font-size': em(15), 'padding-left': '16px' },
+  },
+  {
+    html: '<span class="page-header-text-wrapper"></span>',
+    want: { 'letter-spacing': '-0.41px', 'font-weight': '600' },
+  },
+  { html: '<span class="special-light-phrase-text-xs"></span>', want: { 'font-size': em(24) } },
+  { html: '<span class="special-colored-Amount-text-xs"></span>', want: { color: C.critical } },
+  { html: '<span class="success-failure-text"></span>', want: { 'font-size': em(36), color: C.primaryDark } },
+  {
+    html: '<span class="font-size-m"><span class="currency-decimal"></span></span>',
+    selector: '.currency-decimal',
+    want: { 'font-size': em(15 * 0.78) },
+  },
+];
+
+const familyCases: Case[] = [
+  ...(
+    [
+      ['primary-dark', C.primaryDark],
+      ['primary-light', C.primaryLight],
+      ['secondary-dark', C.secondaryDark],
+      ['secondary-light', C.secondaryLight],
+      ['outstanding', C.outstanding],
+    ] as const
+  ).flatMap(([word, colour]) =>
+    (
+      [
+        ['xs', 11],
+        ['s', 13],
+        ['m', 15],
+        ['l', 17],
+        ['xl', 24],
+        ['xxl', 36],
+        ['xxxl', 45],
+      ] as const
+    ).map(([step, size]) => ({
+      html: `<span class="${word}-text-${step}"></span>`,
+      want: { color: colour, 'font-size': em(size) },
+    })),
+  ),
+  {
+    html: '<span class="primary-blue-text-m"></span>',
+    want: { color: C.blue, 'font-size': em(15), 'font-weight': '400' },
+  },
+  {
+    html: '<span class="primary-orange-text-xxxl"></span>',
+    want: { color: C.orange, 'font-size': em(45), 'font-weight': '700' },
+  },
+  { html: '<span class="primary-orange-text-m"></span>', want: { 'font-weight': '600' } },
+  { html: '<span class="primary-light-text-desktop"></span>', want: { color: C.inherited } },
+  { html: '<span class="primary-light-text-desktop" desktop></span>', want: { color: C.primaryLight } },
+];
+
+const colourCases: Case[] = [
+  { html: '<div class="brand-background-color"></div>', want: { 'background-color': C.brand } },
+  { html: '<div class="secondary-dark-background"></div>', want: { 'background-color': C.secondaryDark } },
+  { html: '<div class="background-light-7 card-background"></div>', want: { 'background-color': C.chart7 } },
+  { html: '<div class="screen-own text-brand-color"></div>', want: { color: C.brand } },
+  // the default theme sets no --secondary-color: the text keeps its parent's colour
+  { html: '<div class="text-orange-color"></div>', want: { color: C.inherited } },
+  { html: '<div class="critical-color"></div>', want: { color: C.critical } },
+  { html: '<div class="screen-own random-light-text-1"></div>', want: { color: C.chart1 } },
+  { html: '<div class="credited-text-color"></div>', want: { color: C.chart1 } },
+  {
+    html: '<div class="banner-brand"></div>',
+    want: { 'background-color': 'rgba(0, 206, 255, 0.5)', 'min-height': '140px' },
+  },
+  { html: '<div class="icon-border-light"></div>', want: { 'border-radius': '50%' } },
+  { html: '<div class="background-transparent"></div>', want: { 'background-color': C.transparent } },
+];
+
+const borderCases: Case[] = [
+  { html: '<div class="border-1px"></div>', want: { 'border-top': `1px solid ${C.divider}` } },
+  { html: '<div class="border-b-dashed"></div>', want: { 'border-bottom': `2px dashed ${C.divider}` } },
+  {
+    html: '<div class="border-radius-tl-tr-12px"></div>',
+    want: { 'border-top-left-radius': '12px', 'border-bottom-left-radius': '0px' },
+  },
+  { html: '<div class="circle"></div>', want: { width: '80px', 'border-radius': '50%', 'background-color': C.brand } },
+  { html: '<div class="elevation-1"></div>', want: { 'box-shadow': `${C.secondaryDark} 0px -3px 11px 0px` } },
+  {
+    html: '<div class="elevation-2-inset"></div>',
+    want: { 'box-shadow': 'rgba(0, 0, 0, 0.12) 0px 2px 4px 0px inset' },
+  },
+];
+
+const buttonIconCases: Case[] = [
+  {
+    html: '<app-button class="primary-button"></app-button>',
+    want: {
+      '--zr-button-background': C.primaryButton,
+      '--zr-button-min-width': '140px',
+      '--zr-button-height': '40px',
+      '--zr-button-font-size': '15px',
+    },
+  },
+  {
+    html: '<hlv-button class="secondary-button"></hlv-button>',
+    want: { '--zr-button-background': C.orange, '--zr-button-color': C.primaryLight },
+  },
+  {
+    html: '<app-button class="supporting-button"></app-button>',
+    want: { '--zr-button-text-transform': 'none', '--zr-button-padding': '0', 'margin-top': '0px' },
+  },
+  {
+    html: '<app-button><zr-i18n-msg></zr-i18n-msg></app-button>',
+    selector: 'zr-i18n-msg',
+    want: { color: C.brand, 'font-family': 'Arial' },
+  },
+  {
+    html: '<div class="round-button"><zr-icon></zr-icon></div>',
+    selector: 'zr-icon',
+    want: { '--zr-icon-width': '31px', '--zr-icon-fill-color': C.primaryLight },
+  },
+  {
+    html: '<div class="round-button"><zr-icon icon="icons:Ico_aadhar_36"></zr-icon></div>',
+    selector: 'zr-icon',
+    want: { '--zr-icon-width': '49px', '--zr-icon-height': '44px' },
+  },
+  { html: '<zr-icon class="iron-icon-style-xs"></zr-icon>', want: { '--zr-icon-width': '18px', width: '18px' } },
+  { html: '<zr-icon class="iron-icon-style-l"></zr-icon>', want: { '--zr-icon-width': '42px', 'min-width': '42px' } },
+  {
+    html: '<div class="back-button"><app-icon-button></app-icon-button></div>',
+    selector: 'app-icon-button',
+    want: { width: '24px', 'padding-top': '0px' },
+  },
+  {
+    html: '<zr-icon class="success-icon-m"></zr-icon>',
+    want: { '--zr-icon-fill-color': C.success, '--zr-icon-width': '48px' },
+  },
+];
+
+const inputCases: Case[] = [
+  {
+    html: '<zr-input></zr-input>',
+    want: {
+      '--zr-input-underline-color': C.divider,
+      '--zr-input-label-color': C.secondaryDark,
+      '--zr-input-line-height': '26px',
+      '--zr-required-mixin-display': 'none',
+      width: '100%',
+    },
+  },
+  { html: '<zr-radio-group></zr-radio-group>', want: { '--zr-required-mixin-display': 'none' } },
+  {
+    html: '<zr-decimal></zr-decimal>',
+    want: { '--zr-input-font-size': '24em', '--zr-input-underline-focus-color': C.divider },
+  },
+  { html: '<zr-input class="no-border"></zr-input>', want: { '--zr-input-underline-color': C.transparent } },
+  { html: '<zr-input class="text-align-right"></zr-input>', want: { '--zr-input-text-align': 'right' } },
+  {
+    html: '<div class="light-input-style"><zr-input></zr-input></div>',
+    selector: 'zr-input',
+    want: { '--zr-input-color': C.primaryDark },
+  },
+  {
+    html: '<zr-input class="light-input-style"></zr-input>',
+    want: { '--zr-input-color': C.primaryLight, '--zr-input-disabled-opacity': '0.8' },
+  },
+  {
+    html: '<zr-input class="blue-input-style"></zr-input>',
+    want: { '--zr-input-underline-color': C.blue, '--zr-input-font-family': '"Arial"' },
+  },
+  {
+    html: '<zr-info></zr-info>',
+    want: {
+      '--zr-info-label-font-size': '15em',
+      '--zr-info-value-color': C.secondaryDark,
+      '--zr-info-text-overflow': 'ellipsis',
+    },
+  },
+  { html: '<zr-info class="display-date"></zr-info>', want: { '--zr-info-value-font-size': '15em' } },
+  { html: '<div class="searchBox"></div>', want: { 'border-radius': '48px', height: '42px', width: '250px' } },
+  {
+    html: '<div class="otp-verify-wrapper"><zr-input></zr-input></div>',
+    selector: 'zr-input',
+    want: { width: '30px', '--zr-input-text-align': 'center' },
+  },
+];
+
+const controlCases: Case[] = [
+  {
+    html: '<zr-radio-group class="primary-radio"></zr-radio-group>',
+    want: { '--zr-radio-size': '22px', '--zr-radio-checked-color': C.brand },
+  },
+  {
+    html: '<zr-checkbox class="primary-checkbox"></zr-checkbox>',
+    want: { '--zr-checkbox-checked-color': C.brand, '--zr-checkbox-label-font-size': '13em' },
+  },
+  { html: '<zr-checkbox class="checkbox-light-style"></zr-checkbox>', want: { '--zr-checkbox-checked-color': '' } },
+  {
+    html: '<zr-checkbox class="checkbox-light-style" desktop></zr-checkbox>',
+    want: { '--zr-checkbox-checked-color': C.primaryLight, '--zr-checkbox-checkmark-color': C.brand },
+  },
+  {
+    html: '<app-tooltip></app-tooltip>',
+    want: { 'font-size': '11px', color: C.secondaryDark, 'background-color': C.primaryLight },
+  },
+  {
+    html: '<app-paper-slider></app-paper-slider>',
+    want: { '--app-slider-active-color': C.brand, '--app-slider-height': '1px' },
+  },
+  {
+    html: '<span class="chips-option-unSelected chips-option-selected"></span><span class="chips-option-unSelected"></span>',
+    want: { 'background-color': C.brand, color: C.primaryLight, 'margin-right': '8px', 'border-radius': '51px' },
+  },
+  {
+    html: '<app-toolbar class="header-style"></app-toolbar>',
+    want: { 'background-color': C.primaryLight, color: C.primaryDark, 'box-shadow': 'none' },
+  },
+  { html: '<app-dialog class="header-brand-color"></app-dialog>', want: { '--app-dialog-background': C.brand } },
+  {
+    html: '<app-carousel></app-carousel>',
+    want: { '--app-carousel-dot-width': '12px', '--app-carousel-dot-current-color': C.backgroundSecondary },
+  },
+];
+
+const listCases: Case[] = [
+  {
+    html: '<div class="listing-1"><div class="listing-items"></div><div class="listing-items"></div></div>',
+    selector: '.listing-items:nth-child(2)',
+    want: { 'background-color': C.brand50 },
+  },
+  {
+    html: '<div class="listing-1"><div class="listing-items"></div></div>',
+    selector: '.listing-items',
+    want: { 'background-color': C.transparent },
+  },
+  { html: '<div class="item-selected"></div>', want: { 'background-color': C.brand, 'border-radius': '12px' } },
+  { html: '<div class="overdue"></div>', want: { 'background-color': C.primaryButton, padding: '2px 8px' } },
+];
+
+const bannerCases: Case[] = [
+  {
+    html: '<div class="banner-background-primary"></div>',
+    want: { 'background-size': '100% 100%', 'background-repeat': 'no-repeat' },
+  },
+  {
+    html: '<div class="hybrid-screens"><div class="banner-background-primary"></div></div>',
+    selector: '.banner-background-primary',
+    want: { 'background-size': '100% 45%' },
+  },
+  { html: '<div class="banner-image-savings"></div>', want: { width: '130px', 'background-position': '0px -130px' } },
+  {
+    html: '<div class="banner-profile-image-1"></div>',
+    want: { 'margin-top': '-87px', border: `2px solid ${C.primaryLight}` },
+  },
+  {
+    html: '<div class="zig-zag-bottom-border"></div>',
+    want: { bottom: '-14px', height: '15px', 'background-repeat': 'repeat-x' },
+  },
+  {
+    html: '<div class="deposit-card-paper-card"></div>',
+    want: { 'background-color': 'rgb(0, 135, 157)', 'min-width': '300px', 'max-width': '350px' },
+  },
+  { html: '<div class="ie-display"></div>', want: { display: 'none' } },
+  { html: '<div class="height"></div>', want: { height: '0px' } },
+];
+
+const baseGroups: [string, Case[]][] = [
+  ['layout, position and size', layoutCases],
+  ['spacing resets', spacingCases],
+  ['type', typeCases],
+  ['colour and size family', familyCases],
+  ['colour and background', colourCases],
+  ['borders and elevation', borderCases],
+  ['buttons and icons', buttonIconCases],
+  ['inputs and zr-info', inputCases],
+  ['other controls', controlCases],
+  ['lists', listCases],
+  ['banners, pictures and the old-browser block', bannerCases],
+];
+
+test.describe('app-styles classes', () => {
+  for (const [group, cases] of baseGroups) {
+    test(`${group}: in a screen of app-styles, of corp-app-styles and at document level`, async ({ page }) => {
+      await open(page, 1024);
+      for (const scope of ['app-styles', 'corp-app-styles', ''] as const) await check(page, scope, cases);
+    });
+  }
+});

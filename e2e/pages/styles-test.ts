@@ -19,6 +19,12 @@ import { appliedThemeBlocks } from '../../src/styles/theme-block.js';
 import { applyStoredTheme, applyThemeByName } from '../../src/styles/themes.js';
 import { define as defineVendorStyles } from '../../src/styles/vendor-style-modules.js';
 
+interface MountOptions {
+  dir?: 'ltr' | 'rtl';
+  /** Attributes for the scope's host (`rtl`, `phone`...). */
+  hostAttributes?: Record<string, string>;
+}
+
 declare global {
   interface Window {
     stylesTest: {
@@ -27,6 +33,15 @@ declare global {
       appliedThemeBlocks: typeof appliedThemeBlocks;
       /** Index of each probe sheet in a probe's shadow root, to check include order. */
       sheetOrder: (probeId: string) => string[];
+      /**
+       * Puts test markup into a scope: the document (include list "") or the shadow root of a screen
+       * stand-in that includes the modules of `include`. `dir` goes on the mount; returns its id.
+       */
+      mount: (include: string, markup: string, options?: MountOptions) => string;
+      /** Computed values of the first element matching `selector` inside a mount (or its pseudo-element). */
+      read: (mountId: string, selector: string, properties: readonly string[], pseudo?: string) => string[];
+      /** Removes every mount. */
+      unmountAll: () => void;
     };
   }
 }
@@ -42,6 +57,22 @@ defineCorpAppStyles();
 defineSwiperMin();
 defineHlvDataTableStyles();
 defineVendorStyles();
+
+/** The screen's own rules, after the modules it includes. */
+const screenOwnRules = css`
+  .screen-own {
+    display: grid;
+    margin: 5px;
+    padding: 5px;
+    font-size: 40px;
+    color: rgb(1, 2, 3);
+    width: 10px;
+  }
+  .inherit-probe {
+    color: rgb(1, 2, 3);
+    font-family: serif;
+  }
+`;
 
 // the page's own rules, after app-styles: probes that read theme properties
 adoptStyleModules(document, 'app-styles', [
@@ -59,6 +90,7 @@ adoptStyleModules(document, 'app-styles', [
       font-size: var(--a-font-size-m);
     }
   `,
+  screenOwnRules,
 ]);
 
 /** A screen that includes the base module and restates a class after it. */
@@ -104,6 +136,69 @@ class StylesProbeBoth extends LitElement {
 }
 customElements.define('styles-probe-both', StylesProbeBoth);
 
+/** A screen stand-in: its shadow root includes the modules named by its "include" attribute. */
+class StylesScope extends HTMLElement {
+  connectedCallback(): void {
+    if (this.shadowRoot) return;
+    const root = this.attachShadow({ mode: 'open' });
+    adoptStyleModules(root, this.getAttribute('include') ?? '', [screenOwnRules]);
+  }
+}
+customElements.define('styles-scope', StylesScope);
+
+let mounts = 0;
+const mounted = new Map<string, { host: HTMLElement; mount: HTMLElement }>();
+
+function mount(include: string, markup: string, options: MountOptions = {}): string {
+  const id = `mount-${++mounts}`;
+  const box = document.createElement('div');
+  box.className = 'mount';
+  box.id = id;
+  if (options.dir) box.dir = options.dir;
+  // test markup written by the tests themselves
+  box.innerHTML = markup;
+  let host: HTMLElement = box;
+  if (include) {
+    host = document.createElement('styles-scope');
+    host.setAttribute('include', include);
+    for (const [name, value] of Object.entries(options.hostAttributes ?? {})) host.setAttribute(name, value);
+    if (options.dir) host.dir = options.dir;
+    document.getElementById('mounts')!.append(host);
+    host.shadowRoot!.append(box);
+  } else {
+    document.getElementById('mounts')!.append(box);
+  }
+  mounted.set(id, { host, mount: box });
+  return id;
+}
+
+function read(mountId: string, selector: string, properties: readonly string[], pseudo?: string): string[] {
+  const entry = mounted.get(mountId);
+  const el = entry?.mount.matches(selector) ? entry.mount : entry?.mount.querySelector(selector);
+  if (!el) throw new Error(`nothing matches ${selector} in ${mountId}`);
+  const style = getComputedStyle(el, pseudo);
+  return properties.map((name) => {
+    const value = style.getPropertyValue(name).trim();
+    return name.startsWith('--') ? asColour(value, entry!.mount) : value;
+  });
+}
+
+/** A custom property holds the theme's text ("#dbdbdb"): a colour reads back as the browser writes colours. */
+function asColour(value: string, where: HTMLElement): string {
+  if (!/^(#|rgba?\(|hsla?\(|transparent$)/.test(value)) return value;
+  const probe = document.createElement('span');
+  probe.style.color = value;
+  where.append(probe);
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
+
+function unmountAll(): void {
+  for (const { host } of mounted.values()) host.remove();
+  mounted.clear();
+}
+
 const known = new Map<CSSStyleSheet, string>();
 for (const id of ['mdl-grid-css', 'app-styles', 'custom-app-styles']) {
   const sheets = resolveStyleModules(id);
@@ -114,6 +209,9 @@ window.stylesTest = {
   applyThemeByName,
   applyStoredTheme,
   appliedThemeBlocks,
+  mount,
+  read,
+  unmountAll,
   sheetOrder: (probeId) => {
     const root = document.getElementById(probeId)?.shadowRoot;
     return (root?.adoptedStyleSheets ?? []).map((sheet) => known.get(sheet) ?? 'other');

@@ -1,13 +1,15 @@
 /**
  * `app-styles`: the base module. It includes the grid and the kit's three
  * flex-layout modules, then adds the page-wide rules and the root-grid
- * spacing. Every other module and the page's document-level block build on it.
+ * spacing and its classes. Every other module and the page's document-level
+ * block build on it.
  *
  * Colours and sizes are the theme's custom properties; this module reads them
  * and never sets them. Where it sets something, it is a styling hook of the
  * kit's or the framework's elements.
  */
 import { css } from 'lit';
+import { appClassRules } from './app-styles-classes.js';
 import { KIT_FLEX_MODULE_IDS } from './kit-flex-layout.js';
 import { MDL_GRID_ID, define as defineGrid } from './mdl-grid-css.js';
 import { isStyleModuleRegistered, registerStyleModule } from './style-registry.js';
@@ -125,12 +127,17 @@ export const gridSpacingRules = css`
   }
 `;
 
+/** The module's own rules: page-wide, grid spacing, then its classes. */
+export function appStylesRules(): string {
+  return [pageWideRules.cssText, gridSpacingRules.cssText, appClassRules()].join('\n');
+}
+
 /** Loads the grid first, then registers the base module once. */
 export function define(): void {
   defineGrid();
   if (isStyleModuleRegistered(APP_STYLES_ID)) return;
   registerStyleModule(APP_STYLES_ID, {
     include: APP_STYLES_INCLUDE,
-    rules: `${pageWideRules.cssText}\n${gridSpacingRules.cssText}`,
+    rules: appStylesRules(),
   });
 }

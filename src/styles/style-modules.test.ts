@@ -25,6 +25,7 @@ function owners(sheets: readonly CSSStyleSheet[]): string[] {
     ['kit-flex-factors', /\.flex-12/],
     ['kit-flex-alignment', /\.self-baseline/],
     ['app-styles', /mdl-grid--root/],
+    ['corp-app-styles', /optimized-tab/],
   ];
   return sheets.map((sheet) => {
     const text = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
@@ -79,7 +80,7 @@ describe('the system’s modules', () => {
       'kit-flex-factors',
       'kit-flex-alignment',
       'app-styles',
-      'empty',
+      'corp-app-styles',
     ]);
   });
 

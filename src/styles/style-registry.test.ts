@@ -5,6 +5,7 @@ import {
   parseIncludeList,
   registerStyleModule,
   resetStyleRegistryForTests,
+  resolveRuleUrls,
   resolveStyleModules,
 } from './style-registry.js';
 
@@ -133,5 +134,23 @@ describe('adopting into a scope', () => {
   it('leaves a light-DOM render root alone', () => {
     const el = document.createElement('div');
     expect(() => adoptStyleModules(el, 'base')).not.toThrow();
+  });
+});
+
+describe('picture addresses of module rules', () => {
+  it.each([
+    ["url('../images/a.png')", 'url("https://app.test/images/a.png")'],
+    ['url(pic.jpg)', 'url("https://app.test/styles/pic.jpg")'],
+    ['url("data:image/gif;base64,R0l")', 'url("data:image/gif;base64,R0l")'],
+    ['url(https://cdn.test/x.png)', 'url(https://cdn.test/x.png)'],
+    ['url(#mask)', 'url(#mask)'],
+  ])('%s resolves against the styles folder as %s', (rule, resolved) => {
+    expect(resolveRuleUrls(`.a { background: ${rule}; }`, 'https://app.test/styles/')).toBe(
+      `.a { background: ${resolved}; }`,
+    );
+  });
+
+  it('leaves the text alone without a base address', () => {
+    expect(resolveRuleUrls("url('../a.png')", undefined)).toBe("url('../a.png')");
   });
 });

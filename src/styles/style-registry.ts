@@ -50,12 +50,29 @@ export function stylesBaseURL(): string | undefined {
   return undefined;
 }
 
+/**
+ * Relative picture addresses of a rule text made absolute against `baseURL`. A constructed sheet
+ * resolves them against the document (the browser takes no base address for it), so the module's
+ * own folder is written into the text itself. Absolute, data and fragment addresses stay.
+ */
+export function resolveRuleUrls(text: string, baseURL: string | undefined): string {
+  if (!baseURL) return text;
+  return text.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, _quote: string, address: string) => {
+    if (/^(?:[a-z][a-z0-9+.-]*:|\/\/|#)/i.test(address)) return whole;
+    try {
+      return `url("${new URL(address, baseURL).href}")`;
+    } catch {
+      return whole;
+    }
+  });
+}
+
 /** Makes a sheet from module rules; a sheet passed in is used as it is. */
 export function toStyleSheet(rules: StyleRules | undefined, baseURL = stylesBaseURL()): CSSStyleSheet {
   if (rules instanceof CSSStyleSheet) return rules;
   const text = typeof rules === 'string' ? rules : (rules?.cssText ?? '');
   const sheet = baseURL ? new CSSStyleSheet({ baseURL }) : new CSSStyleSheet();
-  sheet.replaceSync(text);
+  sheet.replaceSync(resolveRuleUrls(text, baseURL));
   return sheet;
 }
 

@@ -6,8 +6,12 @@
 import { css } from 'lit';
 import { adoptStyleModules } from '../../styles/style-registry.js';
 
-/** Shared modules the page's own markup uses. */
-export const PAGE_STYLE_MODULES = ['app-styles', 'custom-app-styles', 'hlv-app-styles'] as const;
+/**
+ * Shared modules of the page's document-level block: the base module alone. The retail and data-table
+ * modules hold classes of the same names with other rules (and page-root rules of their own); at
+ * document level they would override the base module, so only the screens that include them get them.
+ */
+export const PAGE_STYLE_MODULES = ['app-styles'] as const;
 
 export const pageRules = css`
   zr-auto-bind,
