@@ -732,3 +732,724 @@ test.describe('app-styles classes', () => {
     });
   }
 });
+
+// Transform matrices as the browser writes them.
+const M = {
+  rotateMinus45: 'matrix(0.707107, -0.707107, 0.707107, 0.707107, 0, 0)',
+  rotate135: 'matrix(-0.707107, 0.707107, -0.707107, -0.707107, 0, 0)',
+  rotate180: 'matrix(-1, 0, 0, -1, 0, 0)',
+};
+
+/** For each direction, the cases to read: a pair of physical sides swaps between them. */
+function mirrored(ltr: Case[], rtl: Case[]): Record<'ltr' | 'rtl', Case[]> {
+  return { ltr, rtl };
+}
+
+const directionCases = mirrored(
+  [
+    { html: '<div class="text-align-right"></div>', want: { 'text-align': 'right' } },
+    { html: '<div class="text-align-left"></div>', want: { 'text-align': 'left' } },
+    { html: '<div class="screen-own margin-r-zero"></div>', want: { 'margin-right': '0px', 'margin-left': '5px' } },
+    { html: '<div class="screen-own padding-l-zero"></div>', want: { 'padding-left': '0px', 'padding-right': '5px' } },
+    { html: '<div class="active-border-l"></div>', want: { 'border-left-width': '4px', 'border-right-width': '0px' } },
+    { html: '<div class="banner-skew"></div>', want: { transform: 'matrix(1, 0.140541, 0, 1, 0, 0)', right: '0px' } },
+    { html: '<div class="action-btn-rtl"></div>', want: { transform: 'none' } },
+    {
+      html: '<div class="menu-tabs-3"></div>',
+      want: { 'border-top-left-radius': '4px', 'border-bottom-right-radius': '0px', 'border-left-width': '1px' },
+    },
+    {
+      html: '<div class="menu-tabs-3"></div>',
+      pseudo: '::after',
+      want: { transform: 'matrix(1, 0, 0.424475, 1, 0, 0)', right: '-10px' },
+    },
+    { html: '<div class="position-absolute-t-r"></div>', want: { right: '0px', top: '0px' } },
+    { html: '<div class="deposit-card-more-option"></div>', want: { left: '8px', 'border-top-right-radius': '6px' } },
+    { html: '<div class="loan-card-more-option"></div>', want: { 'margin-right': '-8px', 'margin-left': '0px' } },
+    {
+      html: '<span class="chips-option-unSelected"></span><span class="chips-option-unSelected"></span>',
+      want: { 'margin-right': '8px', 'margin-left': '0px' },
+    },
+  ],
+  [
+    { html: '<div class="text-align-right"></div>', want: { 'text-align': 'left' } },
+    { html: '<div class="text-align-left"></div>', want: { 'text-align': 'right' } },
+    { html: '<div class="screen-own margin-r-zero"></div>', want: { 'margin-left': '0px', 'margin-right': '5px' } },
+    { html: '<div class="screen-own padding-l-zero"></div>', want: { 'padding-right': '0px', 'padding-left': '5px' } },
+    { html: '<div class="active-border-l"></div>', want: { 'border-right-width': '4px', 'border-left-width': '0px' } },
+    { html: '<div class="banner-skew"></div>', want: { transform: 'matrix(1, -0.140541, 0, 1, 0, 0)', left: '0px' } },
+    { html: '<div class="action-btn-rtl"></div>', want: { transform: M.rotate180 } },
+    {
+      html: '<div class="menu-tabs-3"></div>',
+      want: { 'border-top-left-radius': '4px', 'border-bottom-right-radius': '4px', 'border-right-width': '1px' },
+    },
+    {
+      html: '<div class="menu-tabs-3"></div>',
+      pseudo: '::after',
+      want: { transform: 'matrix(1, 0, -0.424475, 1, 0, 0)', left: '-10px' },
+    },
+    { html: '<div class="position-absolute-t-r"></div>', want: { left: '0px', top: '0px' } },
+    { html: '<div class="deposit-card-more-option"></div>', want: { right: '8px', 'border-top-left-radius': '6px' } },
+    { html: '<div class="loan-card-more-option"></div>', want: { 'margin-left': '-8px', 'margin-right': '0px' } },
+    {
+      html: '<span class="chips-option-unSelected"></span><span class="chips-option-unSelected"></span>',
+      want: { 'margin-left': '8px', 'margin-right': '0px' },
+    },
+  ],
+);
+
+const corpDirectionCases = mirrored(
+  [
+    {
+      html: '<div class="menu-tabs"></div>',
+      want: { 'padding-right': '48px', 'padding-left': '0px', transform: 'matrix(1, 0, 0, 1, 11, 0)' },
+    },
+    {
+      html: '<div class="menu-tabs" selected></div>',
+      want: { transform: 'matrix(1.2, 0, 0, 1.2, 11, 0)', color: C.brand200 },
+    },
+    {
+      html: '<app-drop-down class="mobile-group-by"></app-drop-down>',
+      want: { '--position-left': '-52px', '--position-right': 'auto' },
+    },
+  ],
+  [
+    {
+      html: '<div class="menu-tabs"></div>',
+      want: { 'padding-left': '48px', 'padding-right': '0px', transform: 'matrix(1, 0, 0, 1, -11, 0)' },
+    },
+    { html: '<div class="menu-tabs" selected></div>', want: { transform: 'matrix(1.2, 0, 0, 1.2, -11, 0)' } },
+    {
+      html: '<app-drop-down class="mobile-group-by"></app-drop-down>',
+      want: { '--position-right': '-52px', '--position-left': 'auto' },
+    },
+  ],
+);
+
+test.describe('direction pairs', () => {
+  // each direction by the page's dir, and an ltr block inside an rtl page, which must read as ltr
+  const ways = [
+    { name: 'ltr page', page: 'ltr', block: undefined, reads: 'ltr' },
+    { name: 'rtl page', page: 'rtl', block: undefined, reads: 'rtl' },
+    { name: 'ltr block in an rtl page', page: 'rtl', block: 'ltr', reads: 'ltr' },
+  ] as const;
+  for (const way of ways) {
+    test(`base and corporate pairs: ${way.name}`, async ({ page }) => {
+      await open(page, 1024, way.page);
+      const options = way.block ? { dir: way.block } : {};
+      for (const scope of ['corp-app-styles', ''] as const) {
+        await check(page, scope, directionCases[way.reads], options);
+      }
+      await check(page, 'corp-app-styles', corpDirectionCases[way.reads], options);
+    });
+  }
+});
+
+test.describe('corp-app-styles', () => {
+  const cases: Case[] = [
+    {
+      html: '<corp-tab-strip class="optimized-tab"></corp-tab-strip>',
+      want: {
+        height: '116px',
+        'letter-spacing': '1.33px',
+        '--kit-tab-width': '220px',
+        '--kit-tab-transform': 'scale(0.94, 0.9)',
+        '--kit-tab-transition': 'transform 0.1s ease',
+        '--kit-tab-selected-background': C.brand100,
+        '--kit-tabs-selection-bar-color': C.transparent,
+      },
+    },
+    {
+      html: '<corp-tab-strip class="menu-tabs-2"></corp-tab-strip>',
+      want: {
+        '--kit-tab-color': C.secondaryLight,
+        '--kit-tab-font-size': '15em',
+        '--kit-tab-selected-background': C.brand200,
+      },
+    },
+    {
+      html: '<div class="menu-tabs"></div>',
+      want: {
+        'font-size': em(13),
+        color: C.secondaryDark,
+        'transition-property': 'transform',
+        'transition-duration': '0.1s',
+        'transition-timing-function': 'ease',
+      },
+    },
+    { html: '<div class="menu-tabs screen-own" selected></div>', want: { 'font-family': 'Arial' } },
+    {
+      html: '<div class="accordian-menu"><app-submenu><div class="kit-selected"></div></app-submenu></div>',
+      selector: '.kit-selected',
+      want: { 'background-color': C.brand100, color: C.primaryLight, 'font-weight': '400' },
+    },
+    {
+      html: '<app-menu class="critical-item"><div class="kit-selected"></div></app-menu>',
+      selector: '.kit-selected',
+      want: { 'background-color': C.critical100 },
+    },
+    {
+      html: '<div class="accordian-menu"><div class="menu-content"></div></div>',
+      selector: '.menu-content',
+      want: { position: 'relative', 'z-index': '1' },
+    },
+    {
+      html: '<div class="side-nav"><div class="selected-div" selected></div></div>',
+      selector: '.selected-div',
+      want: { width: '4px', 'background-color': C.orange },
+    },
+    {
+      html: '<div class="side-nav"><div class="selected-div"></div></div>',
+      selector: '.selected-div',
+      want: { 'background-color': C.transparent },
+    },
+    {
+      html: '<div class="side-nav"><app-item></app-item></div>',
+      selector: 'app-item',
+      want: { color: C.primaryDark, 'font-size': em(15) },
+    },
+    {
+      html: '<div class="currency-selector-alignment"></div>',
+      want: { '--card-align-center-left': '0', '--card-align-center-right': '0', '--card-align-center-margin': 'auto' },
+    },
+    { html: '<div class="primary-background-200"></div>', want: { 'background-color': 'rgb(60, 66, 90)' } },
+    {
+      html: '<app-progress class="brand-color"></app-progress>',
+      want: {
+        '--app-progress-active-color': C.brand,
+        '--app-progress-secondary-color': C.divider,
+        '--app-progress-height': '3px',
+      },
+    },
+    {
+      html: '<div class="success-circle-1"></div>',
+      want: { width: '10px', 'border-top': `3px solid ${C.primaryLight}`, 'background-color': C.success },
+    },
+    { html: '<div class="success-circle-2"></div>', want: { 'background-color': C.divider } },
+    {
+      html: '<span class="dot-separator"></span>',
+      want: { 'font-size': em(24), 'padding-left': '8px', 'padding-right': '8px', top: '-2px' },
+    },
+    {
+      html: '<div class="banner-background"></div>',
+      want: { 'background-size': '100% 85%', 'background-position': '50% 100%' },
+    },
+    { html: '<div class="scrollable-content"></div>', want: { 'max-height': '542px', 'overflow-x': 'auto' } },
+    { html: '<div class="listWrapper"></div>', want: { 'max-height': '320px' } },
+    {
+      html: '<div class="listing-1"><div class="listing-items"></div><div class="listing-items"></div></div>',
+      selector: '.listing-items:nth-child(2)',
+      want: { display: 'inline-flex', 'min-height': '53px', 'background-color': C.brand50 },
+    },
+    { html: '<div class="wrap-nospace-text"></div>', want: { hyphens: 'auto', 'overflow-wrap': 'anywhere' } },
+    { html: '<zr-combo></zr-combo>', want: { '--zr-combo-item-font-size': '13em' } },
+    {
+      html: '<app-button class="secondary-back-button screen-own"></app-button>',
+      want: {
+        '--zr-button-color': C.primaryButton,
+        '--zr-button-min-width': '95px',
+        '--zr-button-border': `1px solid ${C.primaryButton}`.replace(C.primaryButton, 'rgb(254, 88, 88)'),
+      },
+    },
+    {
+      html: '<div class="action-button-wrapper"><div class="action-button"></div></div>',
+      selector: '.action-button',
+      want: { display: 'none', position: 'absolute', right: '0px' },
+    },
+  ];
+
+  test('its classes, over the whole base module', async ({ page }) => {
+    await open(page, 1024);
+    await check(page, 'corp-app-styles', cases);
+  });
+
+  test('the base module alone knows none of them', async ({ page }) => {
+    await open(page, 1024);
+    await check(page, 'app-styles', [
+      { html: '<div class="menu-tabs"></div>', want: { 'padding-right': '0px', transform: 'none' } },
+      { html: '<div class="success-circle-1"></div>', want: { width: '1024px' } },
+    ]);
+  });
+
+  test('a selected menu tab eases by its transform, from scale 1 to 1.2', async ({ page }) => {
+    await open(page, 1024);
+    const id = await mountIn(page, 'corp-app-styles', '<div class="menu-tabs" id="mt">tab</div>');
+    const tab = page.locator('#mt');
+    const before = await readIn(page, id, '#mt', ['transform', 'transition-property', 'transition-duration']);
+    expect(before).toEqual(['matrix(1, 0, 0, 1, 11, 0)', 'transform', '0.1s']);
+    await tab.evaluate((el) => el.setAttribute('selected', ''));
+    // the transition runs to its end state
+    await expect
+      .poll(async () => (await readIn(page, id, '#mt', ['transform']))[0])
+      .toBe('matrix(1.2, 0, 0, 1.2, 11, 0)');
+  });
+
+  const widths = [
+    { width: 767, shown: 'block' },
+    { width: 768, shown: 'none' },
+  ];
+  for (const { width, shown } of widths) {
+    test(`at ${width} px the mobile-only block is ${shown}`, async ({ page }) => {
+      await open(page, width);
+      await check(page, 'corp-app-styles', [
+        { html: '<div class="mobile-only_inner"></div>', want: { display: shown } },
+      ]);
+    });
+  }
+});
+
+test.describe('form factors and forced values', () => {
+  const bounds = [
+    { width: 479, divider: '0px', flow: 'column' },
+    { width: 480, divider: '1px', flow: 'row' },
+  ];
+  for (const { width, divider, flow } of bounds) {
+    test(`at ${width} px`, async ({ page }) => {
+      await open(page, width);
+      await check(page, 'app-styles', [
+        { html: '<div class="divider-cell"></div>', want: { 'border-right-width': divider } },
+        { html: '<div class="page-container-min-height"></div>', want: { 'flex-direction': flow } },
+        {
+          html: '<div class="profile-overlay-tab-desktop"></div>',
+          want: { position: width < 480 ? 'static' : 'fixed' },
+        },
+      ]);
+    });
+  }
+
+  test('attribute rules apply only where a screen set the attribute, whatever the width', async ({ page }) => {
+    await open(page, 400);
+    await check(page, 'app-styles', [
+      { html: '<div class="container"></div>', want: { 'min-height': '744px' } },
+      { html: '<div class="container" desktop></div>', want: { 'min-height': '664px' } },
+      { html: '<div class="page-container"></div>', want: { padding: '0px' } },
+      { html: '<div class="page-container" extra-wide-layout></div>', want: { 'padding-top': '16px' } },
+    ]);
+  });
+
+  test('forced values win over a conflicting class and over the screen’s own rules', async ({ page }) => {
+    await open(page, 1024);
+    for (const scope of ['corp-app-styles', ''] as const) {
+      await check(page, scope, [
+        { html: '<div class="screen-own font-size-s"></div>', want: { 'font-size': em(13) } },
+        { html: '<div class="screen-own text-brand-color"></div>', want: { color: C.brand } },
+        { html: '<div class="screen-own full-width half-width"></div>', want: { width: '1024px' } },
+        { html: '<div class="screen-own ie-display display-block"></div>', want: { display: 'none' } },
+        { html: '<div class="screen-own flex-1" hidden></div>', want: { display: 'none' } },
+      ]);
+    }
+  });
+});
+
+test.describe('expandable rows', () => {
+  const rows = `
+    <div class="list">
+      <div class="mainContainer" id="collapsed" tabindex="0">
+        <div class="data-row">summary</div>
+        <span class="icon-visible">›</span><span class="icon-visible" selected>‹</span>
+        <span class="list-action-button">act</span><span class="hide-value">value</span>
+      </div>
+      <div class="mainContainer kit-selected" id="expanded" tabindex="0">
+        <div class="data-row">summary</div>
+        <span class="icon-visible">›</span><span class="icon-disable" selected>x</span>
+        <span class="list-action-button">act</span><span class="hide-value">value</span>
+      </div>
+      <div class="action-button-focused">
+        <div class="mainContainer" id="keyed">
+          <div class="data-row">summary</div><span class="icon-visible">›</span>
+          <span class="list-action-button">act</span><span class="hide-value">value</span>
+        </div>
+      </div>
+    </div>`;
+
+  async function state(page: Page, id: string, row: string) {
+    const sel = (part: string) => `#${row} ${part}`;
+    const [bg] = await readIn(page, id, sel('.data-row'), ['background-color']);
+    const [arrow] = await readIn(page, id, sel('.icon-visible'), ['display']);
+    const [action] = await readIn(page, id, sel('.list-action-button'), ['display']);
+    const [value] = await readIn(page, id, sel('.hide-value'), ['display']);
+    return { bg, arrow, action, value };
+  }
+
+  for (const scope of ['corp-app-styles', ''] as const) {
+    test(`pointer and keyboard over the state table (${scope || 'document'})`, async ({ page }) => {
+      await open(page, 1024);
+      const id = await mountIn(page, scope, rows);
+      await page.mouse.move(1000, 790);
+      // at rest: as the list sets it (inline), except the expanded row's forced action buttons and value
+      expect(await state(page, id, 'collapsed')).toEqual({
+        bg: C.transparent,
+        arrow: 'inline',
+        action: 'inline',
+        value: 'inline',
+      });
+      expect(await state(page, id, 'expanded')).toEqual({
+        bg: C.transparent,
+        arrow: 'inline',
+        action: 'none',
+        value: 'flex',
+      });
+
+      await page.locator('#collapsed .data-row').hover();
+      expect(await state(page, id, 'collapsed')).toEqual({
+        bg: C.backgroundPrimary,
+        arrow: 'flex',
+        action: 'flex',
+        value: 'none',
+      });
+      expect((await readIn(page, id, '#collapsed .icon-visible[selected]', ['display']))[0]).toBe('none');
+
+      await page.locator('#expanded .data-row').hover();
+      expect(await state(page, id, 'collapsed')).toEqual({
+        bg: C.transparent,
+        arrow: 'inline',
+        action: 'inline',
+        value: 'inline',
+      });
+      expect(await state(page, id, 'expanded')).toEqual({
+        bg: C.transparent,
+        arrow: 'flex',
+        action: 'none',
+        value: 'flex',
+      });
+      expect((await readIn(page, id, '#expanded .icon-disable[selected]', ['display']))[0]).toBe('none');
+
+      // the keyboard: focus on the row itself counts as the pointer does
+      await page.mouse.move(1000, 790);
+      await page.locator('#collapsed').focus();
+      await page.keyboard.press('Tab');
+      expect(await state(page, id, 'expanded')).toEqual({
+        bg: C.transparent,
+        arrow: 'flex',
+        action: 'none',
+        value: 'flex',
+      });
+      await page.keyboard.press('Shift+Tab');
+      expect(await state(page, id, 'collapsed')).toEqual({
+        bg: C.backgroundPrimary,
+        arrow: 'flex',
+        action: 'flex',
+        value: 'none',
+      });
+
+      // a row whose action button has the focus shows everything
+      expect(await state(page, id, 'keyed')).toEqual({
+        bg: C.backgroundPrimary,
+        arrow: 'flex',
+        action: 'flex',
+        value: 'flex',
+      });
+      await page.locator('#keyed .data-row').hover();
+      expect((await state(page, id, 'keyed')).value).toBe('none');
+    });
+  }
+
+  test('corporate hover reveals: sub-containers and row action buttons appear only under the pointer', async ({
+    page,
+  }) => {
+    await open(page, 1024);
+    const id = await mountIn(
+      page,
+      'corp-app-styles',
+      `<div class="mainContainer" id="row"><span class="subContainer">sub</span></div>
+       <div class="action-button-wrapper" id="wrap">row <span class="action-button">go</span></div>`,
+    );
+    await page.mouse.move(1000, 790);
+    expect(await readIn(page, id, '.subContainer', ['display'])).toEqual(['inline']);
+    expect(await readIn(page, id, '.action-button', ['display'])).toEqual(['none']);
+    await page.locator('#row').hover();
+    expect(await readIn(page, id, '.subContainer', ['display'])).toEqual(['flex']);
+    await page.locator('#wrap').hover();
+    expect(await readIn(page, id, '#wrap', ['background-color'])).toEqual([C.brand50]);
+    expect(await readIn(page, id, '.action-button', ['display'])).toEqual(['flex']);
+  });
+});
+
+test.describe('menu-tabs-3', () => {
+  test('an inactive tab eases to the active one by its transform', async ({ page }) => {
+    await open(page, 1024);
+    const id = await mountIn(
+      page,
+      'app-styles',
+      '<div class="menu-tabs-3" id="t3">tab <zr-icon class="iron-icon-style-s"></zr-icon></div>',
+    );
+    expect(
+      await readIn(page, id, '#t3', ['transition-property', 'transition-duration', 'transition-timing-function']),
+    ).toEqual(['transform', '0.1s', 'ease']);
+    expect(await readIn(page, id, '#t3', ['transform', 'min-width', 'cursor'])).toEqual([
+      'matrix(0.91, 0, 0, 0.9, 0, 3)',
+      '165px',
+      'pointer',
+    ]);
+    expect(await readIn(page, id, 'zr-icon', ['color', 'opacity'])).toEqual(['rgb(155, 155, 155)', '0.7']);
+    await page.locator('#t3').evaluate((el) => el.classList.add('menu-tabs-3-active'));
+    await expect
+      .poll(async () => (await readIn(page, id, '#t3', ['transform']))[0])
+      .toBe('matrix(0.95, 0, 0, 1, 0, 0)');
+    expect(await readIn(page, id, '#t3', ['background-color', 'color', 'z-index'])).toEqual([
+      C.brand100,
+      C.primaryLight,
+      '1',
+    ]);
+    expect(await readIn(page, id, '#t3', ['background-color'], '::after')).toEqual([C.brand100]);
+    expect(await readIn(page, id, 'zr-icon', ['color'])).toEqual([C.primaryLight]);
+  });
+});
+
+test.describe('hlv-app-styles', () => {
+  const rowFamily = ['font-size', 'color', 'font-weight', 'min-height', 'width'].map((m) => `--zr-data-table-row-${m}`);
+  const tableFamily = ['padding', 'background', 'min-height'].map((m) => `--zr-data-table-${m}`);
+
+  test('its targets and the data table’s forced hooks', async ({ page }) => {
+    await open(page, 1024);
+    await check(page, 'hlv-app-styles', [
+      {
+        html: '<div class="textback-1"></div>',
+        want: {
+          color: C.navy,
+          'font-size': '16px',
+          'font-weight': '500',
+          'line-height': '28px',
+          'letter-spacing': '0.44px',
+        },
+      },
+      { html: '<div class="margintext-zero screen-own"></div>', want: { 'margin-top': '0px' } },
+      { html: '<div class="screen-own" hidden></div>', want: { display: 'none' } },
+      { html: '<app-item></app-item>', want: { '--kit-listbox-color': C.navy } },
+      {
+        html: '<zr-data-table></zr-data-table>',
+        want: {
+          '--zr-data-table-column-header-font-size': '16px',
+          '--zr-data-table-column-header-border-bottom': '2px solid #e7e9f6',
+          '--zr-data-table-row-min-height': '55px',
+          '--zr-data-table-row-width': '',
+          '--zr-data-table-padding': '0 32px',
+          '--zr-data-table-min-height': '0',
+          '--zr-data-table-row-hover-background': 'rgb(245, 246, 251)',
+          '--zr-data-table-sorted-header-color': C.navy,
+        },
+      },
+    ]);
+  });
+
+  for (const dir of ['ltr', 'rtl'] as const) {
+    test(`hlvlargephone replaces the row and table definitions whole (${dir})`, async ({ page }) => {
+      await open(page, 390, dir);
+      const id = await mountIn(
+        page,
+        'hlv-app-styles',
+        '<zr-data-table hlvlargephone></zr-data-table><zr-data-table id="plain"></zr-data-table>',
+      );
+      const large = await readIn(page, id, 'zr-data-table[hlvlargephone]', [...rowFamily, ...tableFamily]);
+      // left out members are gone, so the table's own values return
+      expect(large).toEqual([
+        '',
+        '',
+        '',
+        '65px',
+        'calc(100vw - 13px)',
+        dir === 'ltr' ? '0 0 0 13px' : '0 13px 0 0',
+        '',
+        '',
+      ]);
+      const plain = await readIn(page, id, '#plain', ['--zr-data-table-row-font-size', '--zr-data-table-background']);
+      expect(plain).toEqual(['14px', 'rgb(255, 255, 255)']);
+    });
+  }
+});
+
+test.describe('hlv-data-table-styles', () => {
+  test('cells, badges as wide as their text, pills', async ({ page }) => {
+    await open(page, 1024);
+    await check(page, 'hlv-data-table-styles', [
+      {
+        html: '<div class="padding-bottom-3px"></div>',
+        want: { 'text-align': 'right', 'padding-bottom': '3px', 'text-overflow': 'ellipsis' },
+      },
+      { html: '<div class="padding-bottom-4px"></div>', want: { 'text-align': 'left', 'padding-top': '10px' } },
+      {
+        html: '<div class="remarks"></div>',
+        want: { 'line-height': '15px', 'font-size': '12px', color: C.blue300, opacity: '0.87' },
+      },
+      {
+        html: '<span class="pending">Pending</span>',
+        want: {
+          color: 'rgb(3, 102, 125)',
+          'background-color': 'rgb(197, 244, 255)',
+          'font-size': '12px',
+          padding: '3px 5px',
+          'white-space': 'pre-wrap',
+          display: 'inline-block',
+        },
+      },
+      { html: '<span class="failed">Failed</span>', want: { color: 'rgb(237, 51, 51)' } },
+      {
+        html: '<span class="otherstatus">Other</span>',
+        want: { color: C.inherited, 'background-color': C.background500 },
+      },
+      {
+        html: '<span class="options">Approve</span>',
+        want: { 'border-radius': '100px', height: '25px', color: C.navy, 'letter-spacing': '0.4px' },
+      },
+      {
+        html: '<span class="options optionsSelected screen-own">Approve</span>',
+        want: { 'background-color': C.navy, color: 'rgb(255, 255, 255)' },
+      },
+      { html: '<span class="addclass"></span>', want: { color: 'rgb(46, 208, 110)', width: '15px' } },
+      {
+        html: '<div class="table-action"></div>',
+        want: { float: 'right', 'margin-right': '10px', 'margin-left': '0px' },
+      },
+      {
+        html: '<div class="details"></div>',
+        want: {
+          'border-top': '1px solid rgb(194, 200, 237)',
+          'background-color': 'rgb(238, 239, 248)',
+          'margin-top': '14px',
+          'margin-bottom': '20px',
+          'font-size': '12px',
+        },
+      },
+    ]);
+  });
+
+  test('a badge is as wide as its text, however wide its box', async ({ page }) => {
+    await open(page, 1024);
+    const id = await mountIn(
+      page,
+      'hlv-data-table-styles',
+      '<div id="narrow" class="amount-width"><span class="authorized">Authorized by two approvers</span></div>',
+    );
+    const [badge] = await readIn(page, id, '.authorized', ['width']);
+    expect(Number.parseFloat(badge)).toBeGreaterThan(60);
+    expect(await page.locator('.authorized').evaluate((el) => el.getClientRects().length)).toBe(1);
+  });
+
+  // chevron of details / detailss over the page's direction × the including element's rtl attribute
+  const chevrons = [
+    { dir: 'ltr', rtl: false, details: M.rotateMinus45, detailss: M.rotateMinus45, badgeMargin: ['8px', '0px'] },
+    { dir: 'rtl', rtl: false, details: M.rotateMinus45, detailss: M.rotate135, badgeMargin: ['8px', '0px'] },
+    { dir: 'ltr', rtl: true, details: M.rotate135, detailss: M.rotateMinus45, badgeMargin: ['0px', '8px'] },
+    { dir: 'rtl', rtl: true, details: M.rotate135, detailss: M.rotate135, badgeMargin: ['0px', '8px'] },
+  ] as const;
+  for (const c of chevrons) {
+    test(`chevrons: ${c.dir} page, ${c.rtl ? 'with' : 'without'} the rtl attribute`, async ({ page }) => {
+      await open(page, 1024, c.dir);
+      const id = await mountIn(
+        page,
+        'hlv-data-table-styles',
+        '<div class="details"><text-link>More</text-link></div><div class="detailss"><text-link>More</text-link></div>' +
+          '<div class="text-align-right" id="tar"></div><div id="actionCombo"></div><div class="date-dir" id="dd"></div>',
+        c.rtl ? { hostAttributes: { rtl: '' } } : {},
+      );
+      expect(await readIn(page, id, '.details text-link', ['transform'], '::after')).toEqual([c.details]);
+      expect(await readIn(page, id, '.detailss text-link', ['transform', 'margin-left'], '::after')).toEqual([
+        c.detailss,
+        '14px',
+      ]);
+      for (const box of ['.details', '.detailss']) {
+        expect(
+          await readIn(page, id, `${box} text-link`, ['margin-left', 'margin-right', 'width', 'top'], '::before'),
+        ).toEqual([...c.badgeMargin, '33px', '1px']);
+      }
+      const mirrored = c.dir === 'rtl' || c.rtl;
+      expect(await readIn(page, id, '#tar', ['text-align'])).toEqual([mirrored ? 'left' : 'right']);
+      expect(await readIn(page, id, '#actionCombo', ['float'])).toEqual([mirrored ? 'left' : 'none']);
+      // the date keeps its order only by the direction, not by the attribute
+      expect(await readIn(page, id, '#dd', ['direction'])).toEqual([c.dir === 'rtl' ? 'ltr' : 'ltr']);
+      expect(await readIn(page, id, '#dd', ['text-align'])).toEqual([c.dir === 'rtl' ? 'right' : 'start']);
+    });
+  }
+
+  test('the rtl attribute on an element that does not include the module mirrors nothing', async ({ page }) => {
+    await open(page, 1024);
+    const id = await mountIn(page, 'corp-app-styles', '<div class="details"><text-link>More</text-link></div>', {
+      hostAttributes: { rtl: '' },
+    });
+    expect(await readIn(page, id, '.details text-link', ['content'], '::after')).toEqual(['none']);
+  });
+});
+
+test.describe('themes and bad input', () => {
+  test('another theme restyles the classes through its properties alone', async ({ page }) => {
+    await open(page, 1024);
+    await applyTheme(page, 'app-theme-alt');
+    await check(page, 'corp-app-styles', [
+      { html: '<div class="text-brand-color"></div>', want: { color: 'rgb(25, 61, 107)' } },
+      { html: '<div class="brand-background-color"></div>', want: { 'background-color': 'rgb(25, 61, 107)' } },
+      { html: '<div class="font-weight-bold"></div>', want: { 'font-family': 'Roboto-Bold' } },
+      {
+        html: '<app-button class="primary-button"></app-button>',
+        want: {
+          '--zr-button-background': await page
+            .evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--primary-color-but').trim())
+            .then((v) => (v.startsWith('#') ? hexToRgb(v) : v)),
+        },
+      },
+    ]);
+  });
+
+  test('a class no rule defines, an attribute no rule targets and a property the theme lacks break nothing', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' || msg.type() === 'log') warnings.push(msg.text());
+    });
+    await open(page, 1024);
+    // the theme lacks --secondary-color: inherited properties take the parent's value, others their initial one
+    await check(page, 'corp-app-styles', [
+      { html: '<div class="no-such-class" frobnicate></div>', want: { display: 'block', color: C.inherited } },
+      { html: '<div class="text-orange-color"></div>', want: { color: C.inherited } },
+    ]);
+    const id = await mountIn(page, 'hlv-app-styles', '<div class="lacks"><zr-data-table></zr-data-table></div>');
+    await page.evaluate(() => {
+      // a theme without the weight: the hook has no value, so the table's own (inherited) weight holds
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(':root { --hlv-font-weight-500: initial; --brand-color: initial; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    expect(
+      await readIn(page, id, 'zr-data-table', [
+        '--zr-data-table-row-font-weight',
+        '--zr-data-table-column-header-font-weight',
+      ]),
+    ).toEqual(['', '']);
+    await check(page, 'app-styles', [
+      { html: '<div class="brand-background-color"></div>', want: { 'background-color': C.transparent } },
+      { html: '<div class="text-brand-color"></div>', want: { color: C.inherited } },
+    ]);
+    expect(warnings).toEqual([]);
+  });
+});
+
+test.describe('pictures', () => {
+  const pictures = [
+    ['app-styles', 'banner-background-primary', '/packages/tarnfold_ui/images/kw_images/dashboard_bg.png'],
+    ['app-styles', 'page-left-image', '/packages/kw_Registration_ui/images/background_Image.jpg'],
+    ['app-styles', 'banner-image-savings-reg', '/images/spriteImages/Saving_account_graphics_3.png'],
+    ['app-styles', 'banner-image-savings', '/images/spriteImages/Img_sprite_graphics-01.png'],
+    ['app-styles', 'zig-zag-bottom-border', '/packages/kw_transfer_ui/images/triangle.png'],
+    ['corp-app-styles', 'banner-background', '/images/admin/dashboard_bg_texture.png'],
+  ] as const;
+
+  test('every picture the rules name is served from the app’s own files', async ({ page, request }) => {
+    await open(page, 1024);
+    const origin = new URL(page.url()).origin;
+    for (const [scope, cls, path] of pictures) {
+      const id = await mountIn(page, scope, `<div class="${cls}"></div>`);
+      const [image] = await readIn(page, id, `.${cls}`, ['background-image']);
+      expect(image, cls).toBe(`url("${origin}${path}")`);
+      const answer = await request.get(path);
+      expect(answer.status(), path).toBe(200);
+      expect(answer.headers()['content-type'], path).toMatch(/^image\//);
+    }
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const h = hex.replace('#', '');
+  const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+  const n = Number.parseInt(full.slice(0, 6), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

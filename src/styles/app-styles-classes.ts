@@ -335,11 +335,14 @@ export const typeRules = css`
     overflow: hidden;
     text-overflow: ellipsis;
   }
-  .text-align-left {
-    text-align: start;
+  /* swapped in a right-to-left page */
+  .text-align-left:dir(ltr),
+  .text-align-right:dir(rtl) {
+    text-align: left;
   }
-  .text-align-right {
-    text-align: end;
+  .text-align-right:dir(ltr),
+  .text-align-left:dir(rtl) {
+    text-align: right;
   }
   .text-align-center {
     text-align: center;

@@ -76,6 +76,17 @@ export const pageWideRules = css`
     outline: none !important;
   }
 
+  /* the em scale's unit as a length, fixed at the root: stand-ins whose texts take the scale's sizes
+     sit at it wherever they are placed */
+  @property --zr-em-unit {
+    syntax: '<length>';
+    inherits: true;
+    initial-value: 0.992px;
+  }
+  :root {
+    --zr-em-unit: var(--body-font-size, 0.062em);
+  }
+
   img:not(.no-vip),
   .do-vip,
   .do_vip,

@@ -32,7 +32,6 @@ export const corpTabRules = css`
     --kit-tab-selected-transform: scale(1, 1);
     --kit-tab-selected-background: var(--brand-color-100);
     --kit-tab-selected-color: var(--primary-light-color);
-    --kit-tab-selected-font-size: unset;
     --kit-tab-selected-margin: 0;
     --kit-tab-selected-border: none;
     --kit-tab-selected-width: 220px;

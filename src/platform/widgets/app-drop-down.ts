@@ -34,7 +34,6 @@ export class AppDropDown extends ZrFieldElement {
       .menu {
         position: absolute;
         z-index: 10;
-        inset-inline-end: 0;
         inset-block-start: 100%;
         min-inline-size: 200px;
         margin: 0;
@@ -45,6 +44,15 @@ export class AppDropDown extends ZrFieldElement {
         border: 1px solid var(--divider-color, #d0d0da);
         border-radius: 4px;
         box-shadow: 0 4px 12px rgb(0 0 0 / 16%);
+      }
+      /* the menu's position hooks are physical sides; unset, it sits at the trailing edge */
+      :host(:dir(ltr)) .menu {
+        left: var(--position-left, auto);
+        right: var(--position-right, 0);
+      }
+      :host(:dir(rtl)) .menu {
+        left: var(--position-left, 0);
+        right: var(--position-right, auto);
       }
       .menu button {
         display: block;

@@ -32,7 +32,7 @@ export class AppPaperSlider extends ZrFieldElement {
       }
       input {
         inline-size: 100%;
-        accent-color: var(--brand-color, var(--blue-primary, #0b1d81));
+        accent-color: var(--app-slider-active-color, var(--brand-color, var(--blue-primary, #0b1d81)));
       }
     `,
   ];

@@ -20,9 +20,12 @@ export interface TabEntry {
 }
 
 export class CorpTabStrip extends ZrElement {
+  // The --kit-tab-* hooks are what the style modules set (the corporate tab bars); each falls back to
+  // the strip's own look. The host sits at the em scale's unit: the tabs size their own text.
   static override styles = css`
     :host {
       display: block;
+      font-size: var(--zr-em-unit);
       border-block-end: 1px solid var(--divider-color, #d9dce6);
     }
     [role='tablist'] {
@@ -35,19 +38,43 @@ export class CorpTabStrip extends ZrElement {
       align-items: center;
       gap: 8px;
       font: inherit;
-      border: 0;
+      font-size: var(--kit-tab-font-size, var(--hlv-font-size-m, 14px));
+      border: var(--kit-tab-border, 0);
       border-block-end: 3px solid transparent;
-      background: transparent;
-      color: var(--primary-text-color, #212121);
+      background: var(--kit-tab-background, transparent);
+      color: var(--kit-tab-color, var(--primary-text-color, #212121));
       cursor: pointer;
       min-block-size: 44px;
-      padding-inline: 12px;
+      padding-inline: var(--kit-tab-padding, 12px);
+      inline-size: var(--kit-tab-width, auto);
+      min-inline-size: var(--kit-tab-min-width, auto);
+      max-inline-size: var(--kit-tab-max-width, none);
+      transform: var(--kit-tab-transform, none);
+      transition: var(--kit-tab-transition, none);
+      z-index: var(--kit-tab-z-index, auto);
+    }
+    .tab .title {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .tab:not(.selected):focus-visible {
+      color: var(--kit-tab-focused-color, var(--kit-tab-color, var(--primary-text-color, #212121)));
     }
     .tab.selected {
-      border-block-end-color: var(--blue-primary, #0b1d81);
-      color: var(--blue-primary, #0b1d81);
+      border: var(--kit-tab-selected-border, var(--kit-tab-border, 0));
+      border-block-end: var(
+        --kit-tab-selected-border,
+        3px solid var(--kit-tabs-selection-bar-color, var(--blue-primary, #0b1d81))
+      );
+      color: var(--kit-tab-selected-color, var(--blue-primary, #0b1d81));
+      background: var(--kit-tab-selected-background, var(--kit-tab-background, transparent));
+      transform: var(--kit-tab-selected-transform, var(--kit-tab-transform, none));
+      inline-size: var(--kit-tab-selected-width, var(--kit-tab-width, auto));
+      margin: var(--kit-tab-selected-margin, 0);
       font-weight: 600;
     }
+
     .tab:focus-visible {
       outline: 2px solid var(--blue-primary, #0b1d81);
       outline-offset: -2px;

@@ -56,6 +56,7 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'transaction-confirm-npss': () => import('./transaction-confirm-npss.js'),
   'transaction-confirm-uip': () => import('./transaction-confirm-uip.js'),
   'app-success-page': () => import('./app-success-page.js'),
+  'zr-data-table': () => import('./zr-data-table.js'),
 };
 
 /**

@@ -29,8 +29,9 @@ export class TextLink extends ZrElement {
         padding-inline: 12px;
         font: inherit;
         font-family: var(--default-font-family, inherit);
-        font-weight: 500;
-        font-size: var(--hlv-font-size-m, 14px);
+        font-weight: var(--zr-link-font-weight, 500);
+        font-size: var(--zr-link-font-size, var(--hlv-font-size-m, 14px));
+        letter-spacing: var(--zr-link-letter-spacing, normal);
         color: var(--zr-link-color, var(--blue-primary, #0b1d81));
         background: none;
         border: 0;

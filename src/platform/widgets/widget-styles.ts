@@ -34,7 +34,21 @@ export const baseStyles = css`
   }
 `;
 
-/** Label, control box, required marker and error line of a field widget. */
+/**
+ * The host of a stand-in whose texts take sizes of the theme's em scale: it sits at the scale's unit
+ * (the page body's size, `--zr-em-unit`), as every text inside sets its own size. Without the unit
+ * (no base module on the page) the host inherits its size as before.
+ */
+export const emScaleHostStyles = css`
+  :host {
+    font-size: var(--zr-em-unit);
+  }
+`;
+
+/**
+ * Label, control box, required marker and error line of a field widget. The `--zr-input-*` and
+ * `--zr-required-mixin-*` hooks are what the style modules set; each falls back to the widget's own look.
+ */
 export const fieldStyles = css`
   :host {
     display: block;
@@ -44,10 +58,14 @@ export const fieldStyles = css`
     display: block;
     margin-block-end: 4px;
     font-size: var(--hlv-font-size-s, 12px);
-    color: var(--zr-label-color, #3d3d4e);
+    color: var(--zr-input-label-color, var(--zr-label-color, #3d3d4e));
+    text-align: var(--zr-input-label-align);
+  }
+  :host(:focus-within) .label {
+    color: var(--zr-input-label-focus-color, var(--zr-input-label-color, var(--zr-label-color, #3d3d4e)));
   }
   .marker {
-    display: var(--zr-required-marker-display, inline);
+    display: var(--zr-required-mixin-display, var(--zr-required-marker-display, inline));
     margin-inline-start: 2px;
     color: var(--zr-error-color, #b3261e);
   }
@@ -55,25 +73,42 @@ export const fieldStyles = css`
     display: block;
     inline-size: 100%;
     min-block-size: 40px;
-    padding-block: 8px;
+    padding-block: 8px var(--zr-input-padding-bottom, 8px);
     padding-inline: 12px;
     font: inherit;
-    font-size: var(--hlv-font-size-m, 14px);
+    font-family: var(--zr-input-font-family);
+    font-size: var(--zr-input-font-size, var(--hlv-font-size-m, 14px));
+    line-height: var(--zr-input-line-height);
+    text-align: var(--zr-input-text-align);
     color: inherit;
+    color: var(--zr-input-color, inherit);
     background: var(--zr-field-background, #ffffff);
-    border: 1px solid var(--zr-border-color, #6b6b7b);
+    border: 1px solid var(--zr-input-underline-color, var(--zr-border-color, #6b6b7b));
     border-radius: var(--zr-field-radius, 4px);
+  }
+  .control:focus {
+    border-color: var(
+      --zr-input-underline-focus-color,
+      var(--zr-input-underline-color, var(--zr-border-color, #6b6b7b))
+    );
   }
   .control:disabled,
   .control[readonly] {
     background: var(--zr-field-disabled-background, #f1f2f6);
+  }
+  .control:disabled {
+    border-color: var(
+      --zr-input-underline-disabled-color,
+      var(--zr-input-underline-color, var(--zr-border-color, #6b6b7b))
+    );
+    opacity: var(--zr-input-disabled-opacity, 1);
   }
   :host([invalid]) .control {
     border-color: var(--zr-error-color, #b3261e);
   }
   .error {
     display: block;
-    margin-block-start: 4px;
+    margin-block-start: var(--zr-input-error-margin-top, 4px);
     font-size: var(--hlv-font-size-s, 12px);
     color: var(--zr-error-color, #b3261e);
   }
@@ -101,28 +136,32 @@ export const buttonStyles = css`
   }
   button {
     inline-size: 100%;
-    min-block-size: 44px;
-    min-inline-size: 120px;
-    padding-block: 10px;
-    padding-inline: 24px;
+    block-size: var(--zr-button-height);
+    min-block-size: var(--zr-button-height, 44px);
+    min-inline-size: var(--zr-button-min-width, 120px);
+    padding: var(--zr-button-padding, 10px 24px);
     font: inherit;
     font-family: var(--default-font-family, inherit);
     font-weight: 500;
-    font-size: var(--hlv-font-size-m, 14px);
+    font-size: var(--zr-button-font-size, var(--hlv-font-size-m, 14px));
+    line-height: var(--zr-button-line-height);
+    letter-spacing: var(--zr-button-letter-spacing, normal);
+    text-transform: var(--zr-button-text-transform, none);
     border-radius: var(--zr-button-radius, 4px);
     border: 1px solid var(--zr-button-primary-background, var(--blue-primary, #0b1d81));
-    background: var(--zr-button-primary-background, var(--blue-primary, #0b1d81));
-    color: var(--zr-button-primary-color, #ffffff);
+    border: var(--zr-button-border, 1px solid var(--zr-button-primary-background, var(--blue-primary, #0b1d81)));
+    background: var(--zr-button-background, var(--zr-button-primary-background, var(--blue-primary, #0b1d81)));
+    color: var(--zr-button-color, var(--zr-button-primary-color, #ffffff));
     cursor: pointer;
   }
   :host([variant='secondary']) button {
-    background: var(--zr-button-secondary-background, #ffffff);
-    color: var(--zr-button-secondary-color, var(--blue-primary, #0b1d81));
+    background: var(--zr-button-background, var(--zr-button-secondary-background, #ffffff));
+    color: var(--zr-button-color, var(--zr-button-secondary-color, var(--blue-primary, #0b1d81)));
   }
   :host([variant='flat']) button {
-    background: transparent;
+    background: var(--zr-button-background, transparent);
     border-color: transparent;
-    color: var(--zr-button-secondary-color, var(--blue-primary, #0b1d81));
+    color: var(--zr-button-color, var(--zr-button-secondary-color, var(--blue-primary, #0b1d81)));
   }
   button:disabled {
     opacity: 0.55;

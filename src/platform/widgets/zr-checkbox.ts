@@ -6,6 +6,7 @@
  * @fires change - when the user ticks or unticks it
  * @csspart box - the check box
  */
+import { emScaleHostStyles } from './widget-styles.js';
 import { css, html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import type { PropertyTable } from '../framework/element-base.js';
@@ -20,6 +21,7 @@ export function isTicked(value: unknown): boolean {
 export class ZrCheckbox extends ZrFieldElement {
   static override styles = [
     ...ZrFieldElement.styles,
+    emScaleHostStyles,
     css`
       .row {
         display: flex;
@@ -31,10 +33,11 @@ export class ZrCheckbox extends ZrFieldElement {
         block-size: 20px;
         margin: 0;
         flex: none;
-        accent-color: var(--zr-checkbox-color, var(--blue-primary, #0b1d81));
+        accent-color: var(--zr-checkbox-checked-color, var(--zr-checkbox-color, var(--blue-primary, #0b1d81)));
       }
       label {
-        font-size: var(--hlv-font-size-m, 14px);
+        font-size: var(--zr-checkbox-label-font-size, var(--hlv-font-size-m, 14px));
+        color: var(--zr-checkbox-label-color);
       }
     `,
   ];

@@ -10,7 +10,7 @@
  * @fires change - when the user has chosen
  * @csspart select - the list box
  */
-import { html, nothing } from 'lit';
+import { css, html, nothing } from 'lit';
 import { lookup } from '../framework/zr-i18n-msg.js';
 import { ZrListFieldElement } from './list-field-element.js';
 import { entryText, entryValue, isFilled } from './list-items.js';
@@ -24,6 +24,15 @@ function textOf(text: string): string {
 }
 
 export class ZrCombo extends ZrListFieldElement {
+  static override styles = [
+    ...ZrListFieldElement.styles,
+    css`
+      option {
+        font-size: var(--zr-combo-item-font-size);
+      }
+    `,
+  ];
+
   override focus(options?: FocusOptions): void {
     this.renderRoot?.querySelector('select')?.focus(options);
   }

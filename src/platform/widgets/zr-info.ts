@@ -9,6 +9,7 @@
 import { css, html } from 'lit';
 import type { PropertyTable } from '../framework/element-base.js';
 import { msg, ZrFieldElement } from './field-element.js';
+import { emScaleHostStyles } from './widget-styles.js';
 import { toText, scalarText } from '../framework/values.js';
 
 /** The text a read-only widget shows for a value. */
@@ -31,10 +32,24 @@ export class ZrInfo extends ZrFieldElement {
 
   static override styles = [
     ...ZrFieldElement.styles,
+    emScaleHostStyles,
     css`
+      .label,
+      .value {
+        white-space: var(--zr-info-white-space);
+        overflow: var(--zr-info-overflow);
+        text-overflow: var(--zr-info-text-overflow);
+      }
+      .label {
+        padding: var(--zr-info-label-padding, 0);
+        font-size: var(--zr-info-label-font-size, var(--hlv-font-size-s, 12px));
+        color: var(--zr-info-label-color, var(--zr-label-color, #3d3d4e));
+      }
       .value {
         display: block;
-        font-size: var(--hlv-font-size-m, 14px);
+        padding: var(--zr-info-value-padding, 0);
+        font-size: var(--zr-info-value-font-size, var(--hlv-font-size-m, 14px));
+        color: var(--zr-info-value-color);
         font-family: var(--default-font-family, inherit);
         font-weight: 500;
         overflow-wrap: anywhere;

@@ -8,6 +8,7 @@
  * @fires selected-item-changed - {value} when the chosen entry changes
  * @fires change - when the user has chosen
  */
+import { emScaleHostStyles } from './widget-styles.js';
 import { css, html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { msg } from './field-element.js';
@@ -19,6 +20,7 @@ let groups = 0;
 export class ZrRadioGroup extends ZrListFieldElement {
   static override styles = [
     ...ZrListFieldElement.styles,
+    emScaleHostStyles,
     css`
       .options {
         display: flex;
@@ -33,13 +35,14 @@ export class ZrRadioGroup extends ZrListFieldElement {
         align-items: center;
         gap: 8px;
         min-block-size: 32px;
-        font-size: var(--hlv-font-size-m, 14px);
+        font-size: var(--zr-radio-label-font-size, var(--hlv-font-size-m, 14px));
+        color: var(--zr-radio-label-color);
       }
       input {
-        inline-size: 18px;
-        block-size: 18px;
+        inline-size: var(--zr-radio-size, 18px);
+        block-size: var(--zr-radio-size, 18px);
         margin: 0;
-        accent-color: var(--zr-checkbox-color, var(--blue-primary, #0b1d81));
+        accent-color: var(--zr-radio-checked-color, var(--zr-checkbox-color, var(--blue-primary, #0b1d81)));
       }
     `,
   ];

@@ -85,7 +85,8 @@ export abstract class StandInDashboard extends ZrElement {
     p {
       margin-block: 0 12px;
       font-size: var(--hlv-font-size-l, 16px);
-      color: var(--secondary-dark-color, rgba(0, 0, 0, 0.54));
+      /* the page body is on --background-primary: the secondary grey reads too faint there */
+      color: var(--primary-dark-color, rgba(0, 0, 0, 0.87));
     }
     ul {
       display: grid;
