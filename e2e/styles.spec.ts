@@ -1343,10 +1343,14 @@ test.describe('hlv-data-table-styles', () => {
         c.rtl ? { hostAttributes: { rtl: '' } } : {},
       );
       expect(await readIn(page, id, '.details text-link', ['transform'], '::after')).toEqual([c.details]);
-      expect(await readIn(page, id, '.detailss text-link', ['transform', 'margin-left'], '::after')).toEqual([
-        c.detailss,
-        '14px',
-      ]);
+      // the twin's chevron sits 2 px further right: by its margin from the link, on the badge's side
+      const shift = c.rtl ? ['0px', '18px'] : ['22px', '0px'];
+      expect(
+        await readIn(page, id, '.detailss text-link', ['transform', 'margin-left', 'margin-right'], '::after'),
+      ).toEqual([c.detailss, ...shift]);
+      expect(await readIn(page, id, '.details text-link', ['margin-left', 'margin-right'], '::after')).toEqual(
+        c.rtl ? ['0px', '20px'] : ['20px', '0px'],
+      );
       for (const box of ['.details', '.detailss']) {
         expect(
           await readIn(page, id, `${box} text-link`, ['margin-left', 'margin-right', 'width', 'top'], '::before'),

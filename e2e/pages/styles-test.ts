@@ -217,4 +217,12 @@ window.stylesTest = {
     return (root?.adoptedStyleSheets ?? []).map((sheet) => known.get(sheet) ?? 'other');
   },
 };
-document.documentElement.dataset.ready = 'true';
+if (new URLSearchParams(location.search).has('gallery')) {
+  // the gallery brings the element stand-ins; the page's own probes stay plain elements without it
+  void import('./styles-gallery.js').then(({ showGallery }) => {
+    showGallery(document.getElementById('gallery')!);
+    document.documentElement.dataset.ready = 'true';
+  });
+} else {
+  document.documentElement.dataset.ready = 'true';
+}

@@ -907,6 +907,8 @@ export const inputRules = css`
     --zr-input-container-color: var(--secondary-light-color);
     --zr-input-disabled-opacity: 0.8;
     --zr-input-line-height: 26px;
+    /* the field draws on the dark background, not on a box of its own */
+    --zr-field-background: transparent;
   }
   .blue-input-style {
     --zr-input-color: var(--primary-blue-color);
@@ -920,6 +922,7 @@ export const inputRules = css`
     --zr-input-disabled-opacity: 0.8;
     --zr-input-line-height: 26px;
     --zr-input-font-family: var(--normal-font);
+    --zr-field-background: transparent;
   }
   .searchBox {
     border: 1px solid var(--divider-color);

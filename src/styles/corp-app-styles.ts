@@ -237,6 +237,7 @@ export const corpPieceRules = css`
   }
   :is(app-button, hlv-button).secondary-back-button {
     --zr-button-border: 1px solid var(--primary-color-but);
+    --zr-button-background: transparent;
     --zr-button-color: var(--primary-color-but) !important;
     --zr-button-min-width: 95px;
     --zr-button-height: 40px;

@@ -162,7 +162,10 @@ export const hlvDataTableOwnRules = css`
   }
 
   /* action pills of a row */
+  /* the pill centres its text itself: its line height is tiny */
   .options {
+    display: inline-flex;
+    align-items: center;
     border: 1px solid var(--blue-primary);
     padding: 1px 10px;
     border-radius: 100px;
@@ -215,7 +218,9 @@ export const hlvDataTableOwnRules = css`
     letter-spacing: 0.21px;
     color: var(--hlv-dark-900);
   }
+  /* the badge and its chevron sit after the link's box (before it, with the rtl attribute) */
   :is(.details, .detailss) text-link {
+    position: relative;
     --zr-link-font-size: 12px;
     --zr-link-font-weight: 400;
     --zr-link-letter-spacing: 0.21px;
@@ -224,6 +229,7 @@ export const hlvDataTableOwnRules = css`
   :is(.details, .detailss) text-link::before {
     content: '';
     position: absolute;
+    left: 100%;
     top: 1px;
     margin-left: 8px;
     width: 33px;
@@ -232,6 +238,8 @@ export const hlvDataTableOwnRules = css`
     background: #e7e9f6;
   }
   :host([rtl]) :is(.details, .detailss) text-link::before {
+    left: auto;
+    right: 100%;
     margin-right: 8px;
     margin-left: 0;
   }
@@ -242,12 +250,24 @@ export const hlvDataTableOwnRules = css`
     height: 5px;
     border-right: 2px solid var(--hlv-dark-900);
     border-bottom: 2px solid var(--hlv-dark-900);
+    /* 13 px down and 12 px in from the badge's edge (8 px from the link) */
+    left: 100%;
     top: 13px;
-    margin-left: 12px;
+    margin-left: 20px;
     transform: rotate(-45deg);
   }
+  /* the twin's chevron sits 2 px further right */
   .detailss text-link::after {
-    margin-left: 14px;
+    margin-left: 22px;
+  }
+  :host([rtl]) :is(.details, .detailss) text-link::after {
+    left: auto;
+    right: 100%;
+    margin-left: 0;
+    margin-right: 20px;
+  }
+  :host([rtl]) .detailss text-link::after {
+    margin-right: 18px;
   }
   :host([rtl]) .details text-link::after,
   .detailss text-link:dir(rtl)::after {

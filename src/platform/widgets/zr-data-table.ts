@@ -108,10 +108,10 @@ export class ZrDataTable extends ZrElement {
       .header,
       .cell {
         flex: 1 1 0;
-        min-inline-size: 0;
+        /* a narrow table scrolls sideways rather than break a word */
+        min-inline-size: min-content;
         padding-block: 8px;
         padding-inline: var(--zr-data-table-data-padding-inline, 12px);
-        overflow-wrap: anywhere;
       }
       .header {
         padding-inline: 12px;
