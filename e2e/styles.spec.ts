@@ -1457,3 +1457,203 @@ function hexToRgb(hex: string): string {
   const n = Number.parseInt(full.slice(0, 6), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The element stand-ins read what the modules set: the gallery draws them inside screens.
+
+async function openGallery(page: Page, width = 1024, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto(`${PAGE}?gallery${lang === 'ar' ? '&lang=ar' : ''}`);
+  await expect(page.locator('html[data-ready="true"]')).toBeAttached();
+}
+
+/** Computed values inside a stand-in: `scope` is a gallery screen id ("" for the page), `part` a selector in its shadow root. */
+function inner(page: Page, scope: string, host: string, part: string, props: string[]): Promise<string[]> {
+  return page.evaluate(
+    ([scopeId, hostSel, partSel, names]) => {
+      const root = scopeId
+        ? document.getElementById(scopeId)!.shadowRoot!
+        : document.getElementById('gallery-document')!;
+      const el = root.querySelector(hostSel)!;
+      const target = partSel ? el.shadowRoot!.querySelector(partSel)! : el;
+      const style = getComputedStyle(target);
+      return names.map((n) => style.getPropertyValue(n).trim());
+    },
+    [scope, host, part, props] as const,
+  );
+}
+
+test.describe('the stand-ins read the hooks', () => {
+  test('inputs, read-only fields, checkbox and radio in a corporate screen and on the page', async ({ page }) => {
+    await openGallery(page);
+    for (const scope of ['scope-inputs', ''] as const) {
+      const inputs = scope || '';
+      expect(await inner(page, inputs, '#g-input', '.label', ['color'])).toEqual([C.secondaryDark]);
+      expect(await inner(page, inputs, '#g-input', '.control', ['border-top-color', 'line-height', 'color'])).toEqual([
+        C.divider,
+        '26px',
+        C.primaryDark,
+      ]);
+      // a mandatory field carries no asterisk, yet says it is required
+      expect(await inner(page, inputs, '#g-input', '.marker', ['display'])).toEqual(['none']);
+      expect(
+        await page.evaluate((id) => {
+          const root = id ? document.getElementById(id)!.shadowRoot! : document.getElementById('gallery-document')!;
+          return root.querySelector('#g-input')!.shadowRoot!.querySelector('input')!.required;
+        }, inputs),
+      ).toBe(true);
+      const [label, value] = await Promise.all([
+        inner(page, inputs, '#g-info', '.label', ['font-size', 'color', 'white-space', 'text-overflow']),
+        inner(page, inputs, '#g-info', '.value', ['font-size', 'color']),
+      ]);
+      expect(same(label[0], em(15)), label[0]).toBe(true);
+      expect(label.slice(1)).toEqual([C.primaryDark, 'nowrap', 'ellipsis']);
+      expect(same(value[0], em(13)), value[0]).toBe(true);
+      expect(value[1]).toBe(C.secondaryDark);
+
+      const controls = scope ? 'scope-controls' : '';
+      expect(await inner(page, controls, '#g-check', 'input', ['accent-color'])).toEqual([C.brand]);
+      const [checkLabel] = await inner(page, controls, '#g-check', 'label', ['font-size']);
+      expect(same(checkLabel, em(13)), checkLabel).toBe(true);
+      expect(await inner(page, controls, '#g-radio', 'input', ['width', 'accent-color'])).toEqual(['22px', C.brand]);
+      expect(await inner(page, controls, '#g-radio', 'fieldset', [])).toEqual([]);
+    }
+  });
+
+  test('buttons: the four looks and the outlined back button', async ({ page }) => {
+    await openGallery(page);
+    const button = (cls: string) =>
+      inner(page, 'scope-buttons', `app-button.${cls}`, 'button', [
+        'background-color',
+        'color',
+        'min-width',
+        'height',
+        'font-size',
+        'line-height',
+        'letter-spacing',
+      ]);
+    expect(await button('primary-button')).toEqual([
+      C.primaryButton,
+      C.primaryLight,
+      '140px',
+      '40px',
+      '15px',
+      '30px',
+      'normal',
+    ]);
+    expect((await button('secondary-button')).slice(0, 2)).toEqual([C.orange, C.primaryLight]);
+    expect((await button('flat-button')).slice(0, 2)).toEqual([C.primaryLight, C.brand]);
+    const back = await inner(page, 'scope-buttons', 'app-button.secondary-back-button', 'button', [
+      'border-top-color',
+      'color',
+      'min-width',
+      'background-color',
+    ]);
+    expect(back).toEqual([C.primaryButton, C.primaryButton, '95px', C.transparent]);
+  });
+
+  test('tab bars: an optimized tab is 220 px wide, drawn smaller, and eases to full size when selected', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const tab = (n: number, props: string[]) =>
+      inner(page, 'scope-controls', '#g-tabs', `[role="tab"]:nth-of-type(${n})`, props);
+    expect(await tab(1, ['width', 'transform'])).toEqual(['220px', 'matrix(1, 0, 0, 1, 0, 0)']);
+    // the long label does not widen its tab
+    expect(await tab(2, ['width', 'transform', 'transition-property', 'transition-duration'])).toEqual([
+      '220px',
+      'matrix(0.94, 0, 0, 0.9, 0, 0)',
+      'transform',
+      '0.1s',
+    ]);
+    expect(await tab(2, ['color', 'background-color', 'border-top-color'])).toEqual([
+      C.secondaryDark,
+      C.primaryLight,
+      C.divider,
+    ]);
+    expect(await tab(1, ['background-color', 'color'])).toEqual([C.brand100, C.primaryLight]);
+    await page.locator('#scope-controls #g-tabs [role="tab"]').nth(1).click();
+    await expect.poll(async () => (await tab(2, ['transform']))[0]).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    expect(await tab(2, ['width'])).toEqual(['220px']);
+    const second = (n: number, props: string[]) =>
+      inner(page, 'scope-controls', '#g-tabs-2', `[role="tab"]:nth-of-type(${n})`, props);
+    expect(await second(1, ['background-color', 'color'])).toEqual([C.brand200, C.primaryLight]);
+    expect(await second(2, ['color', 'padding-left'])).toEqual([C.secondaryLight, '0px']);
+  });
+
+  test('the data table: forced header and row values, hover, selected and sorted marks', async ({ page }) => {
+    await openGallery(page);
+    const t = (part: string, props: string[]) => inner(page, 'scope-table', '#g-table', part, props);
+    expect(await t('', ['padding-left', 'padding-right', 'background-color', 'min-height'])).toEqual([
+      '32px',
+      '32px',
+      'rgb(255, 255, 255)',
+      '0px',
+    ]);
+    expect(await t('.header', ['font-size', 'font-weight', 'color'])).toEqual(['16px', '500', C.navy]);
+    expect(await t('.head', ['border-bottom', 'line-height', 'letter-spacing'])).toEqual([
+      `2px solid ${C.navy50}`,
+      '16px',
+      '0.53px',
+    ]);
+    expect(await t('.header.sorted', ['color'])).toEqual([C.navy]);
+    expect(await t('.header.sorted', [])).toEqual([]);
+    expect(await t('.row', ['font-size', 'color', 'font-weight', 'min-height'])).toEqual([
+      '14px',
+      C.navy,
+      '500',
+      '55px',
+    ]);
+    expect(await t('.row:last-child', ['border-bottom-style'])).toEqual(['none']);
+    expect(await t('.row.selected', ['background-color'])).toEqual([C.transparent]);
+    expect(await t('.cell', ['padding-left', 'padding-right'])).toEqual(['0px', '0px']);
+    // rows in amount order, the sorted header marked for assistive technology too
+    const table = page.locator('#scope-table #g-table');
+    await expect(table.locator('[role="row"].row [role="cell"]:first-child')).toHaveText([
+      'TRX-1002',
+      'TRX-1001',
+      'TRX-1003',
+    ]);
+    await expect(table.locator('[aria-sort="ascending"]')).toHaveCount(1);
+    // the selected row stays transparent under the pointer; another row takes the hover fill
+    await table.locator('.row').first().hover();
+    expect(await t('.row:first-child', ['background-color'])).toEqual([C.transparent]);
+    await table.locator('.row').nth(1).hover();
+    expect(await t('.row:nth-child(2)', ['background-color'])).toEqual(['rgb(245, 246, 251)']);
+    await table.locator('.row').nth(2).click();
+    await expect(table.locator('.row[aria-selected="true"]')).toHaveText(/TRX-1003/);
+    await table.locator('.header button').nth(1).click();
+    await expect(table.locator('[aria-sort="descending"]')).toHaveCount(1);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`hlvlargephone: row and table redefined whole, the rest back at the table's own values (${lang})`, async ({
+      page,
+    }) => {
+      await openGallery(page, 390, lang);
+      const t = (part: string, props: string[]) => inner(page, 'scope-table-large', '#g-table-large', part, props);
+      const [left, right] = await t('', ['padding-left', 'padding-right']);
+      expect(lang === 'en' ? [left, right] : [right, left]).toEqual(['13px', '0px']);
+      expect(await t('', ['min-height'])).toEqual(['0px']);
+      expect(await t('.row', ['min-height', 'width'])).toEqual(['65px', '377px']);
+      // the base row's size, colour and weight are gone: the table's own size and colour, the inherited weight
+      expect(await t('.row', ['font-size', 'color', 'font-weight'])).toEqual(['14px', 'rgb(33, 33, 33)', '400']);
+      // the header keeps its forced definition
+      expect(await t('.header', ['font-size', 'color'])).toEqual(['16px', C.navy]);
+    });
+  }
+
+  test('a theme without the table weight: header and rows take the table’s weight', async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(':root { --hlv-font-weight-500: initial; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      const table = document.getElementById('scope-table')!.shadowRoot!.querySelector<HTMLElement>('#g-table')!;
+      table.style.fontWeight = '300';
+    });
+    const t = (part: string) => inner(page, 'scope-table', '#g-table', part, ['font-weight']);
+    expect(await t('.row')).toEqual(['300']);
+    expect(await t('.header')).toEqual(['300']);
+  });
+});
