@@ -539,6 +539,15 @@ const borderCases: Case[] = [
 
 const buttonIconCases: Case[] = [
   {
+    html: '<div class="fab-button-image"><app-fab></app-fab></div>',
+    selector: 'app-fab',
+    want: { '--app-fab-disabled-background': C.backgroundSecondary, '--app-fab-icon-color': C.primaryLight },
+  },
+  {
+    html: '<app-fab class="icon-cover-app-fab"></app-fab>',
+    want: { '--app-fab-icon-position': 'absolute', '--app-fab-icon-width': '100%' },
+  },
+  {
     html: '<app-button class="primary-button"></app-button>',
     want: {
       '--zr-button-background': C.primaryButton,
@@ -584,6 +593,11 @@ const buttonIconCases: Case[] = [
 ];
 
 const inputCases: Case[] = [
+  { html: '<kw-phone></kw-phone>', want: { '--zr-input-underline-color': C.divider, width: '100%' } },
+  {
+    html: '<zr-textarea></zr-textarea>',
+    want: { '--zr-input-color': C.primaryDark, '--zr-required-mixin-display': '' },
+  },
   {
     html: '<zr-input></zr-input>',
     want: {
@@ -661,7 +675,10 @@ const controlCases: Case[] = [
     html: '<app-toolbar class="header-style"></app-toolbar>',
     want: { 'background-color': C.primaryLight, color: C.primaryDark, 'box-shadow': 'none' },
   },
-  { html: '<app-dialog class="header-brand-color"></app-dialog>', want: { '--app-dialog-background': C.brand } },
+  {
+    html: '<app-dialog class="header-brand-color"></app-dialog>',
+    want: { '--zr-dialog-background': C.brand, color: C.backgroundPrimary },
+  },
   {
     html: '<app-carousel></app-carousel>',
     want: { '--app-carousel-dot-width': '12px', '--app-carousel-dot-current-color': C.backgroundSecondary },

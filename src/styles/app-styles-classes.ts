@@ -7,6 +7,12 @@
  * Direction: logical properties where both directions resolve alike, else a
  * `:dir(ltr)` / `:dir(rtl)` pair. `!important` marks the forced values.
  * Sizes on the em scale are relative to the page body's unit (about 1 px).
+ *
+ * The kit's elements without a stand-in of ours are reached by the tags the
+ * vendor's screens write (`app-tooltip`, `app-toolbar`, `app-item`,
+ * `app-icon-item`, `app-item-body`, `app-menu`, `app-submenu`, `app-card`,
+ * `app-carousel`, `app-icon-button`, `app-fab`, `app-progress`, the card and
+ * e-mail inputs); a selectable element marks its chosen item `kit-selected`.
  */
 import { css } from 'lit';
 
@@ -1081,9 +1087,10 @@ export const controlRules = css`
     box-shadow: none;
     --app-toolbar-content-padding: 0;
   }
+  /* the dialog's surface reads the background hook; its text inherits the host's colour */
   app-dialog.header-brand-color {
-    --app-dialog-background: var(--brand-color);
-    --app-dialog-color: var(--background-primary);
+    --zr-dialog-background: var(--brand-color);
+    color: var(--background-primary);
   }
   app-carousel {
     --app-carousel-slide-font-size: 1px;
