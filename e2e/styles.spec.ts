@@ -1674,3 +1674,35 @@ test.describe('the stand-ins read the hooks', () => {
     expect(await t('.header')).toEqual(['300']);
   });
 });
+
+test.describe('a missing picture', () => {
+  // the browser reports the failed fetch itself; nothing else may be logged
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('leaves the background empty and the box as it was', async ({ page }) => {
+    await page.route('**/dashboard_bg.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await open(page, 1024);
+    const id = await mountIn(page, 'app-styles', '<div class="banner-background-primary banner-brand"></div>');
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('dashboard_bg.png'))),
+      )
+      .toBe(true);
+    expect(await readIn(page, id, '.banner-brand', ['min-height', 'background-color', 'background-size'])).toEqual([
+      '140px',
+      'rgba(0, 206, 255, 0.5)',
+      '100% 100%',
+    ]);
+  });
+
+  test('an include list naming an unknown module warns once and draws the rest', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
+    await open(page, 1024);
+    const id = await mountIn(page, 'no-such-module corp-app-styles' as Scope, '<div class="success-circle-1"></div>');
+    expect(await readIn(page, id, '.success-circle-1', ['width'])).toEqual(['10px']);
+    expect(warnings).toEqual(['Style module "no-such-module" is not registered; its rules are left out']);
+  });
+});
