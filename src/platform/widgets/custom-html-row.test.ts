@@ -37,6 +37,14 @@ describe('custom-html-row', () => {
     expect(markup(shown)).toBe('<i>Fees</i> apply');
   });
 
+  it('draws a row of list items as a list of its own; other rows as they are', async () => {
+    const items = await row(' <li>one</li>\n<li>two <b>2</b></li> ');
+    expect(items.firstElementChild!.localName).toBe('ul');
+    expect(Array.from(items.querySelectorAll('ul > li'), (li) => li.textContent)).toEqual(['one', 'two 2']);
+    for (const value of ['<li>one</li> and text', '<p>para</p><li>one</li>', '<ul><li>one</li></ul>', 'li'])
+      expect((await row(value)).querySelector(':scope > ul.items')).toBeNull();
+  });
+
   it('shows nothing for no value', async () => {
     expect(markup(await row(undefined))).toBe('');
   });

@@ -15,6 +15,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
 import { termsBinding, type TermsBindingState } from './consent.js';
+import { noticeBox } from './notices-template.js';
 import type { RetailPage } from './page-types.js';
 import { srTypeOf } from './page-types.js';
 import { toText } from '../../platform/framework/values.js';
@@ -49,11 +50,14 @@ interface BoxOptions {
   caption: unknown;
   /** A caption of plain text labels the box, so a click on it ticks the box; link captions do not. */
   plain?: boolean;
+  /** The box's spoken name while its caption is empty (a caption list that was not handed in). */
+  name?: string;
 }
 
 function consentBox(page: Page, opts: BoxOptions): TemplateResult {
   const boxId = opts.boxId ?? `consent_${opts.flag}`;
   const captionId = `${boxId}_caption`;
+  const unnamed = opts.name !== undefined && Array.isArray(opts.caption) && opts.caption.length === 0;
   const caption =
     opts.plain === false
       ? html`<div class="consent-caption" id=${captionId}>${opts.caption}</div>`
@@ -64,18 +68,12 @@ function consentBox(page: Page, opts: BoxOptions): TemplateResult {
       class="consent-box"
       id=${boxId}
       data-flag=${opts.flag}
-      aria-labelledby=${captionId}
+      aria-labelledby=${ifDefined(unnamed ? undefined : captionId)}
+      aria-label=${ifDefined(unnamed ? opts.name : undefined)}
       .checked=${live(page[opts.flag] === true)}
       @click=${(e: Event) => onBoxClick(page, opts.flag, opts.click, e)}
     />
     ${caption}
-  </div>`;
-}
-
-function noticeBox(heading: unknown, body: unknown, id?: string): TemplateResult {
-  return html`<div class="consent-notice" id=${ifDefined(id)}>
-    <div class="notice-heading">${msg(heading)}</div>
-    ${body}
   </div>`;
 }
 
@@ -100,11 +98,13 @@ export function kuaConsents(page: Page): unknown {
       flag: 'disclcheckKUA',
       click: 'isdisclcheckKUA',
       caption: list(page.hmtmcheckboxmessage).map((entry) => msg(textOf(entry))),
+      name: page.getLabel?.('l_kuaConsent'),
     })}
     ${consentBox(page, {
       flag: 'disclcheck1KUA',
       click: 'isdisclcheck1KUA',
       plain: false,
+      name: page.getLabel?.('l_kuaConsent'),
       caption: list(page.hmtmcheckboxmessage1).map((entry) =>
         textLink(page, '_openTsTermsLinkERCH', msg(textOf(entry))),
       ),
@@ -199,15 +199,16 @@ export function termsBox(page: Page): unknown {
   const type = srTypeOf(page);
   const heading = type === 'TSA' ? 'l_service_terms' : 'l_disclaimer';
   let items: unknown = nothing;
+  // HTML rows are list items of their own; they stand beside the list, not inside its items.
+  const rows = type === 'TSA' ? list(page.disc_items_tsa).map((entry) => htmlRow(textOf(entry))) : nothing;
   if (type === 'TDW') items = html`<li>${msg('l_tdw_term_1')}</li>`;
-  else if (type === 'TSA') items = list(page.disc_items_tsa).map((entry) => html`<li>${htmlRow(textOf(entry))}</li>`);
   else if (type === 'SUW')
     items = ['l_suw_term_1', 'l_suw_term_2', 'l_suw_term_3'].map((key) => html`<li>${msg(key)}</li>`);
   return noticeBox(
+    page,
     heading,
-    html`<ul class="notice-list">
-        ${items}
-      </ul>
+    html`${rows}
+      ${items === nothing ? nothing : html`<ul class="notice-list">${items}</ul>`}
       <div id="tsa_txt" class="notice-text"></div>
       ${
         type === 'TSA'

@@ -34,6 +34,16 @@ import {
   walletSpacer,
 } from './consent-template.js';
 import { questionsPageBlock, reviewAfterAuthBlock, reviewNoticesBlock } from './questions-template.js';
+import {
+  balanceTransferNotice,
+  cardReplacementNotice,
+  cardServicesNotice,
+  depositNotice,
+  earlySettlementNotice,
+  feeWaiverNotice,
+  productTermsNotice,
+  serviceTermsNotice,
+} from './notices-template.js';
 import { renderLookups } from './lookup-methods.js';
 
 /** A block of a concern: a template, `nothing`, or anything else Lit can render. */
@@ -42,15 +52,28 @@ type Block = (page: RetailPage) => unknown;
 /** Page 0 after the details card, before the EPP plan card. */
 const DETAILS_BLOCKS: readonly Block[] = [
   kuaConsents,
+  serviceTermsNotice,
+  productTermsNotice,
   financeConsent,
   accountOpeningConsents,
   documentUpdateConsent,
   recallConsent,
+  earlySettlementNotice,
   earlySettlementConsent,
+  cardReplacementNotice,
   termsSpacer,
 ];
 /** Page 0 after the EPP plan card, before the button row. */
-const AFTER_PLAN_BLOCKS: readonly Block[] = [walletSpacer, termsBox, walletAgreement, gateConsents];
+const AFTER_PLAN_BLOCKS: readonly Block[] = [
+  feeWaiverNotice,
+  cardServicesNotice,
+  balanceTransferNotice,
+  depositNotice,
+  walletSpacer,
+  termsBox,
+  walletAgreement,
+  gateConsents,
+];
 /** Page 1 after its heading container: questions, CRS declaration, deposit terms. */
 const QUESTIONS_BLOCKS: readonly Block[] = [questionsPageBlock];
 /** Page 2 between the review rows and the authorisation card. */
