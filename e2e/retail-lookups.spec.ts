@@ -51,6 +51,9 @@ const OWN_REQUESTS: Record<string, Record<string, number>> = {
   APA: { '/api/codereferences/custom?filter[where][code_type]=ACLT|CRCF|DGCF|PPCF|SVCF': 1 },
 };
 
+/** The identity-card counter, which the document guard asks for a type without a guard row. */
+const COUNTER_CHECK = { [`${CODE}MCNT`]: 1 };
+
 /** Calls of the page and its host that are not lookups of the page. */
 const NOT_LOOKUPS = /^\/api\/(UIMetadata|UIRoutes|GlimmerConfigs|CurrencyConfigs|Literals)\b/;
 
@@ -72,7 +75,7 @@ test.describe('opening a page', () => {
       await page.waitForTimeout(300);
 
       const sent = await pageRequests(server);
-      const own = OWN_REQUESTS[type] ?? {};
+      const own: Record<string, number> = { ...COUNTER_CHECK, ...OWN_REQUESTS[type] };
       const tally = new Map<string, number>();
       for (const url of sent) tally.set(url, (tally.get(url) ?? 0) + 1);
       for (const [url, times] of automatic) {

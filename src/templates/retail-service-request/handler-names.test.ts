@@ -16,11 +16,6 @@ import type { RetailPage } from './page-types.js';
 /** Names the page hands on that no behaviour of the page defines yet: they do nothing until their methods come. */
 const WAITING: readonly string[] = [
   // The markup: the document dialogs, the card emboss choices and the NIN dialog.
-  '_UpdateDocument',
-  '_cancelFunction',
-  '_okFunction',
-  '_okFunction2',
-  '_onCancel',
   'captureChecked',
   'captureCheckedforOOA',
   'createNIN',
@@ -28,7 +23,6 @@ const WAITING: readonly string[] = [
   '_fetchamount',
   '_updateExchangeRateKUA',
   '_updateExchangeRateResponse',
-  'fetch_EXPC_discl',
   'fetch_ODPF_discl',
   'fetch_PPC_product',
   'onSuccessCCL',
@@ -48,7 +42,7 @@ const WAITING: readonly string[] = [
 ];
 
 /** The modules that hold the page's markup. */
-const MARKUP_MODULES = ['template.ts', 'consent-template.ts', 'questions-template.ts'];
+const MARKUP_MODULES = ['template.ts', 'consent-template.ts', 'questions-template.ts', 'notices-template.ts'];
 const source = (file: string) => readFileSync(`src/templates/retail-service-request/${file}`, 'utf8');
 
 /** Method names the markup gives as literals: to its press, link and box helpers, and to `handler`. */

@@ -24,6 +24,7 @@ import type { navigationMethods } from './navigation-methods.js';
 import type { continueMethods } from './continue-methods.js';
 import type { answerHandlerMethods } from './answer-handler-methods.js';
 import type { cardServiceMethods } from './card-service-methods.js';
+import type { expiryMethods } from './expiry-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -250,6 +251,7 @@ type NavigationMembers = MethodsOf<typeof navigationMethods>;
 type ContinueMembers = MethodsOf<typeof continueMethods>;
 type AnswerHandlerMembers = MethodsOf<typeof answerHandlerMethods>;
 type CardServiceMembers = MethodsOf<typeof cardServiceMethods>;
+type ExpiryMembers = MethodsOf<typeof expiryMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -266,6 +268,7 @@ interface PageMethods
     ContinueMembers,
     AnswerHandlerMembers,
     CardServiceMembers,
+    ExpiryMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

@@ -35,6 +35,7 @@ import { continueMethods } from './continue-methods.js';
 import { reviewBehaviours } from './review-concern.js';
 import { answerHandlerMethods } from './answer-handler-methods.js';
 import { cardServiceMethods } from './card-service-methods.js';
+import { noticeBehaviours } from './notices-concern.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -70,6 +71,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     continueMethods,
     answerHandlerMethods,
     cardServiceMethods,
+    noticeBehaviours,
     /* later concerns add their behaviour here */
   ];
 
