@@ -21,6 +21,7 @@ async function catalogue(lang: 'en-US' | 'ar'): Promise<Catalogue> {
   return Object.assign({}, ...(await Promise.all(areas.map((a) => json<Catalogue>(`../locales/${a}.${lang}.json`)))));
 }
 const EN = await catalogue('en-US');
+const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
 const AR = await catalogue('ar');
 
 interface OpenOptions {
@@ -242,4 +243,98 @@ test.describe('the grace period', () => {
     expect(await popupShown(retail)).toBe(false);
     await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
   });
+});
+
+test.describe('a customer with an expired passport, on the real page', () => {
+  async function logIn(page: Page, userId: string, address = '/'): Promise<void> {
+    const user = users.find((u) => u.userId === userId)!;
+    await page.goto(address);
+    const login = page.locator('custom-qx-login');
+    await login.locator('#userid').click();
+    await login.locator('#userid').pressSequentially(user.userId);
+    await login.locator('#password').click();
+    await login.locator('#password').pressSequentially(user.password);
+    await login.locator('#loginButton').click();
+    await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+    // Every router step from here on is recorded, and still taken.
+    await page.evaluate(() => {
+      const router = document.querySelector('zr-app-route') as HTMLElement & {
+        navigate(r: string, d?: unknown): void;
+      };
+      const navigate = router.navigate.bind(router);
+      const w = window as unknown as { exits: unknown[][] };
+      w.exits = [];
+      router.navigate = (route, data) => {
+        w.exits.push([route, data === undefined ? null : JSON.parse(JSON.stringify(data))]);
+        navigate(route, data);
+      };
+    });
+  }
+
+  /** Opens a request as another screen does, with where the customer came from. */
+  async function openRequest(page: Page, type: string, prevPage?: Record<string, unknown>): Promise<Locator> {
+    await page.evaluate(
+      ([srType, prev]) =>
+        (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
+          srType,
+          srTypeName: `l_${srType.toLowerCase()}Heading`,
+          data: prev ? { prevPage: prev } : {},
+        }),
+      [type, prevPage] as const,
+    );
+    const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
+    await expect(retail.locator('#overlay24')).toBeAttached();
+    await page.evaluate(() => ((window as unknown as { exits: unknown[] }).exits = []));
+    return retail;
+  }
+
+  const exits = (page: Page) => page.evaluate(() => (window as unknown as { exits: unknown[][] }).exits);
+  const PREVIOUS = { url: '/account-history', dataObj: { tab: 'cards' } };
+
+  test('the popup blocks the guarded request; Update document goes to the profile with its record', async ({
+    page,
+  }) => {
+    await logIn(page, 'docexpireduser');
+    const retail = await openRequest(page, 'KUA', PREVIOUS);
+    const popup = retail.locator('#emiratesexpirypopup');
+    await expect(popup.locator('.popup-message')).toHaveText(EN.l_updatePP.message);
+    await expect(popup.getByRole('button', { name: EN.l_updatedocument.message })).toBeVisible();
+
+    // Behind the popup nothing takes pointer input and nothing is offered to assistive technology.
+    await expect(retail.locator('#maindiv')).toHaveCSS('pointer-events', 'none');
+    for (const id of ['headerBlock1', 'serviceRequestInputBlock', 'overlay8', 'overlay24'])
+      await expect(retail.locator(`#${id}`).first()).toHaveAttribute('aria-hidden', 'true');
+    await expect(retail.getByRole('button', { name: EN.b_Continue.message })).toHaveCount(0);
+    const cancelLink = retail.locator('#overlay24 text-link');
+    const at = await cancelLink.boundingBox();
+    await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2);
+    expect(await exits(page)).toEqual([]);
+
+    await popup.getByRole('button', { name: EN.l_updatedocument.message }).click();
+    expect(await exits(page)).toEqual([['/profile', { isUpate: true, idName: 'passport_edit' }]]);
+    // The profile screen is not part of this channel client: its route leads to the dashboard, not to a blank page.
+    await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+  });
+
+  test('Cancel goes back where the customer came from, with its record', async ({ page }) => {
+    await logIn(page, 'docexpireduser');
+    const retail = await openRequest(page, 'KUA', PREVIOUS);
+    const popup = retail.locator('#emiratesexpirypopup');
+    await popup.getByRole('button', { name: EN.b_Cancel.message }).click();
+    expect(await exits(page)).toEqual([['/account-history', { tab: 'cards', url: '/account-history' }]]);
+    await expect(page.locator('#loginIronPages account-history-screen')).toBeAttached();
+  });
+
+  for (const userId of ['docvaliduser', 'docmissinguser']) {
+    test(`${userId}: the request stays open`, async ({ page }) => {
+      await logIn(page, userId);
+      const retail = await openRequest(page, 'KUA');
+      await expect(retail.locator('#overlay8')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await retail.evaluate((el: any) => el.shadowRoot.getElementById('emiratesexpirypopup').opened)).toBe(
+        false,
+      );
+      await expect(retail.locator('#maindiv')).toHaveCSS('pointer-events', 'auto');
+    });
+  }
 });
