@@ -198,6 +198,32 @@ test('hostile markup from the server stays inert', async ({ page }) => {
   await expect(retail.locator('#overlay24 hlv-button')).not.toHaveAttribute('disabled');
 });
 
+test('event attributes are stripped; the only trace is the page policy refusing them while the sanitiser reads', async ({
+  page,
+  pageProblems,
+}) => {
+  const retail = await openPage(page, 'SUP');
+  const drawn = await retail.evaluate(async (el: any) => {
+    el.disc_items_SRT = [
+      {
+        codeDescription:
+          '<li onclick="document.title=1">x<img src="/nothing.png" onerror="document.title=2"><b onmouseover="document.title=3">b</b></li>',
+      },
+    ];
+    el.requestUpdate();
+    await el.updateComplete;
+    const row = el.shadowRoot.querySelector('#overlay6 custom-html-row');
+    await row.updateComplete;
+    return row.shadowRoot.querySelector('.row').innerHTML.replace(/<!--[\s\S]*?-->/g, '');
+  });
+  expect(drawn).toBe('<ul class="items"><li>x<b>b</b></li></ul>');
+  await retail.locator('#overlay6 custom-html-row b').hover();
+  expect(await page.title()).not.toMatch(/^[123]$/);
+  // Reading the markup makes the browser check the handlers against the policy, which refuses them.
+  expect(pageProblems.list().every((line) => /inline event handler|script-src-attr/.test(line))).toBe(true);
+  pageProblems.clear();
+});
+
 test.describe('accessibility of the details page', () => {
   for (const lang of ['en', 'ar'] as const) {
     for (const [type, data] of [
