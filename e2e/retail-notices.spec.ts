@@ -146,6 +146,22 @@ test.describe('rows that follow their flags', () => {
     ]);
   });
 
+  test('OOA: the account terms come with the chosen account type; an entry without an address has no link', async ({
+    page,
+  }) => {
+    const retail = await openPage(page, 'OOA');
+    await expect(box(retail, 'overlay7')).toHaveCount(0);
+    await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
+    const terms = box(retail, 'overlay7');
+    await expect(terms.locator('.terms-text')).toHaveText([
+      EN.l_tncAccountGeneral.message,
+      EN.l_tncAccountFees.message,
+      EN.l_tncAccountPrivacy.message,
+    ]);
+    await expect(terms.locator('.terms-entry').nth(2).locator('a')).toHaveCount(0);
+    await expect(terms.locator('a.terms-link')).toHaveCount(2);
+  });
+
   test('DCB: the fee table shows while the answer is "Yes" and goes with "No"', async ({ page }) => {
     const retail = await openPage(page, 'DCB');
     const combo = retail.locator('#dcb_replacement');
