@@ -140,6 +140,23 @@ describe('loadMoreDataBehFunc', () => {
     expect(region().lowerTriggered).toBe(false);
   });
 
+  it('a first page that cannot be had marks the list as failed until a first page comes; a later page does not', () => {
+    (globalThis as any).showAjaxError = vi.fn();
+    const failed = () => (host as PagedHost & { listLoadFailed?: boolean }).listLoadFailed;
+    host.loadMoreDataBehFunc('/api/list', 0, true, 'region');
+    answer(0, { error: { message: 'down' } }, 503);
+    expect(failed()).toBe(true);
+    host.loadMoreDataBehFunc('/api/list', 0, true, 'region');
+    answer(1, ['a', 'b', 'c']);
+    expect(failed()).toBe(false);
+    host.loadMoreDataBehFunc('/api/list', 3, true, 'region');
+    answer(2, { error: { message: 'down' } }, 503);
+    expect(failed()).toBe(false);
+    host.loadMoreDataBehFunc('/api/list', 0, true, 'region');
+    answer(3, null);
+    expect(failed()).toBe(true);
+  });
+
   it('an answer to a dropped request that fails shows nothing', () => {
     const shown = vi.fn();
     (globalThis as any).showAjaxError = shown;

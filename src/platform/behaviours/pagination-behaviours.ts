@@ -10,7 +10,9 @@
  * so it can fire again. A request for offset 0 (or for another path) starts a
  * new list: answers to the requests before it are dropped when they arrive. An
  * empty page after rows are shown is not delivered, since the listing would
- * empty itself on it. A failed page shows the server's message.
+ * empty itself on it. A failed page shows the server's message; a failed first
+ * page also sets the host's `listLoadFailed`, so the listing does not pass the
+ * failure off as a list of none.
  */
 import type { Behaviour } from '../framework/element-base.js';
 import { NewestAnswers, sendRequest, callRequestHook } from '../framework/request.js';
@@ -26,6 +28,8 @@ export interface PaginationHost extends HTMLElement {
   returnDataList?: unknown;
   recordOffset?: unknown;
   accountsHasMoreRecordsFlag?: boolean;
+  /** True while the list's first page could not be had (failed, or no list in the answer). */
+  listLoadFailed?: boolean;
   /** Where the rows sit in a page answer (the listing's `responseMapping`). */
   responseMapping?: unknown;
   /** Rows per page. */
@@ -98,6 +102,7 @@ function loadMoreDataBehFunc(
     onSettled: (result) => {
       if (!isNewest()) return;
       if (!result.ok) {
+        if (skip === 0) this.listLoadFailed = true;
         showAjaxError(result.event);
         clearTriggers(this, thresholdId);
         return;
@@ -106,9 +111,11 @@ function loadMoreDataBehFunc(
       if (!Array.isArray(rowsOfAnswer(answer, this.responseMapping))) {
         // An answer without a list (empty, null, another shape) is no page of rows: say so, list nothing.
         showErrorText(this, label('m_listingAnswerEmpty'));
+        if (skip === 0) this.listLoadFailed = true;
         clearTriggers(this, thresholdId);
         return;
       }
+      if (skip === 0) this.listLoadFailed = false;
       const count = rowCount(answer, this.responseMapping);
       if (count === 0 && skip > 0) {
         this.accountsHasMoreRecordsFlag = false;

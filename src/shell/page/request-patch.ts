@@ -13,6 +13,9 @@
 import { HANDLES_NO_ANSWER } from '../../platform/framework/zr-ajax.js';
 import { logger } from '../../platform/framework/logger.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
+// The error route's screen is defined with the patch that leads to it: a screen name still undefined
+// when the router shows it would be taken by whatever template the page has registered for any name.
+import './error-msg.js';
 
 export const SHELL_HEADERS = ['x-access-token', 'lang', 'tenant_id', 'device'] as const;
 

@@ -25,8 +25,10 @@ const text = scalarText;
 /** The top bar: count heading, then search box, Refresh and (while shown) the filter button with its panel. */
 export function topBar(page: CorporateListingPage, filter: boolean): TemplateResult {
   const rows = page.dataList ?? [];
+  // A list that could not be had has no count to give.
+  const heading = page.listLoadFailed ? '' : page._displayRecordMessage(page._headingCount());
   return html`<div class="top-bar" ?hidden=${page.multiselectAction}>
-    <h2 id=${page.controlId('count')}>${page._displayRecordMessage(page._headingCount())}</h2>
+    <h2 id=${page.controlId('count')}>${heading}</h2>
     <div class="tools">
       <list-search
         id=${page.controlId('search')}
@@ -269,7 +271,10 @@ export function resultCard(
     ${
       rows.length > 0
         ? listingTable(page, body.renderRow)
-        : html`<supporting-msg icon="no_txn" title-key="l_noRecordsForCriteria"></supporting-msg>`
+        : page.listLoadFailed
+          ? // No list came: not "no records", which would tell the user there is nothing waiting.
+            html`<supporting-msg icon="no_txn" title-key="m_listingAnswerEmpty"></supporting-msg>`
+          : html`<supporting-msg icon="no_txn" title-key="l_noRecordsForCriteria"></supporting-msg>`
     }
   </section>`;
 }

@@ -120,6 +120,7 @@ export abstract class CorporateListingPage extends ZrElement {
   declare responseMapping: unknown;
   declare recordOffset: number;
   declare accountsHasMoreRecordsFlag: boolean;
+  declare listLoadFailed: boolean;
   declare previousOffsetTemplate: unknown;
   declare firstPaginatedCall: boolean | undefined;
   declare returnDataList: unknown;

@@ -37,6 +37,8 @@ export const listingProperties: PropertyTable = {
   recordOffset: { type: Number, value: 0 },
   /** Has-more flag handed to the pagination behaviour. */
   accountsHasMoreRecordsFlag: { type: Boolean, value: true },
+  /** Set by the pagination behaviour: the list's first page could not be had. */
+  listLoadFailed: { type: Boolean, value: false },
   /** The offset last requested. */
   previousOffsetTemplate: { type: Number },
   /** When true, the next lower-threshold trigger is swallowed. */
