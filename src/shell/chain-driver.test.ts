@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runModuleChain, type ChainSteps } from './chain-driver.js';
+import { moduleChainDone, runModuleChain, type ChainSteps } from './chain-driver.js';
 import { runClosingModule } from './closing-module.js';
 
 function chain(overrides: Partial<ChainSteps> & { run?: () => void } = {}) {
@@ -28,6 +28,18 @@ describe('module chain', () => {
     const { order, steps } = chain();
     await runModuleChain(steps);
     expect(order).toEqual(['launch', 'load page', 'page', 'closing']);
+  });
+
+  it('tells a waiting caller (the login) only once the closing module has run', async () => {
+    let release!: () => void;
+    const { order, steps } = chain({ launch: () => new Promise<void>((resolve) => (release = resolve)) });
+    const running = runModuleChain(steps);
+    const waited = moduleChainDone().then(() => order.push('caller'));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    await Promise.all([running, waited]);
+    expect(order).toEqual(['load page', 'page', 'closing', 'caller']);
   });
 
   it('waits for a launch list that takes its time', async () => {

@@ -16,7 +16,24 @@ export interface ChainSteps {
   closing: () => void;
 }
 
-export async function runModuleChain(steps: ChainSteps): Promise<void> {
+/** Settles when the page's chain has run its closing module; null while no chain has started. */
+let chainDone: Promise<void> | null = null;
+
+/**
+ * Settles once the page's module chain has run to its end (at once where no chain runs, as on a
+ * test page). The closing module's listeners have then put the request patch in place, so a call
+ * made after this carries the shell's headers.
+ */
+export function moduleChainDone(): Promise<void> {
+  return chainDone ?? Promise.resolve();
+}
+
+export function runModuleChain(steps: ChainSteps): Promise<void> {
+  chainDone = runSteps(steps);
+  return chainDone;
+}
+
+async function runSteps(steps: ChainSteps): Promise<void> {
   try {
     await steps.launch();
   } catch (err) {

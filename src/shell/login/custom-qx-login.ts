@@ -22,6 +22,7 @@ import { routeTableSettled } from '../../platform/framework/zr-app-route.js';
 import { lookup } from '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { linkNavigationTakesOver } from '../page/custom-navigation.js';
+import { moduleChainDone } from '../chain-driver.js';
 import { checkCorporateOrRetailUser, corpUser } from '../user-type.js';
 import { runLogin, type CallResult, type LoginEnv } from './login-flow.js';
 import { encryptSessionKey, newSessionKey } from './session-key.js';
@@ -158,6 +159,9 @@ export class CustomQxLogin extends ZrElement {
     this.busy = true;
     this.fire('start-processing-loader');
     try {
+      // A quick user can press while the page is still loading its modules: the request patch that
+      // gives every call the shell's headers (the token among them) comes in at the end of that.
+      await moduleChainDone();
       const outcome = await runLogin({ userId, password }, this.loginEnv);
       if (passwordField) passwordField.value = '';
       if (!outcome.ok) {
