@@ -262,6 +262,10 @@ test.describe('mail flows', () => {
     await page.locator('#nav-compose').click();
     await expect(page.locator('#compose')).toBeVisible();
     await expect(page.locator('#inbox')).toBeHidden();
+    await page.locator('#close-compose').click();
+    await expect(page.locator('#inbox')).toBeVisible();
+    await expect(page.locator('#compose')).toBeHidden();
+    await page.locator('#nav-compose').click();
     await page.locator('#send-compose').click();
     await expect(page.locator('#subject-compose-group')).toHaveClass(/\binvalid\b/);
     await expect(page.locator('#subject-compose-group .helper-text')).toBeVisible();

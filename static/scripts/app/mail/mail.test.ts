@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiKit } from '../../kit-types.js';
-import { deleteMail, forwardMail, forwardSubject, mailToggleNavs, sendMail } from './actions.js';
+import {
+  closeComposeMail,
+  deleteMail,
+  forwardMail,
+  forwardMinimize,
+  forwardSubject,
+  forwardTrash,
+  mailToggleNavs,
+  sendMail,
+} from './actions.js';
 import { getMailDetails, selectMail, updateMailInbox } from './render.js';
 import { readMailDate, sortAtoZ, sortByCol, sortDateNew, sortDateOld, sortZtoA } from './sort.js';
 import { resizedWidths } from './resizable-grid.js';
@@ -187,6 +196,18 @@ describe('delete, forward and views', () => {
     const select = $<HTMLSelectElement>('#fromMailForward');
     expect([select.options.length, select.value, changes.mock.calls.length]).toEqual([2, 'new@example.com', 2]);
     expect($<HTMLInputElement>('#subjectForward').value).toBe('Subject 2');
+  });
+
+  it('the forward panel minimises and toggles back; discarding and closing take its active away', () => {
+    const panel = $('#forward');
+    for (const close of [forwardTrash, closeComposeMail]) {
+      panel.className = 'active';
+      forwardMinimize();
+      expect(panel.className).toBe('active minimize');
+      forwardMinimize();
+      close();
+      expect(panel.className).toBe('');
+    }
   });
 
   function nav(href: string | null): Event {
