@@ -12,3 +12,4 @@ export * from './safe-path.js';
 export * from './guards.js';
 export * from './outside-link.js';
 export * from './money-text.js';
+export * from './second-call.js';
