@@ -6,6 +6,7 @@ import { isKeyHex, setTestLoginKey } from './protocol/test-login-key.js';
 import { parseScenario, type Scenario } from './scenarios.js';
 import { forgetProcessedRequests } from './routes/corporate.js';
 import { forgetProcessedApprovals } from './routes/service-requests.js';
+import { forgetRequestVariants } from './routes/request-variants.js';
 
 export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void {
   app.get('/__test/requests', (c) => c.json(ctx.recorder.list()));
@@ -40,6 +41,7 @@ export function registerTestEndpoints(app: ChannelApp, ctx: ServerContext): void
     setTestLoginKey(ctx, null);
     forgetProcessedRequests(ctx);
     forgetProcessedApprovals(ctx);
+    forgetRequestVariants(ctx);
     return c.body(null, 204);
   });
 

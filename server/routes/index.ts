@@ -18,6 +18,7 @@ import * as serviceRequests from './service-requests.js';
 import * as session from './session.js';
 import * as tradeFinance from './trade-finance.js';
 import * as analytics from './analytics.js';
+import * as requestVariants from './request-variants.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -41,4 +42,5 @@ export const routeModules: RouteModule[] = [
   tradeFinance,
   literals,
   analytics,
+  requestVariants,
 ];

@@ -143,3 +143,29 @@ registerModule(
   'templates/trade-finance-details-template',
   () => import('../templates/trade-finance/trade-finance-details-template.js'),
 );
+
+// The request-variant pages (the routes open them by module) and the elements they stand in for.
+registerModule(
+  'templates/service-request-template-retails-open-opr-account',
+  () => import('../templates/request-variants/service-request-template-retails-open-opr-account.js'),
+);
+registerModule(
+  'templates/service-request-specific-api-template-retail',
+  () => import('../templates/request-variants/service-request-specific-api-template-retail.js'),
+);
+registerModule(
+  'templates/service-request-specific-api-template',
+  () => import('../templates/request-variants/service-request-specific-api-template.js'),
+);
+registerModule(
+  'packages/tarnfold_ui/elements/share-doc',
+  () => import('../templates/request-variants/elements/share-doc.js'),
+);
+registerModule(
+  'packages/tarnfold_ui/elements/corporate-success-page',
+  () => import('../templates/request-variants/elements/corporate-success-page.js'),
+);
+registerModule(
+  'packages/corporate_common_ui/elements/corporate-financial-preview-confirmation',
+  () => import('../templates/request-variants/elements/corporate-financial-preview-confirmation.js'),
+);

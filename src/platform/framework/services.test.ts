@@ -153,6 +153,33 @@ describe('router and screens', () => {
     expect(router.querySelector('x-dash-screen')).not.toBeNull();
   });
 
+  it("gives a screen its route's own data when the navigation brings none, a fresh copy each time", () => {
+    class Form extends ZrElement {
+      static override properties = { data: Object };
+      declare data: Record<string, unknown>;
+    }
+    customElements.define('x-form-screen', Form);
+    const router = document.createElement('zr-app-route') as ZrAppRoute;
+    document.body.append(router);
+    FakeXhr.sent[0].respond(
+      200,
+      JSON.stringify([
+        { route: 'form', component: 'x-form-screen', data: { api: 'api/x', nested: { a: 1 } } },
+        { route: 'plain', component: 'x-form-screen', data: ['not', 'a', 'record'] },
+      ]),
+    );
+    zr_navigate_to('form');
+    const first = router.querySelector('x-form-screen') as Form;
+    expect(first.data).toEqual({ api: 'api/x', nested: { a: 1 } });
+    (first.data.nested as Record<string, unknown>).a = 2;
+    zr_navigate_to('form');
+    expect((router.querySelector('x-form-screen') as Form).data).toEqual({ api: 'api/x', nested: { a: 1 } });
+    zr_navigate_to('form', { given: true });
+    expect((router.querySelector('x-form-screen') as Form).data).toEqual({ given: true });
+    zr_navigate_to('plain');
+    expect((router.querySelector('x-form-screen') as Form).data).toEqual({});
+  });
+
   it('loads the module of a route before making its screen, and drops a screen a newer navigation replaced', async () => {
     const loaded: string[] = [];
     let release!: () => void;

@@ -5,7 +5,8 @@
  * (`route` or `path`) and the element that shows it (`component` or
  * `element`), with optional `meta` handed to the screen and an optional
  * `module`: the registered module that defines the element, loaded through the
- * module loader before the screen is made. `zr_navigate_to`
+ * module loader before the screen is made, and an optional `data` record: the
+ * screen's data when a navigation brings none (a link). `zr_navigate_to`
  * shows a route's screen with a data record; a route that names no screen
  * shows nothing, so calling the same route again builds its screen afresh.
  * A click on an in-page link "#/<route>", or on a same-origin link whose path
@@ -35,6 +36,8 @@ export interface RouteEntry {
   component: string;
   meta?: unknown;
   module?: string;
+  /** The screen's data when a navigation brings none. */
+  data?: Record<string, unknown>;
 }
 
 /** Loads a registered module by name (the shell's module loader unless another is put in place). */
@@ -64,9 +67,23 @@ export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
       typeof rec.module === 'string' && MODULE_NAME.test(rec.module) && !rec.module.includes('..')
         ? rec.module
         : undefined;
-    if (route && component) table.set(route, { route, component, meta: rec.meta, module });
+    if (!route || !component) continue;
+    const entry: RouteEntry = { route, component, meta: rec.meta, module };
+    if (rec.data !== null && typeof rec.data === 'object' && !Array.isArray(rec.data))
+      entry.data = rec.data as Record<string, unknown>;
+    table.set(route, entry);
   }
   return table;
+}
+
+/** A fresh copy of a route's own data record (each opening starts from it), or an empty record. */
+function routeData(entry: RouteEntry): Record<string, unknown> {
+  if (!entry.data) return {};
+  try {
+    return JSON.parse(JSON.stringify(entry.data)) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
 }
 
 /** The route named by an in-page link address ("#/name" or "#!/name"), or null. */
@@ -216,7 +233,9 @@ export class ZrAppRoute extends ZrElement {
     clearMessageBars();
     const holder = this._holder();
     holder.replaceChildren();
-    const screen = entry ? createScreen(entry.component, { meta: entry.meta, data: data ?? {}, route: name }) : null;
+    const screen = entry
+      ? createScreen(entry.component, { meta: entry.meta, data: data ?? routeData(entry), route: name })
+      : null;
     if (screen) holder.append(screen);
     this.route = screen ? name : '';
     if (screen) keepBackInApp(name);

@@ -83,6 +83,10 @@ export class PageTitle extends ZrElement {
         border-radius: 50%;
         cursor: pointer;
       }
+      .cross {
+        font-size: 24px;
+        line-height: 1;
+      }
       .dots::before {
         content: '\\22EE';
         font-size: 20px;
@@ -127,7 +131,13 @@ export class PageTitle extends ZrElement {
       ${right.map(
         (a) =>
           html`<button type="button" class="right" @click=${(e: Event) => this._run(a.rightCallback, e)}>
-            ${this._icon(a.rightIcon) === nothing ? html`<span class="dots" aria-hidden="true"></span>` : this._icon(a.rightIcon)}
+            ${
+              this._icon(a.rightIcon) !== nothing
+                ? this._icon(a.rightIcon)
+                : a.rightIcon === 'close'
+                  ? html`<span class="cross" aria-hidden="true">×</span>`
+                  : html`<span class="dots" aria-hidden="true"></span>`
+            }
             <span class="vh">${msg(rightActionLabel(a))}</span>
           </button>`,
       )}

@@ -26,6 +26,9 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'trade-finance-bgi': { title: 'l_page_screenTfBgi', channels: [corpUser] },
     'trade-finance-sgi': { title: 'l_page_screenTfSgi', channels: [corpUser] },
     'trade-finance-bga': { title: 'l_page_screenTfBga', channels: [corpUser] },
+    'open-account': { title: 'l_page_screenOpenAccount', channels: [retailUser] },
+    'card-replacement': { title: 'l_page_screenCardReplacement', channels: [retailUser] },
+    'cheque-book-request': { title: 'l_page_screenChequeBook', channels: [corpUser] },
   });
 
 export interface DashboardScreen {

@@ -117,6 +117,14 @@ function listProperties(widget: FieldWidget): { valueproperty: string; displaypr
   return given(valueproperty) && given(displayproperty) ? { valueproperty, displayproperty } : null;
 }
 
+/**
+ * A date field's value as sent: its business-date text. A date left empty
+ * stays empty: the shell's converter would make "Invalid Date" of it.
+ */
+export function dateValue(value: unknown, startOfDay: (value: unknown) => string): unknown {
+  return value === undefined || value === null || value === '' ? value : startOfDay(value);
+}
+
 /** A value that counts as set for a checkbox: true, a non-empty text, a number other than 0. */
 export function countsAsSet(value: unknown): boolean {
   if (value === true) return true;
@@ -160,7 +168,7 @@ export function openAccountBody(input: OpenAccountInput): ServiceRequestBody {
     if (!widget || widget.hidden === true) return;
     const uitype = fieldMember(field, 'uitype');
     let value = widget.value;
-    if (uitype === 'zr-date') value = input.startOfDay(value);
+    if (uitype === 'zr-date') value = dateValue(value, input.startOfDay);
     else if (uitype === 'zr-checkbox') value = countsAsSet(value) ? 'Yes' : 'No';
     const entry: NameValue = { name: fieldMember(field, 'fieldId') };
     if (value !== undefined && value !== null) entry.value = value;
@@ -265,7 +273,7 @@ export function retailApiBody(
     const value = widget.value;
     const props = listProperties(widget);
     if (uitype === 'zr-date') {
-      writeAt(body, path, input.startOfDay(value));
+      writeAt(body, path, dateValue(value, input.startOfDay));
     } else if (uitype === 'zr-combo' && props) {
       if (!matchEntry(widget.listdata, props.valueproperty, value)) continue;
       if (path.key2 !== undefined && fieldMember(field, 'arrayValue') === true) {
@@ -351,7 +359,7 @@ export function corporateApiBody(
     const value = widget.value;
     const props = listProperties(widget);
     if (uitype === 'zr-date') {
-      const text = input.startOfDay(value);
+      const text = dateValue(value, input.startOfDay);
       write(path, text, text);
     } else if (uitype === 'zr-combo' && props) {
       const entry = matchEntry(widget.listdata, props.valueproperty, value);

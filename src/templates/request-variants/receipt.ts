@@ -2,7 +2,8 @@
  * The receipt record of the retail API page's result (`shareDetails`): one
  * row per field of the success block, keyed by the literal key its `value`
  * names between apostrophes, holding the text its `label` path reads from the
- * page. Paths read the page's declared data properties only, member by own
+ * page (a label may hold the path bare or inside the binding that shows it).
+ * Paths read the page's declared data properties only, member by own
  * member: a label that finds nothing gives the empty text.
  */
 import { isForbiddenKey, isRecordOrList, plainRecord, scalarText } from '../../platform/framework/values.js';
@@ -35,6 +36,15 @@ export function datePath(label: unknown): string {
   const to = text.indexOf(')');
   if (from < 0 || to < from) return '';
   return text.slice(from + 1, to).trim();
+}
+
+const BINDING = /^\s*(?:\[\[|\{\{)\s*([^\]}]*?)\s*(?:\]\]|\}\})\s*$/;
+
+/** The path a label names: the label itself, or the path inside a binding ("[[data.success.requestRefNo]]"). */
+export function labelPath(label: unknown): string {
+  const text = scalarText(label);
+  const bound = BINDING.exec(text);
+  return (bound ? bound[1] : text).trim();
 }
 
 /** The value at a dotted path, through own members only, starting at one of the allowed roots. */
@@ -74,7 +84,8 @@ export function receiptDetails(input: ReceiptInput): ShareDetails {
       const path = datePath(label);
       text = path === '' ? '' : (input.formatdate(input.read(path)) ?? '');
     } else {
-      text = typeof label === 'string' && label !== '' ? scalarText(input.read(label)) : '';
+      const path = labelPath(label);
+      text = path === '' ? '' : scalarText(input.read(path));
     }
     rows[key] = text;
   }

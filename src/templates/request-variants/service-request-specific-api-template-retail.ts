@@ -249,7 +249,6 @@ export class serviceRequestSpecificApiTemplateRetail extends ZrElement {
                   id="serviceRequestFormAuthorization"
                   dialog-id="submitServiceRequestFormAuthorization"
                   heading="h_Authorization"
-                  modal
                 >
                   <vka-auth-element-wrapper
                     id="authWrapper"

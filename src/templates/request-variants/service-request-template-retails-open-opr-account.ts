@@ -24,7 +24,7 @@ import '../../platform/behaviours/widgets/vka-auth-element-wrapper.js';
 import type { ZrBlockValidator } from '../../platform/widgets/zr-block-validator.js';
 import { authAndSubmit } from '../../platform/behaviours/auth-and-submit.js';
 import { callRequestHook } from '../../platform/framework/request.js';
-import { label, sessionValue, showErrorText } from '../../platform/framework/page-services.js';
+import { label, navigate, sessionValue, showErrorText } from '../../platform/framework/page-services.js';
 import { setBusinessDateString } from '../../platform/helpers/business-date.js';
 import { isRecord, scalarText } from '../../platform/framework/values.js';
 import { serverPath, submitSecondCall } from '../../platform/kit/index.js';
@@ -55,6 +55,9 @@ export function answerVerdict(value: unknown): QuestionVerdict {
 }
 
 type Rec = Record<string, unknown>;
+
+/** Where the header's back chevron leads when the host gave no landing page. */
+const DASHBOARD = '/retail-dashboard';
 
 export class serviceRequestTemplateRetailOpenAccount extends ZrElement {
   static override styles = variantStyles;
@@ -99,6 +102,8 @@ export class serviceRequestTemplateRetailOpenAccount extends ZrElement {
   declare callback: unknown;
   declare phone: boolean;
   declare tablet: boolean;
+  /** The request's title, kept from the host's data (the result replaces `data`). */
+  declare private _title: string;
   /** The request kept between the two calls. */
   declare url: string | undefined;
   declare body: unknown;
@@ -116,6 +121,7 @@ export class serviceRequestTemplateRetailOpenAccount extends ZrElement {
 
   override ready(): void {
     if (!isRecord(this.data)) this.data = {};
+    this._title = scalarText(this.data.srTypeName);
     // A page opened without the host's user id submits for the session's user.
     if (this.data.userId === undefined) {
       const userId = sessionValue('userId');
@@ -227,6 +233,21 @@ export class serviceRequestTemplateRetailOpenAccount extends ZrElement {
     return hideFieldRule(first, hideOn, second);
   }
 
+  /**
+   * The header's actions as the title bar gets them: the page gives the back chevron no callback, and
+   * the title bar takes it back to where the request was opened from (the host's landing page, else the
+   * retail dashboard) rather than leaving a button that does nothing.
+   */
+  private _titleActions(): unknown[] {
+    const landing = isRecord(this.data?.inputObject) ? this.data.inputObject.landingPage : this.data?.landingPage;
+    const route = isRecord(landing) && typeof landing.url === 'string' && landing.url !== '' ? landing.url : DASHBOARD;
+    return (Array.isArray(this.leftAction) ? this.leftAction : []).map((action) =>
+      isRecord(action) && typeof action.leftCallback !== 'function'
+        ? { ...action, leftCallback: () => navigate(route, isRecord(landing) ? landing.dataObj : undefined) }
+        : action,
+    );
+  }
+
   private _question(question: Rec): TemplateResult {
     const code = scalarText(question.cmCode);
     // The server's text may be a message key; a plain text shows as it is.
@@ -246,7 +267,7 @@ export class serviceRequestTemplateRetailOpenAccount extends ZrElement {
         @phone-changed=${(e: CustomEvent<{ value: boolean }>) => (this.phone = e.detail.value)}
         @tablet-changed=${(e: CustomEvent<{ value: boolean }>) => (this.tablet = e.detail.value)}
       ></app-media-query>
-      <page-title .heading=${scalarText(this.data?.srTypeName)} .leftAction=${this.leftAction}></page-title>
+      <page-title .heading=${this._title ?? ''} .leftAction=${this._titleActions()}></page-title>
       <zr-pages id="form-pages" .selected=${this.selectedSrPage}>
         <section class="card">
           <div id="serviceRequestQuestionsBlock" class="questions">

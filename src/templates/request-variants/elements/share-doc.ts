@@ -102,13 +102,14 @@ export class ShareDoc extends ZrElement {
   _onDownload(value: unknown): void {
     if (value !== true) return;
     this._act('download');
-    this.isDownload = false;
+    // After this change has been told: a reset inside it would be overtaken by its own notification.
+    queueMicrotask(() => (this.isDownload = false));
   }
 
   _onShare(value: unknown): void {
     if (value !== true) return;
     this._act('share');
-    this.isShare = false;
+    queueMicrotask(() => (this.isShare = false));
   }
 
   private _act(mode: 'download' | 'share'): void {
