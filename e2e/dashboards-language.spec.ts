@@ -43,7 +43,7 @@ test.describe('the dashboards', () => {
     await openLogin(page);
     await logIn(page, USERS.retail);
     const links = page.locator('elements-dashboard a');
-    await expect(links).toHaveText(['Account history', 'Service requests']);
+    await expect(links).toHaveText(['Account history', 'Service requests', 'Open a new account', 'Replace a card']);
     await expect(page.locator('elements-dashboard a[href^="#/trade-finance"]')).toHaveCount(0);
     expect(serious(await new AxeBuilder({ page }).analyze())).toEqual([]);
   });
@@ -58,6 +58,7 @@ test.describe('the dashboards', () => {
       'Bank guarantee issuance',
       'Shipping guarantee issuance',
       'Bank guarantee amendment',
+      'Order a cheque book',
     ]);
     await expect(page.locator('corporate-dashboard a[href="#/account-history"]')).toHaveCount(0);
     // No empty band above the screen: room is kept for the fixed toolbar only while it shows.
@@ -74,7 +75,7 @@ test.describe('the dashboards', () => {
     const dashboard = page.locator('elements-dashboard');
     await dashboard.getByRole('button', { name: 'العربية' }).click();
     await expect(dashboard.locator('h1')).toHaveText('لوحة المعلومات');
-    await expect(dashboard.locator('a')).toHaveText(['سجل الحساب', 'طلبات الخدمة']);
+    await expect(dashboard.locator('a')).toHaveText(['سجل الحساب', 'طلبات الخدمة', 'فتح حساب جديد', 'استبدال بطاقة']);
     expect(await pageLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl', body: 'rtl', session: 'ar', stored: 'ar' });
     await expect(dashboard.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true');
     expect(serious(await new AxeBuilder({ page }).analyze())).toEqual([]);

@@ -89,6 +89,19 @@ async function typeCodes(scope: Locator, codes: string[]): Promise<void> {
   for (const [i, code] of codes.entries()) await fields.nth(i).fill(code);
 }
 
+/**
+ * The QUE list as this page's test serves it: codes that sort differently as texts and as numbers, one of
+ * them twice (the retail page's own tests keep the server's two-question list).
+ */
+const QUESTIONS = [
+  { cmCode: 'Q2', codeDescription: 'l_crsQuestion' },
+  { cmCode: 'Q10', codeDescription: 'l_poaQuestion' },
+  { cmCode: 'Q1', codeDescription: 'l_fatcaQuestion' },
+  { cmCode: 'Q2', codeDescription: 'l_crsQuestion' },
+];
+const serveQuestions = (server: { scenario(...s: object[]): Promise<void> }) =>
+  server.scenario({ path: '/api/codereferences', method: 'GET', action: 'body', body: QUESTIONS });
+
 test.beforeEach(async ({ server }) => {
   for (const path of ['/__test/service-requests', '/__test/request-variants']) {
     expect((await fetch(`${server.baseURL}${path}`, { method: 'DELETE' })).status).toBe(204);
@@ -103,6 +116,7 @@ test.describe('the open-account page', () => {
     server,
   }) => {
     await logIn(page, RETAIL);
+    await serveQuestions(server);
     const oa = await open(page, 'open-account', OA);
     const questions = oa.locator('#serviceRequestQuestionsBlock zr-radio-group');
     // Each question once, in the order of the codes as texts.
@@ -375,8 +389,9 @@ test.describe('the corporate request-specific API page', () => {
 
 test.describe('accessibility in both languages', () => {
   for (const lang of ['en', 'ar'] as const) {
-    test(`each page has no serious finding (${lang})`, async ({ page }) => {
+    test(`each page has no serious finding (${lang})`, async ({ page, server }) => {
       await logIn(page, RETAIL, lang);
+      await serveQuestions(server);
       if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       const oa = await open(page, 'open-account', 'service-request-template-retails-open-opr-account-oac');
       await expect(oa.locator('#serviceRequestQuestionsBlock zr-radio-group')).toHaveCount(3);
