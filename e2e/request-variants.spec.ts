@@ -214,6 +214,9 @@ test.describe('the retail request-specific API page', () => {
     await logIn(page, RETAIL);
     const crp = await open(page, 'card-replacement', CRP);
     await expect(crp.locator('page-title h1')).toHaveText(en('l_apiCardTitle'));
+    // Text inputs show no required marker here; the other widgets keep theirs.
+    await expect(crp.locator('#crp_mobile .marker')).toBeHidden();
+    await expect(crp.locator('#crp_card .marker')).toBeVisible();
     await fillCard(crp);
     await crp.locator(`#${CRP}_app_button_proceed`).click();
     const dialog = crp.locator('#serviceRequestFormAuthorization');

@@ -11,6 +11,7 @@
  * @fires value-changed - {value} whenever `value` changes
  * @fires invalid-changed - {value} whenever `invalid` changes
  * @fires change - when the user changes the value (bubbles, not composed)
+ * @csspart marker - the required marker beside the caption
  */
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { ZrElement, type PropertyTable } from '../framework/element-base.js';
@@ -146,7 +147,7 @@ export class ZrFieldElement extends ZrElement {
   protected _renderLabel(controlId = 'control'): TemplateResult | typeof nothing {
     if (!this.label) return nothing;
     return html`<label class="label" id="label" for=${controlId} part="label"
-      >${msg(this.label)}${this.required ? html`<span class="marker" aria-hidden="true">*</span>` : nothing}</label
+      >${msg(this.label)}${this.required ? html`<span class="marker" part="marker" aria-hidden="true">*</span>` : nothing}</label
     >`;
   }
 
@@ -154,7 +155,7 @@ export class ZrFieldElement extends ZrElement {
   protected _renderLegend(): TemplateResult | typeof nothing {
     if (!this.label) return nothing;
     return html`<legend class="label" id="label" part="label">
-      ${msg(this.label)}${this.required ? html`<span class="marker" aria-hidden="true">*</span>` : nothing}
+      ${msg(this.label)}${this.required ? html`<span class="marker" part="marker" aria-hidden="true">*</span>` : nothing}
     </legend>`;
   }
 

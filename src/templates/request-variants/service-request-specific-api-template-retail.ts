@@ -4,7 +4,7 @@
  * confirming call with the access codes, and the result with the receipt to
  * download or share as a PDF.
  */
-import { html, nothing, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import { ZrElement, type BehaviourList, type PropertyTable } from '../../platform/framework/element-base.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
@@ -38,7 +38,15 @@ import './elements/corporate-success-page.js';
 import './elements/share-doc.js';
 
 export class serviceRequestSpecificApiTemplateRetail extends ZrElement {
-  static override styles = variantStyles;
+  static override styles = [
+    variantStyles,
+    // The request-specific form shows no required marker on its text inputs.
+    css`
+      zr-input::part(marker) {
+        display: none;
+      }
+    `,
+  ];
 
   static override behaviors: BehaviourList = [
     appCommonBehaviourChild,
