@@ -52,6 +52,19 @@ const CASES: Case[] = [
   { tag: 'review-step-row-toggle-new', filled: true, empty: undefined },
   { tag: 'review-step-row-crp-toggle', filled: true, empty: false },
   { tag: 'custom-html-row', filled: '<b>x</b>', empty: undefined },
+  {
+    tag: 'hlv-select-purpose',
+    filled: 'B',
+    empty: undefined,
+    setup: {
+      listdata: [
+        { cmCode: 'A', codeDescription: 'First' },
+        { cmCode: 'B', codeDescription: 'Second' },
+      ],
+    },
+  },
+  { tag: 'hlv-iban-input', filled: 'AE070331234567890123456', empty: undefined },
+  { tag: 'epp-transaction-list', filled: { transactionRemarks: 'Home store' }, empty: undefined },
 ];
 
 function make(c: Case): ZrFieldElement {

@@ -47,4 +47,8 @@ export { TransactionConfirm } from './transaction-confirm.js';
 export { TransactionConfirmNpss } from './transaction-confirm-npss.js';
 export { TransactionConfirmUip } from './transaction-confirm-uip.js';
 export { AppSuccessPage } from './app-success-page.js';
+export { HlvSelectPurpose } from './hlv-select-purpose.js';
+export { HlvSelectPurposeList } from './hlv-select-purpose-list.js';
+export { HlvIbanInput } from './hlv-iban-input.js';
+export { EppTransactionList } from './epp-transaction-list.js';
 export { FieldLookup, buildLookupUrl } from './field-lookup.js';

@@ -57,6 +57,10 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'transaction-confirm-uip': () => import('./transaction-confirm-uip.js'),
   'app-success-page': () => import('./app-success-page.js'),
   'zr-data-table': () => import('./zr-data-table.js'),
+  'hlv-select-purpose': () => import('./hlv-select-purpose.js'),
+  'hlv-select-purpose-list': () => import('./hlv-select-purpose-list.js'),
+  'hlv-iban-input': () => import('./hlv-iban-input.js'),
+  'epp-transaction-list': () => import('./epp-transaction-list.js'),
 };
 
 /**
