@@ -21,6 +21,18 @@
  *   GET  /api/CBUsers/:userId/custom/filters/selectaccountfilter?filter[where][accountType]=CCD&...
  *   GET  /api/creditcards/:cardNumber/epptransactions   (a card of the user's card list)
  *   POST /api/CBUsers/:userId/updateStatus?filter[where][requestId]=&filter[where][custId]=
+ *
+ * and the card and account answers the field lookups of the card requests read (cards.json):
+ *
+ *   GET  /api/CBUsers/:userId/cards/:cardNumber          card details (credit, supplementary, debit, bare; {} off file)
+ *   GET  /api/CBUsers/:userId/accounts/:accountNumber    account details
+ *   GET  /api/CBUsers/:userId/tsaaccounts/:accountNumber eligible and charge amounts of TSA
+ *   GET  /api/CBUsers/:userId/zelvowallet/topupstatus    the wallet's auto top-up status
+ *   GET  /api/CBUsers/:userId/creditcards                the credit cards, primary and supplementary
+ *   GET  /api/CBUsers/:userId/validateiban/:iban         the IBAN's bank and beneficiary (by bank code)
+ *   GET  /api/CBUsers/:userId/servicecharges/:type       the charge and VAT of a request type (CBR)
+ *
+ * Code lists missing from code-references.json are looked up in charge-code-references.json (SRCH).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -111,7 +123,10 @@ export function createRetailLookupRoutes(options: RetailLookupsOptions = {}) {
     app.get('/api/codereferences', (c) => {
       const type = c.req.query('filter[where][codeType]');
       if (!type) return c.json(error(400, 'filter[where][codeType] is required'), 400);
-      const rows = own(read<Record<string, CodeRow[]>>('code-references'), type) ?? [];
+      const rows =
+        own(read<Record<string, CodeRow[]>>('code-references'), type) ??
+        own(read<Record<string, CodeRow[]>>('charge-code-references'), type) ??
+        [];
       return c.json(orderRows(rows, c.req.query('filter[order]')));
     });
 
@@ -228,7 +243,65 @@ export function createRetailLookupRoutes(options: RetailLookupsOptions = {}) {
       }
       return c.json({ requestId, status: 'UPDATED' });
     });
+
+    registerCardLookups(app, ctx, () => read<CardFixtures>('cards'), refuse);
   };
 }
 
 export const register = createRetailLookupRoutes();
+
+interface CardFixtures {
+  cardDetails: Record<string, unknown>;
+  accountDetails: Record<string, unknown>;
+  tsaAccounts: Record<string, unknown>;
+  walletTopUp: Record<string, unknown>;
+  walletTopUpOff: unknown;
+  cardList: unknown[];
+  ibanBanks: Record<string, unknown>;
+  serviceCharges: Record<string, unknown>;
+}
+
+type Refuse = (c: Context<ChannelEnv>, ctx: ServerContext, userId?: string) => Response | null;
+
+/** The card and account answers of the field lookups, for the user of the token only. */
+function registerCardLookups(app: ChannelApp, ctx: ServerContext, cards: () => CardFixtures, refuse: Refuse): void {
+  /** A user-scoped GET answering a record of the fixtures, 404 when there is none. */
+  function userGet(path: string, pick: (c: Context<ChannelEnv>, data: CardFixtures) => unknown, missing: string) {
+    app.get(path, (c) => {
+      const refused = refuse(c, ctx, c.req.param('userId'));
+      if (refused) return refused;
+      const found = pick(c, cards());
+      return found === undefined ? c.json(error(404, missing), 404) : c.json(found);
+    });
+  }
+
+  // A number not on file (a card number still being typed, say) has no details: an empty record.
+  userGet('/api/CBUsers/:userId/cards/:cardNumber', (c, d) => own(d.cardDetails, c.req.param('cardNumber')) ?? {}, '');
+  userGet(
+    '/api/CBUsers/:userId/accounts/:accountNumber',
+    (c, d) => own(d.accountDetails, c.req.param('accountNumber')),
+    'No such account',
+  );
+  userGet(
+    '/api/CBUsers/:userId/tsaaccounts/:accountNumber',
+    (c, d) => own(d.tsaAccounts, c.req.param('accountNumber')),
+    'No such account',
+  );
+  userGet(
+    '/api/CBUsers/:userId/zelvowallet/topupstatus',
+    (c, d) => own(d.walletTopUp, c.req.param('userId')) ?? d.walletTopUpOff,
+    'No wallet',
+  );
+  userGet('/api/CBUsers/:userId/creditcards', (_c, d) => d.cardList, 'No cards');
+  // The bank of a UAE IBAN is its characters 5 to 7.
+  userGet(
+    '/api/CBUsers/:userId/validateiban/:iban',
+    (c, d) => own(d.ibanBanks, (c.req.param('iban') ?? '').slice(4, 7)),
+    'Unknown bank',
+  );
+  userGet(
+    '/api/CBUsers/:userId/servicecharges/:type',
+    (c, d) => own(d.serviceCharges, c.req.param('type')),
+    'No charges for this request type',
+  );
+}

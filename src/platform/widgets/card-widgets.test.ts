@@ -170,7 +170,7 @@ describe('the instalment-plan transaction list', () => {
     expect(buttons).toHaveLength(2);
     buttons[1].click();
     expect(events).toEqual([ROWS[1]]);
-    expect(el.value).toBe(ROWS[1]);
+    expect(el.value).toBe('AED|1800');
     await el.updateComplete;
     expect(buttons[1].getAttribute('aria-pressed')).toBe('true');
   });

@@ -1,10 +1,11 @@
 /**
  * @summary The card transactions an instalment plan can be made of, loaded
- * from `url` (placeholders as in the field lookups: "{data.CARD_NUMBER}")
- * when placed, or given as `listdata`. Each row element carries its
- * transaction as `dataTransactionobj`; choosing a row keeps the click in
- * `selectionEvent` (metadata binds it both ways to the page's `evtdata`) and
- * the chosen transaction in `value`.
+ * from `url` (placeholders as in the field lookups: "{value}" is `card`)
+ * when placed and whenever `card` changes, or given as `listdata`. Each row element carries its
+ * transaction as `dataTransactionobj`; choosing a row keeps the choice
+ * ({type, target}, the target the row) in `selectionEvent`, which metadata
+ * binds both ways to the page's `evtdata`, and the transaction's billing
+ * amount as a money text ("AED|2400") in `value`.
  *
  * @fires selection-event-changed - {value} when a row is chosen
  * @fires value-changed - {value} on every change
@@ -20,6 +21,13 @@ import { FieldLookup } from './field-lookup.js';
 import { pageOf } from './custom-ajax-meta.js';
 
 type Row = Record<string, unknown>;
+
+/** A transaction's billing amount as a money text; undefined without one. */
+function moneyOf(row: Row): string | undefined {
+  const money = row.billingAmount;
+  if (!isRecord(money) || scalarText(money.amount) === '') return undefined;
+  return `${scalarText(money.currency)}|${scalarText(money.amount)}`;
+}
 
 /** A transaction's amount as shown: currency and amount. */
 function amountText(row: Row): string {
@@ -71,6 +79,8 @@ export class EppTransactionList extends ZrFieldElement {
   static override properties: PropertyTable = {
     /** Address of the transactions, with placeholders. */
     url: { type: String, value: '' },
+    /** The card whose transactions are shown: a change loads them again (metadata binds it to the chosen card). */
+    card: { type: String, observer: '_cardChanged' },
     /** The transactions, where no address is given. */
     listdata: { type: Array },
     /** The last row choice (the click event, its target the row). */
@@ -78,10 +88,13 @@ export class EppTransactionList extends ZrFieldElement {
   };
 
   declare url: string;
+  declare card: string | undefined;
   declare listdata: unknown[] | undefined;
   declare selectionEvent: unknown;
 
   declare private _load: FieldLookup;
+  /** The row chosen last, while the value is still its amount. */
+  declare private _chosen: Row | undefined;
 
   constructor() {
     super();
@@ -96,7 +109,14 @@ export class EppTransactionList extends ZrFieldElement {
   }
 
   override attached(): void {
-    if (this.url) void this._load.send(undefined);
+    if (this.url) void this._load.send(this.card);
+  }
+
+  protected _cardChanged(): void {
+    if (!this.isConnected || !this.url) return;
+    this._chosen = undefined;
+    this.listdata = [];
+    void this._load.send(this.card);
   }
 
   override detached(): void {
@@ -104,10 +124,16 @@ export class EppTransactionList extends ZrFieldElement {
   }
 
   private _onPick(e: Event): void {
-    const row = (e.currentTarget as HTMLElement & { dataTransactionobj?: unknown }).dataTransactionobj;
-    this._commit(row);
+    const row = (e.currentTarget as HTMLElement & { dataTransactionobj?: Row }).dataTransactionobj;
+    if (!row) return;
+    this._chosen = row;
+    this._commit(moneyOf(row));
     // Kept while the click is being dispatched, when its target is still the row.
     this.selectionEvent = { type: e.type, target: e.currentTarget };
+  }
+
+  private _isChosen(row: Row): boolean {
+    return this._chosen === row && this.value !== undefined && this.value === moneyOf(row);
   }
 
   override render() {
@@ -121,7 +147,7 @@ export class EppTransactionList extends ZrFieldElement {
                 type="button"
                 part="row"
                 .dataTransactionobj=${row}
-                aria-pressed=${this.value === row ? 'true' : 'false'}
+                aria-pressed=${this._isChosen(row) ? 'true' : 'false'}
                 ?disabled=${this.disabled}
                 @click=${this._onPick}
               >

@@ -64,7 +64,7 @@ const CASES: Case[] = [
     },
   },
   { tag: 'hlv-iban-input', filled: 'AE070331234567890123456', empty: undefined },
-  { tag: 'epp-transaction-list', filled: { transactionRemarks: 'Home store' }, empty: undefined },
+  { tag: 'epp-transaction-list', filled: 'AED|2400', empty: undefined },
 ];
 
 function make(c: Case): ZrFieldElement {

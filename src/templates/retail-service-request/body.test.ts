@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRequest, firstCallPlan, metadataRecords, secretNames, type LoopInput } from './body.js';
 import type { FieldRecord } from './page-types.js';
 import type { BodyRecord, RuleEnvironment, WidgetState } from './types/shared.js';
-import { CONTINUE_CASES } from './test-fixtures/continue-cases.js';
+import { CARD_SERVICE_CASES, CONTINUE_CASES } from './test-fixtures/continue-cases.js';
 import { selectionTexts } from './types/instant-payment.js';
 
 const fakeStart = (v: unknown) => `start(${String(v as string)})`;
@@ -62,7 +62,7 @@ const field = (fieldId: string, extra: Partial<FieldRecord> = {}): FieldRecord =
 const names = (records: readonly BodyRecord[]) => records.map((r) => r.name);
 
 describe('the body of each request type', () => {
-  it.each(CONTINUE_CASES.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+  it.each([...CONTINUE_CASES, ...CARD_SERVICE_CASES].map((c) => [c.name, c] as const))('%s', (_name, c) => {
     const input = loopInput({
       type: c.type,
       fields: c.fields,

@@ -8,7 +8,7 @@
  */
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { NewestAnswers, sendRequest } from '../../platform/framework/request.js';
-import { isRecordOrList } from '../../platform/framework/values.js';
+import { isRecordOrList, scalarText } from '../../platform/framework/values.js';
 import { withQuery } from '../../platform/kit/url-builder.js';
 import { finiteNumber, present } from './answer-handlers.js';
 import { applyWrites, responseOf } from './answer-handler-methods.js';
@@ -188,6 +188,15 @@ export const cardServiceMethods = {
   /** The limits of the chosen card, its card account's primary card and the supplementary card. */
   getSupplCardlimitDetails(this: Page, event: unknown): void {
     applyWrites(this, supplementaryCardLimits(responseOf(event), dataOf(this).USERCHOSENACCID));
+  },
+
+  /** A money text as the details rows show it ("AED|4000" as "AED 4,000.00"); other values as they are. */
+  formatMoneyText(this: Page, value: unknown): unknown {
+    if (typeof value !== 'string' || !value.includes('|')) return value;
+    const [code, amount] = [value.slice(0, value.indexOf('|')), value.slice(value.indexOf('|') + 1)];
+    if (finiteNumber(amount) === undefined) return value.replace('|', ' ');
+    const written = this.handler('_formatCurrencywithPrecision')(code, amount) ?? amount;
+    return `${code} ${scalarText(written)}`.trim();
   },
 
   getEPPDetails(this: Page, event?: unknown): void {

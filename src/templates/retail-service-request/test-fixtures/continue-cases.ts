@@ -5,11 +5,15 @@
  * "start(<value>)".
  *
  * Types whose values or checks come from per-type handlers of other concerns
- * (deposits, IPO, instant payment, card services) are covered rule by rule
- * in body.test.ts instead.
+ * (deposits, IPO, instant payment) are covered rule by rule in body.test.ts
+ * instead; the card services' cases (`CARD_SERVICE_CASES`) take their data
+ * from the card handlers themselves.
  */
 import type { FieldRecord } from '../page-types.js';
 import type { EncryptedPath, RequestBody, RuleEnvironment, WidgetState } from '../types/shared.js';
+import type { Writes } from '../answer-handlers.js';
+import { eppTransaction } from '../answer-handlers.js';
+import { CALCULATORS, cardLimits, ebtCardFields, ecaCardFields, planFields } from '../card-services.js';
 
 export interface ContinueCase {
   name: string;
@@ -477,5 +481,180 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
       ],
     },
     preview: { CONSENT: true, FROM_DATE: '2024-05-10', LIMIT: 'AED 5,000' },
+  },
+];
+
+/** The request values the card handlers write, as `data` holds them after their events. */
+function filled(base: Record<string, unknown>, ...steps: ((data: Record<string, unknown>) => Writes)[]) {
+  const data: Record<string, unknown> = { ...base };
+  for (const step of steps) for (const w of step(data).list) if (w.to === 'data') data[w.key] = w.value;
+  return data;
+}
+
+/** A credit card's details answer: cash limit 5000 and credit limit 20000 AED. */
+const CARD_DETAILS = {
+  availableCashLimit: { currency: 'AED', amount: 5000 },
+  availableCreditLimit: { currency: 'AED', amount: 20000 },
+  bankAccountNum: '0190001234',
+};
+const PLAN_ROWS = [
+  { cmCode: 'P6', codeDescription: '6|P6|l_plan6|1.49|1' },
+  { cmCode: 'P12', codeDescription: '12|P12|l_plan12|1.49|1' },
+];
+
+/** ECA with profit: 0.8 of the cash limit, the plan of 12 months. */
+const ECA_DATA = filled(
+  { ...USER, CARD_NUMBER: '5399000011112222', APPLY_WITH_PROFIT: 'Yes', TENURE: 12 },
+  () => ecaCardFields(cardLimits(CARD_DETAILS), 0.8),
+  (data) => planFields({ spec: CALCULATORS.getMasterDetails, rows: PLAN_ROWS, data, vatpercentage: 5 }),
+);
+
+/** EBT without profit: the transfer amount plain, the plan of 6 months. */
+const EBT_DATA = filled(
+  {
+    ...USER,
+    CARD_NUMBER: '5399000011112222',
+    OTHER_BANK_CREDIT_CARD_NUMBER: '4000123412341234',
+    BANKCODE: 'MRB033',
+    APPLY_WITH_PROFIT: 'No',
+    TENURE1: 6,
+  },
+  () => ebtCardFields(cardLimits({ ...CARD_DETAILS, availableCashLimit: { currency: 'AED', amount: 1234.56 } }), 0.8),
+  (data) => planFields({ spec: CALCULATORS.getMasterDetailsNONprofitBalnace, rows: PLAN_ROWS, data, vatpercentage: 5 }),
+);
+
+/** EPP with profit: the chosen transaction's amount, the plan of 12 months. */
+const EPP_DATA = filled(
+  { ...USER, CARD_NUMBER: '5399000011112222', APPLY_WITH_PROFIT: 'Yes', TENURE: '12', MERCHANTNAME: 'Home store' },
+  () =>
+    eppTransaction({
+      billingAmount: { currency: 'AED', amount: 2400 },
+      transactionRemarks: 'Home store',
+      transactionDate: '2026-12-02',
+      postedDate: '2026-12-03',
+      natureOfTransaction: { cmCode: 'RET' },
+    }),
+  (data) => planFields({ spec: CALCULATORS.getEPPDetails, rows: PLAN_ROWS, data, vatpercentage: 5 }),
+);
+
+/** The widgets of form fields, each showing what `data` holds for its field. */
+const fromData = (data: Record<string, unknown>, fields: FieldRecord[]): Record<number, Partial<WidgetState>> =>
+  Object.fromEntries(
+    fields.flatMap((f, i) =>
+      f.container === 'serviceRequestInputBlock' && f.uitype !== 'zr-i18n-msg' && f.uitype !== 'custom-ajax-meta'
+        ? [[i, { value: data[f.fieldId ?? ''] }]]
+        : [],
+    ),
+  );
+
+const ECA_FIELDS = [
+  caption('ECA_HEADING'),
+  input('CARD_NUMBER', { uitype: 'zr-combo' }),
+  input('REQUESTED_AMOUNT'),
+  input('APPLY_WITH_PROFIT'),
+  input('TENURE'),
+  input('CASH_LIMIT', { uitype: 'zr-info' }),
+  input('MONTHLYREPLAMENT', { uitype: 'zr-info' }),
+  input('Total_Loan_Amount', { uitype: 'zr-info' }),
+  input('PLANNUMBER', { reqinbody: 'Y' }),
+  input('ECA_VAT', { reqinbody: 'Y' }),
+  input('VAT', { reqinbody: 'Y' }),
+  input('requestDescription', { reqinbody: 'Y' }),
+  input('BANKACCOUNTNUMBER', { reqinbody: 'Y' }),
+  input('ESAY_CARD_LOOKUP', { uitype: 'custom-ajax-meta' }),
+];
+
+const EBT_FIELDS = [
+  caption('EBT_HEADING'),
+  input('CARD_NUMBER', { uitype: 'zr-combo' }),
+  input('OTHER_BANK_CREDIT_CARD_NUMBER'),
+  input('BANKCODE', { uitype: 'zr-combo' }),
+  input('AMOUNT'),
+  input('APPLY_WITH_PROFIT'),
+  input('TENURE1'),
+  input('MONTHLYREPLAMENT1', { uitype: 'zr-info' }),
+  input('Total_loan_Amount1', { uitype: 'zr-info' }),
+  input('PLANNUMBER1', { reqinbody: 'Y' }),
+  input('requestDescription', { reqinbody: 'Y' }),
+];
+
+const EPP_FIELDS = [
+  caption('EPP_HEADING'),
+  input('CARD_NUMBER', { uitype: 'zr-combo' }),
+  input('EPP_TRANCTION', { uitype: 'epp-transaction-list' }),
+  input('TENURE', { uitype: 'zr-combo' }),
+  input('Total_Loan_Amount', { uitype: 'zr-info' }),
+  input('requestDescription', { reqinbody: 'Y' }),
+  input('EPP_VAT', { reqinbody: 'Y' }),
+];
+
+export const CARD_SERVICE_CASES: readonly ContinueCase[] = [
+  {
+    name: 'ECA with profit: the default amount and the plan the card handlers filled',
+    type: 'ECA',
+    fields: ECA_FIELDS,
+    widgets: fromData(ECA_DATA, ECA_FIELDS),
+    data: ECA_DATA,
+    body: {
+      type: 'ECA',
+      data: [
+        { name: 'CARD_NUMBER', value: '5399000011112222' },
+        { name: 'REQUESTED_AMOUNT', value: 'AED|4000.00' },
+        { name: 'APPLY_WITH_PROFIT', value: 'Yes' },
+        { name: 'TENURE', value: 12 },
+        { name: 'CASH_LIMIT', value: 'AED|5000' },
+        { name: 'MONTHLYREPLAMENT', value: 'AED|392.93' },
+        { name: 'Total_Loan_Amount', value: 'AED|4715.2' },
+        { name: 'PLANNUMBER', value: 'P12' },
+        { name: 'ECA_VAT', value: 'true' },
+        { name: 'VAT', value: 'AED|2' },
+        { name: 'requestDescription', value: 'l_plan12' },
+        { name: 'BANKACCOUNTNUMBER', value: '0190001234' },
+      ],
+    },
+    preview: { REQUESTED_AMOUNT: 'AED 4000.00' },
+  },
+  {
+    name: 'EBT without profit: the transfer amount plain and the plan from it',
+    type: 'EBT',
+    fields: EBT_FIELDS,
+    widgets: fromData(EBT_DATA, EBT_FIELDS),
+    data: EBT_DATA,
+    body: {
+      type: 'EBT',
+      data: [
+        { name: 'CARD_NUMBER', value: '5399000011112222' },
+        { name: 'OTHER_BANK_CREDIT_CARD_NUMBER', value: '4000123412341234' },
+        { name: 'BANKCODE', value: 'MRB033' },
+        { name: 'AMOUNT', value: 'AED|987.648' },
+        { name: 'APPLY_WITH_PROFIT', value: 'No' },
+        { name: 'TENURE1', value: 6 },
+        { name: 'MONTHLYREPLAMENT1', value: 'AED|165.83432960000002' },
+        { name: 'Total_loan_Amount1', value: 'AED|995.0059776' },
+        { name: 'PLANNUMBER1', value: 'P6' },
+        { name: 'requestDescription', value: 'P6' },
+      ],
+    },
+    preview: { AMOUNT: 'AED 987.648' },
+  },
+  {
+    name: 'EPP with profit: the transaction amount sent as the requested amount, the plan rates added',
+    type: 'EPP',
+    fields: EPP_FIELDS,
+    widgets: fromData(EPP_DATA, EPP_FIELDS),
+    data: EPP_DATA,
+    body: {
+      type: 'EPP',
+      data: [
+        { name: 'CARD_NUMBER', value: '5399000011112222' },
+        { name: 'REQUESTED_AMOUNT', value: 'AED|2400' },
+        { name: 'TENURE', value: '12' },
+        { name: 'Total_Loan_Amount', value: 'AED|2829.12' },
+        { name: 'requestDescription', value: 'Home store 12' },
+        { name: 'EPP_VAT', value: 'true' },
+        { name: 'UpfrontFeeRate', value: 'AED|24' },
+        { name: 'Profit_Rate', value: '1.49%' },
+      ],
+    },
   },
 ];
