@@ -95,6 +95,20 @@ test('ERS: the loan account brings its charges, then the loan and payment-source
   await expect(retail.locator('#ers_fee')).toContainText('AED 200.00');
 });
 
+test('ERS: an account number with a blank and a slash goes encoded as one path segment', async ({ page, server }) => {
+  await logIn(page);
+  const retail = await openRequest(page, 'ERS');
+  await server.clearRequests();
+  await retail.locator('#ers_account select').selectOption({ label: 'Auto finance ···9/88' });
+  await expect.poll(() => retail.evaluate((el: any) => el.acc?.accountNumber)).toBe('LN 0009/88');
+  const sent = clear(await server.requests({ method: 'GET' })).map(address);
+  // The slash stays escaped, so the account number reaches the server as one segment.
+  const loan = sent.filter((a) => a.startsWith(`/api/CBUsers/${USER.userId}/loanaccounts/`));
+  expect(loan).toHaveLength(1);
+  expect(loan[0]).toMatch(/\/loanaccounts\/LN(%20| )0009%2F88$/);
+  expect(sent).toContain('/api/codereferences?filter[where][codeType]=SRCP');
+});
+
 test('ATW with auto top-up on starts with the toggle on and the three current values', async ({ page }) => {
   await logIn(page);
   const retail = await openRequest(page, 'ATW');

@@ -482,3 +482,16 @@ describe('the plan calculators', () => {
     expect(p.data?.VAT).toBe('AED|1.2');
   });
 });
+
+describe('money texts in the details rows', () => {
+  it.each([
+    ['AED|4000', 'AED 4,000.00'],
+    ['USD|0.5', 'USD 0.50'],
+    ['AED|n/a', 'AED n/a'],
+    ['plain text', 'plain text'],
+    [undefined, undefined],
+  ])('%j shows as %j', async (value, shown) => {
+    const p = await page('ECA');
+    expect(callMethod(p, 'formatMoneyText', value)).toBe(shown);
+  });
+});
