@@ -76,7 +76,7 @@ describe('reference data of the retail page', () => {
     const purposes = await json(
       '/api/filterreferences?filter[where][entity]=TRAN_TYPE_ATT_TXN_PURP&filter[where][scenario]=WCT&filter[where][codeType]=RTXP',
     );
-    expect(purposes.body.map((r: { cmCode: string }) => r.cmCode)).toEqual(['OAT', 'FAM', 'TAX']);
+    expect(purposes.body.map((r: { cmCode: string }) => r.cmCode)).toEqual(['OAT', 'FAM', 'TAX', 'CRP']);
     const other = await json(
       '/api/filterreferences?filter[where][entity]=X&filter[where][scenario]=WCT&filter[where][codeType]=RTXP',
     );
