@@ -152,6 +152,8 @@ test.describe('rows that follow their flags', () => {
     const retail = await openPage(page, 'OOA');
     await expect(box(retail, 'overlay7')).toHaveCount(0);
     await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
+    // The account type's own title, in words.
+    await expect(retail.locator('.card-image-block.ooa .caption').first()).toHaveText(EN.l_savingsAccount.message);
     const terms = box(retail, 'overlay7');
     await expect(terms.locator('.terms-text')).toHaveText([
       EN.l_tncAccountGeneral.message,
