@@ -19,6 +19,7 @@ import * as session from './session.js';
 import * as tradeFinance from './trade-finance.js';
 import * as analytics from './analytics.js';
 import * as requestVariants from './request-variants.js';
+import * as corporateRecords from './corporate-records.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -43,4 +44,5 @@ export const routeModules: RouteModule[] = [
   literals,
   analytics,
   requestVariants,
+  corporateRecords,
 ];

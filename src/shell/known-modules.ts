@@ -125,6 +125,22 @@ registerModule(
   () => import('../templates/corporate/corporate-inquiry-listing-template.js'),
 );
 registerModule('templates/approval-template', () => import('../templates/corporate/approval-template.js'));
+registerModule(
+  'packages/corporate_common_ui/elements/corporate-preview-confirmation',
+  () => import('../templates/corporate/elements/corporate-preview-confirmation.js'),
+);
+registerModule(
+  'packages/corporate_common_ui/elements/app-link-delink-list',
+  () => import('../templates/corporate/elements/app-link-delink-list.js'),
+);
+registerModule(
+  'templates/corporate-linkage-template',
+  () => import('../templates/corporate/corporate-linkage-template.js'),
+);
+registerModule(
+  'templates/corporate-non-fin-creation-template',
+  () => import('../templates/corporate/corporate-non-fin-creation-template.js'),
+);
 
 // Screens the route table opens by module (the route record's `module`).
 registerModule('templates/service-requests', () => import('../templates/service-requests-host/service-requests.js'), {

@@ -6,7 +6,9 @@
  * `element`), with optional `meta` handed to the screen and an optional
  * `module`: the registered module that defines the element, loaded through the
  * module loader before the screen is made, and an optional `data` record: the
- * screen's data when a navigation brings none (a link). `zr_navigate_to`
+ * screen's data when a navigation brings none (a link), and optional
+ * `properties`: members set on the screen it makes (only those the screen
+ * declares), as a tab's data is, copied afresh for every screen. `zr_navigate_to`
  * shows a route's screen with a data record; a route that names no screen
  * shows nothing, so calling the same route again builds its screen afresh.
  * A click on an in-page link "#/<route>", or on a same-origin link whose path
@@ -38,6 +40,8 @@ export interface RouteEntry {
   module?: string;
   /** The screen's data when a navigation brings none. */
   data?: Record<string, unknown>;
+  /** Members set on the screen (those it declares). */
+  properties?: Record<string, unknown>;
 }
 
 /** Loads a registered module by name (the shell's module loader unless another is put in place). */
@@ -71,9 +75,21 @@ export function parseRouteTable(answer: unknown): Map<string, RouteEntry> {
     const entry: RouteEntry = { route, component, meta: rec.meta, module };
     if (rec.data !== null && typeof rec.data === 'object' && !Array.isArray(rec.data))
       entry.data = rec.data as Record<string, unknown>;
+    if (rec.properties !== null && typeof rec.properties === 'object' && !Array.isArray(rec.properties))
+      entry.properties = rec.properties as Record<string, unknown>;
     table.set(route, entry);
   }
   return table;
+}
+
+/** A fresh copy of a route's own properties for its screen (each screen changes only its own), or none. */
+function routeProperties(entry: RouteEntry): Record<string, unknown> {
+  if (!entry.properties) return {};
+  try {
+    return JSON.parse(JSON.stringify(entry.properties)) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
 }
 
 /** A fresh copy of a route's own data record (each opening starts from it), or an empty record. */
@@ -234,7 +250,12 @@ export class ZrAppRoute extends ZrElement {
     const holder = this._holder();
     holder.replaceChildren();
     const screen = entry
-      ? createScreen(entry.component, { meta: entry.meta, data: data ?? routeData(entry), route: name })
+      ? createScreen(entry.component, {
+          ...routeProperties(entry),
+          meta: entry.meta,
+          data: data ?? routeData(entry),
+          route: name,
+        })
       : null;
     if (screen) holder.append(screen);
     this.route = screen ? name : '';

@@ -29,6 +29,9 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'open-account': { title: 'l_page_screenOpenAccount', channels: [retailUser] },
     'card-replacement': { title: 'l_page_screenCardReplacement', channels: [retailUser] },
     'cheque-book-request': { title: 'l_page_screenChequeBook', channels: [corpUser] },
+    'corporate-account-linkage': { title: 'l_page_screenAccountLinkage', channels: [corpUser] },
+    'corporate-create-user': { title: 'l_page_screenCreateUser', channels: [corpUser] },
+    'corporate-unlock-user': { title: 'l_page_screenUnlockUser', channels: [corpUser] },
   });
 
 export interface DashboardScreen {
