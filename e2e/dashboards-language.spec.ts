@@ -59,6 +59,9 @@ test.describe('the dashboards', () => {
       'Shipping guarantee issuance',
       'Bank guarantee amendment',
       'Order a cheque book',
+      'Account linkage',
+      'Create a user',
+      'Unlock a user',
     ]);
     await expect(page.locator('corporate-dashboard a[href="#/account-history"]')).toHaveCount(0);
     // No empty band above the screen: room is kept for the fixed toolbar only while it shows.
