@@ -5,6 +5,7 @@
  * tables follow, and the body and address on the wire are those the metadata configures. Results of each
  * kind, with and without a `channelcontext` header, are steered per test.
  */
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 
@@ -211,6 +212,9 @@ test.describe('the linkage page', () => {
       await toPreview(linkage);
       await linkage.locator('#preview_delinked_expand').click();
       await page.screenshot({ path: `/tmp/i37/linkage-preview-${lang}-${width}.png`, fullPage: true });
+      const results = await new AxeBuilder({ page }).include(PAGE).analyze();
+      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
       const codes = linkage.locator('vka-auth-element-wrapper input');
       await codes.nth(0).fill('222222');
       await codes.nth(1).fill('Corp1234');

@@ -180,6 +180,36 @@ describe('router and screens', () => {
     expect((router.querySelector('x-form-screen') as Form).data).toEqual({});
   });
 
+  it('gives a screen its route record\u2019s declared properties, copied afresh each time', () => {
+    class Host extends ZrElement {
+      static override properties = { data: Object, records: Object };
+      declare data: Record<string, unknown>;
+      declare records: { list: { on?: boolean }[] } | undefined;
+      declare undeclared: unknown;
+    }
+    customElements.define('x-host-screen', Host);
+    const router = document.createElement('zr-app-route') as ZrAppRoute;
+    document.body.append(router);
+    FakeXhr.sent[0].respond(
+      200,
+      JSON.stringify([
+        { route: 'host', component: 'x-host-screen', properties: { records: { list: [{}] }, undeclared: 1 } },
+        { route: 'odd', component: 'x-host-screen', properties: ['not', 'a', 'record'] },
+      ]),
+    );
+    zr_navigate_to('host');
+    const first = router.querySelector('x-host-screen') as Host;
+    expect(first.records).toEqual({ list: [{}] });
+    expect(first.undeclared).toBeUndefined();
+    first.records!.list[0].on = true;
+    zr_navigate_to('host', { kind: 'B' });
+    const second = router.querySelector('x-host-screen') as Host;
+    expect(second.data).toEqual({ kind: 'B' });
+    expect(second.records).toEqual({ list: [{}] });
+    zr_navigate_to('odd');
+    expect((router.querySelector('x-host-screen') as Host).records).toBeUndefined();
+  });
+
   it('loads the module of a route before making its screen, and drops a screen a newer navigation replaced', async () => {
     const loaded: string[] = [];
     let release!: () => void;

@@ -53,6 +53,11 @@ function member(entry: unknown, name: string): unknown {
   return isRecord(entry) && Object.hasOwn(entry, name) ? entry[name] : undefined;
 }
 
+/** True when `entry` has `name` as its own member, holding exactly `value`. */
+function holdsValue(entry: unknown, name: string, value: unknown): boolean {
+  return isRecord(entry) && Object.hasOwn(entry, name) && entry[name] === value;
+}
+
 /** A widget's `valueproperty` or `displayproperty`: its member, else its attribute. */
 function propertyName(widget: CreationWidget, name: 'valueproperty' | 'displayproperty'): string {
   const own = widget[name];
@@ -95,7 +100,7 @@ export function fieldOutcome(
       if (vp === '' || dp === '') break;
       const list = Array.isArray(widget.listdata) ? widget.listdata : Array.isArray(widget.items) ? widget.items : null;
       if (!list) return nothingSent;
-      const entry: unknown = list.find((e) => member(e, vp) === value);
+      const entry: unknown = list.find((e) => holdsValue(e, vp, value));
       return entry === undefined ? nothingSent : { send: true, value, text: member(entry, dp) };
     }
     case 'app-chip-list': {
@@ -103,7 +108,7 @@ export function fieldOutcome(
       const dp = propertyName(widget, 'displayproperty');
       if (vp === '' || dp === '') break;
       const chips = Array.isArray(widget.listOfChips) ? widget.listOfChips : [];
-      const chip: unknown = chips.find((c) => member(member(c, 'value'), vp) === value);
+      const chip: unknown = chips.find((c) => holdsValue(member(c, 'value'), vp, value));
       return chip === undefined ? nothingSent : { send: true, value, text: member(member(chip, 'value'), dp) };
     }
     case 'app-toggle-button': {
