@@ -101,6 +101,7 @@ const styles = css`
     justify-content: flex-end;
     gap: 16px;
     margin-block-start: 16px;
+    padding-inline: 16px;
   }
   .buttons.center {
     justify-content: center;
