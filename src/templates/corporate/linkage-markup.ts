@@ -62,7 +62,13 @@ export function renderSection(v: SectionView): TemplateResult {
             ></button>`
       }
     </div>
-    <div class="section-body" id=${bodyId} ?hidden=${!v.open}>
+    <div
+      class="section-body"
+      id=${bodyId}
+      role="table"
+      aria-labelledby=${`${v.step}_${v.kind}_caption`}
+      ?hidden=${!v.open}
+    >
       <div class="mdl-grid table-head" role="row">
         ${v.headers.map(
           (h, col) =>
