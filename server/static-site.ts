@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import type { ChannelApp, ChannelEnv, ServerContext } from './context.js';
 import { hashSource, originOf } from './csp.js';
+import { staticServiceHosts } from '../static/build/service-hosts.js';
 import { STATIC_PAGES } from '../static/build/site.js';
 
 export const STATIC_PREFIX = '/static/';
@@ -92,8 +93,10 @@ export function styleBlocks(html: string): string[] {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
 }
 
+/** The hosts the build gave the script: each variable, else the build's default. */
 export function serviceHosts(env: NodeJS.ProcessEnv = process.env): string[] {
-  return STATIC_SERVICE_VARIABLES.map((v) => env[v]).filter((v): v is string => !!v);
+  const hosts = staticServiceHosts(env);
+  return [hosts.exchangeRate, hosts.ipLocation].filter((v): v is string => !!v);
 }
 
 export function registerStaticSite(app: ChannelApp, ctx: ServerContext, distDir: string): void {

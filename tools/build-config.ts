@@ -90,6 +90,13 @@ export const PUSH_CLIENT_SETTINGS = [
   'VITE_PUSH_SENDER_ID',
 ] as const;
 
+/** The static page script's settings: the two service hosts and the switch of the IP fallback. */
+export const STATIC_SCRIPT_SETTINGS = [
+  'STATIC_EXCHANGE_RATE_HOST',
+  'STATIC_IP_LOCATION_HOST',
+  'STATIC_IP_LOCATION_FALLBACK',
+] as const;
+
 /**
  * Replacements for every pass: the server root the shell bundle falls back to, the push client's
  * settings, the identity-check root.
@@ -104,5 +111,6 @@ export function buildDefines(
     'import.meta.env.VITE_IDENTITY_CHECK_ROOT': JSON.stringify(identityCheckRoot),
   };
   for (const name of PUSH_CLIENT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
+  for (const name of STATIC_SCRIPT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
   return defines;
 }

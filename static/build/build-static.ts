@@ -23,13 +23,18 @@ export const STYLE_SOURCES: readonly string[] = [
   'npm:swiper/css',
   'npm:swiper/css/pagination',
   'npm:swiper/css/navigation',
+  'npm:choices.js/public/assets/styles/choices.css',
   'static/styles/base.css',
   'static/styles/frame.css',
   'static/styles/grid.css',
   'static/styles/widgets.css',
   'static/styles/forms.css',
   'static/styles/mail.css',
+  'static/styles/calculators.css',
 ];
+
+/** The flags of the sample currency table, copied from flag-icons into assets/flags/. */
+export const FLAG_CODES = ['ae', 'us', 'eu', 'gb', 'sa', 'kw', 'in', 'jp'] as const;
 
 export const ARABIC_STYLE_SOURCES: readonly string[] = ['static/styles/arabic.css'];
 
@@ -77,6 +82,11 @@ export function buildStaticSite(options: StaticBuildOptions): string[] {
       const name = `rubik-${subset}-${weight}-normal.woff2`;
       cpSync(join(fonts, 'files', name), join(outDir, 'assets', 'fonts', name));
     }
+  }
+
+  const flags = dirname(require.resolve('flag-icons/package.json', { paths: [root] }));
+  for (const code of FLAG_CODES) {
+    cpSync(join(flags, 'flags', '4x3', `${code}.svg`), join(outDir, 'assets', 'flags', `${code}.svg`));
   }
 
   const fixtures = join(root, 'e2e', 'static-pages');

@@ -1,4 +1,5 @@
 /** `initFunction`: the component set-ups, then the page's own (date pickers, agreement box), then the scroll effects. */
+import { setupScrollEffects } from './calculators/scroll-effects.js';
 import { componentSetups, type ComponentSetup } from './components.js';
 import { setupAgreeCRS } from './widgets/agree-crs.js';
 import { setupDatePickers } from './widgets/date-pickers.js';
@@ -20,7 +21,7 @@ export function createInitFunction(components: readonly ComponentSetup[] = compo
       setupAgreeCRS();
     },
     _animations() {
-      // The scroll scenes are set up here.
+      setupScrollEffects();
     },
     init() {
       this._components();

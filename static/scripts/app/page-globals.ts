@@ -4,6 +4,11 @@ import { setInputFilter } from './forms/field-states.js';
 import * as pw from './forms/password.js';
 import * as up from './forms/uploads.js';
 import { checkPasswordSafe, validateForm } from './forms/validate.js';
+import { calcDepositResult, calcFinanceResult } from './calculators/calculators.js';
+import { currencyConverter, updateConvertResult } from './calculators/converter.js';
+import { drawChart } from './calculators/pie-chart.js';
+import { loadTable } from './calculators/prayer-times.js';
+import { convertToTwentyFourHours, convertTwoDigit } from './calculators/time.js';
 import * as fn from './functions.js';
 import * as mail from './mail/actions.js';
 import * as mailView from './mail/render.js';
@@ -71,6 +76,15 @@ export const PAGE_FUNCTIONS = {
   mailsData,
   sendMails,
   mailTrash,
+  // Converter, calculators, chart and prayer times.
+  currencyConverter,
+  updateConvertResult,
+  calcFinanceResult,
+  calcDepositResult,
+  drawChart,
+  loadTable,
+  convertToTwentyFourHours,
+  convertTwoDigit,
 };
 
 export type PageFunctions = typeof PAGE_FUNCTIONS;
