@@ -12,6 +12,7 @@ import * as logout from './logout.js';
 import * as messages from './messages.js';
 import * as metadata from './metadata.js';
 import * as retailContinue from './retail-continue.js';
+import * as retailDeposits from './retail-deposits.js';
 import * as retailLookups from './retail-lookups.js';
 import * as retailReview from './retail-review.js';
 import * as serviceRequests from './service-requests.js';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   retailContinue,
   serviceRequests,
   retailLookups,
+  retailDeposits,
   corporate,
   tradeFinance,
   literals,

@@ -25,6 +25,7 @@ import type { continueMethods } from './continue-methods.js';
 import type { answerHandlerMethods } from './answer-handler-methods.js';
 import type { cardServiceMethods } from './card-service-methods.js';
 import type { expiryMethods } from './expiry-methods.js';
+import type { depositMethods } from './deposit-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -252,6 +253,7 @@ type ContinueMembers = MethodsOf<typeof continueMethods>;
 type AnswerHandlerMembers = MethodsOf<typeof answerHandlerMethods>;
 type CardServiceMembers = MethodsOf<typeof cardServiceMethods>;
 type ExpiryMembers = MethodsOf<typeof expiryMethods>;
+type DepositMembers = MethodsOf<typeof depositMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -269,6 +271,7 @@ interface PageMethods
     AnswerHandlerMembers,
     CardServiceMembers,
     ExpiryMembers,
+    DepositMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

@@ -36,6 +36,7 @@ import { reviewBehaviours } from './review-concern.js';
 import { answerHandlerMethods } from './answer-handler-methods.js';
 import { cardServiceMethods } from './card-service-methods.js';
 import { noticeBehaviours } from './notices-concern.js';
+import { depositMethods } from './deposit-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -72,6 +73,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     answerHandlerMethods,
     cardServiceMethods,
     noticeBehaviours,
+    depositMethods,
     /* later concerns add their behaviour here */
   ];
 

@@ -14,6 +14,7 @@ import type { EncryptedPath, RequestBody, RuleEnvironment, WidgetState } from '.
 import type { Writes } from '../answer-handlers.js';
 import { eppTransaction } from '../answer-handlers.js';
 import { CALCULATORS, cardLimits, ebtCardFields, ecaCardFields, planFields } from '../card-services.js';
+import { checkDepositRequest } from '../deposits.js';
 
 export interface ContinueCase {
   name: string;
@@ -60,6 +61,45 @@ const reviewRow = (fieldId: string): FieldRecord => ({
 });
 
 const USER = { userId: 'U100' };
+
+/** The deposits' check with its defaults (no DMAE or ODAC answer yet), message keys as they are. */
+const depositCheck: Partial<RuleEnvironment> = {
+  validateSRs: (data) =>
+    checkDepositRequest(
+      {
+        type: data.srType,
+        kind: data.DEPOSIT_TYPE,
+        amount: data.DEPOSIT_AMOUNT,
+        balance: data.DEP_BALANCE,
+        threshold: data.THRESHOLD,
+        dorvikCurrency: data.CURRENCY_DORV,
+        currency: data.CURRENCY,
+        breakAmount: data.BREAKAMOUNT,
+        minamount: 10000,
+        maxamount: 5000000,
+        boundMessage: undefined,
+        odaAmount: [],
+      },
+      (key) => key,
+    ).result,
+};
+
+/** ODA's fields as the deposit metadata gives them: tenures and DORVIK values sent even while hidden. */
+const ODA_FIELDS: FieldRecord[] = [
+  input('DEBIT_ACCOUNT', { uitype: 'zr-combo', displayproperty: 'accountNickname' }),
+  input('STAFF_NAME', { reqinbody: 'Y' }),
+  input('DEPOSIT_TYPE', { uitype: 'zr-combo', displayproperty: 'label', reqinbody: 'Y' }),
+  input('DEPOSIT_DURATION', { uitype: 'zr-combo', reqinbody: 'Y' }),
+  input('DEPOSIT_DURATION1', { uitype: 'zr-combo', reqinbody: 'Y' }),
+  input('DEPOSIT_DURATION_DORVIK', { uitype: 'zr-combo', reqinbody: 'Y' }),
+  input('PROFIT_PAYMENT_DORVIK', { uitype: 'zr-combo', reqinbody: 'Y' }),
+  input('CURRENCY_DORV', { uitype: 'zr-combo', reqinbody: 'Y' }),
+  input('DEPOSIT_DATE', { reqinbody: 'Y' }),
+  input('DEPOSIT_AMOUNT', { id: 'overlay25' }),
+  input('MATURITY_INST', { id: 'oda_instrcution', uitype: 'zr-combo' }),
+  input('NOM_ACCOUNT', { uitype: 'zr-combo' }),
+  input('DEPOSIT_RATE'),
+];
 const shown = (value: unknown): Partial<WidgetState> => ({ value });
 
 export const CONTINUE_CASES: readonly ContinueCase[] = [
@@ -481,6 +521,127 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
       ],
     },
     preview: { CONSENT: true, FROM_DATE: '2024-05-10', LIMIT: 'AED 5,000' },
+  },
+  {
+    name: 'ODA: a fixed deposit at its balance; tenures under one name, the date as its day start, the staff unmasked',
+    type: 'ODA',
+    fields: ODA_FIELDS,
+    widgets: {
+      0: { value: 'A1', selectedItem: { accountId: 'A1', accountNickname: 'Savings 1234' } },
+      1: { value: 'xxxxdSxxxx', hidden: true },
+      2: { value: 'FIXED', selectedItem: { code: 'FIXED', label: 'Fixed deposit' } },
+      3: shown('6'),
+      4: { value: undefined, hidden: true },
+      5: { value: undefined, hidden: true },
+      6: { value: undefined, hidden: true },
+      7: { value: 'AED', hidden: true },
+      8: { value: '2024-05-10', hidden: true },
+      9: shown('AED|5000'),
+      10: shown('MATINST1|'),
+      11: shown('A1'),
+      12: shown('2.4%'),
+    },
+    data: {
+      ...USER,
+      srType: 'ODA',
+      DEPOSIT_TYPE: 'FIXED',
+      DEPOSIT_AMOUNT: 'AED|5000',
+      DEP_BALANCE: 'AED|5000',
+      THRESHOLD: 'AED|5000',
+      DEPOSIT_DATE: '2024-05-10',
+    },
+    env: { ...depositCheck, unMaskedStaffName: 'AhmedSaeed' },
+    body: {
+      type: 'ODA',
+      data: [
+        { name: 'DEBIT_ACCOUNT', value: 'A1' },
+        { name: 'STAFF_NAME', value: 'AhmedSaeed' },
+        { name: 'DEPOSIT_TYPE', value: 'FIXED' },
+        { name: 'DEPOSIT_DURATION', value: '6' },
+        { name: 'DEPOSIT_DURATION', value: '' },
+        { name: 'DEPOSIT_DURATION', value: '' },
+        { name: 'PROFIT_PAYMENT_DORVIK', value: '' },
+        { name: 'CURRENCY', value: 'AED' },
+        { name: 'DEPOSIT_DATE', value: 'start(2024-05-10)' },
+        { name: 'DEPOSIT_AMOUNT', value: 'AED|5000' },
+        { name: 'MATURITY_INST', value: 'MATINST1|' },
+        { name: 'NOM_ACCOUNT', value: 'A1' },
+        { name: 'DEPOSIT_RATE', value: '2.4%' },
+      ],
+    },
+    preview: { DEBIT_ACCOUNT: 'Savings 1234', DEPOSIT_TYPE: 'Fixed deposit', DEPOSIT_DATE: 'shown(2024-05-10)' },
+  },
+  {
+    name: 'BDA: a deposit with an amount to break names its product',
+    type: 'BDA',
+    fields: [
+      input('DEPOSIT_ACCOUNT', { uitype: 'zr-combo', displayproperty: 'accountNickname' }),
+      input('BREAKAMOUNT'),
+      input('REASON'),
+    ],
+    widgets: {
+      0: { value: 'TD0001', selectedItem: { accountId: 'TD0001', accountNickname: 'Fixed deposit 0001' } },
+      1: shown('AED|50000'),
+      2: shown('Travel'),
+    },
+    data: {
+      ...USER,
+      srType: 'BDA',
+      BREAKAMOUNT: 'AED|50000',
+      selectedAccountDisplay: { accountId: 'TD0001', accountNickname: 'Fixed deposit 0001', productCode: 'FD12' },
+    },
+    env: depositCheck,
+    body: {
+      type: 'BDA',
+      data: [
+        { name: 'DEPOSIT_ACCOUNT', value: 'TD0001' },
+        { name: 'BREAKAMOUNT', value: 'AED|50000' },
+        { name: 'REASON', value: 'Travel' },
+        { name: 'PRODUCT_TYPE', value: 'fixed deposit 0001' },
+        { name: 'PRODUCT_CODE', value: 'FD12' },
+      ],
+    },
+  },
+  {
+    name: 'MMI of category 21036: the second instruction goes under the one name',
+    type: 'MMI',
+    fields: [
+      input('DEPOSITREFERENCENUMBER', { uitype: 'zr-combo' }),
+      input('DEPOSITDURATIONMONTH'),
+      input('MATURITYINSTRUCTION', { uitype: 'zr-combo' }),
+      input('MATURITYINSTRUCTION1', { uitype: 'zr-combo' }),
+    ],
+    widgets: {
+      0: shown('TD0003'),
+      1: shown('3'),
+      2: { value: undefined, hidden: true },
+      3: shown('MATINST3|Y'),
+    },
+    data: { ...USER, srType: 'MMI', PRODUCTCAT: '21036' },
+    env: { ...depositCheck, matInst: 'MATINST2|N' },
+    body: {
+      type: 'MMI',
+      data: [
+        { name: 'DEPOSITREFERENCENUMBER', value: 'TD0003' },
+        { name: 'DEPOSITDURATIONMONTH', value: '3' },
+        { name: 'MATURITYINSTRUCTION', value: 'MATINST3|Y' },
+      ],
+    },
+  },
+  {
+    name: 'KUA goes through the deposits\u2019 check, which lets it pass',
+    type: 'KUA',
+    fields: [input('ACCOUNT'), input('AMOUNT')],
+    widgets: { 0: shown('011'), 1: shown('AED|10') },
+    data: { ...USER, srType: 'KUA', AMOUNT: 'AED|10' },
+    env: depositCheck,
+    body: {
+      type: 'KUA',
+      data: [
+        { name: 'ACCOUNT', value: '011' },
+        { name: 'AMOUNT', value: 'AED|10' },
+      ],
+    },
   },
 ];
 
