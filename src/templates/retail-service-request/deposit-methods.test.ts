@@ -415,10 +415,14 @@ describe('the deposit of an MMI request', () => {
     expect([errors, page.mmiflag]).toEqual([['l_mmiRenewError'], true]);
   });
 
-  it('a tenure without its unit letter and an answer without members change what they can', async () => {
+  it('a tenure without its unit letter is months; an answer without members changes only what it holds', async () => {
     const { page } = await load({ tenure: '12', depositAmount: 'lots', rolloverType: undefined });
-    expect(page.data!.DEPOSITDURATIONMONTH).toBeUndefined();
-    expect(page.data!.DEPOSITAMOUNT).toBeUndefined();
+    expect(page.data!.DEPOSITDURATIONMONTH).toBe('12');
+    callMethod(page, 'getDepositDetailsformmi', answer(deposit({ tenure: 'long' })));
+    expect(page.data!.DEPOSITDURATIONMONTH).toBe('12');
+    page.set('data.MATURITYINSTRUCTION', undefined);
+    callMethod(page, 'getDepositDetailsformmi', answer({ productCategory: { cmCode: '21001' } }));
+    expect(page.data!.DEPOSITAMOUNT).toBe('AED|25000');
     expect(page.data!.MATURITYINSTRUCTION).toBeUndefined();
     callMethod(page, 'getDepositDetailsformmi', answer('not a record'));
     expect(page.mmiflag).toBe(true);

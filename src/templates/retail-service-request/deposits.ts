@@ -181,7 +181,7 @@ export function quorvelBounds(rows: readonly CodeRow[]): { message?: string; min
 
 export interface MmiDeposit {
   category: string;
-  /** The tenure without its unit letter; undefined for a tenure that is not a count and a letter. */
+  /** The tenure in months, without its unit letter; undefined for a tenure that is no count. */
   months?: string;
   amount?: string;
   instruction?: string;
@@ -199,7 +199,15 @@ export function mmiDeposit(answer: unknown, now: Date): MmiDeposit | null {
   const category = codeOfMember(answer.productCategory);
   const second = category === '21036';
   const tenure = textOf(answer.tenure);
-  const months = tenure !== undefined && /^\d+[A-Za-z]$/.test(tenure) ? tenure.slice(0, -1) : undefined;
+  // "12M" is 12 months; a count without its unit letter is taken as months rather than cut short.
+  const months =
+    tenure === undefined
+      ? undefined
+      : /^\d+[A-Za-z]$/.test(tenure)
+        ? tenure.slice(0, -1)
+        : /^\d+$/.test(tenure)
+          ? tenure
+          : undefined;
   const rollover = textOf(answer.rolloverType);
   const renew = codeOfMember(answer.autoRenew);
   let instruction: string | undefined;
