@@ -9,7 +9,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 
-test.use({ allowedConsoleErrors: [/status of 404 .*\/api\/UIMetadata\//] });
+// The test page has no session: CCI's card-list lookup is refused there.
+test.use({
+  allowedConsoleErrors: [/status of 404 .*\/api\/UIMetadata\/|status of 401 .*\/custom\/filters\/selectaccountfilter/],
+});
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
