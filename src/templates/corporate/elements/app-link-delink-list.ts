@@ -59,7 +59,7 @@ export class AppLinkDelinkList extends ZrElement {
     }
     li {
       display: grid;
-      grid-template-columns: repeat(var(--link-delink-columns, 1), minmax(0, 1fr)) max-content;
+      grid-template-columns: repeat(var(--link-delink-columns, 1), minmax(0, 1fr)) 8.5rem;
       align-items: center;
       gap: 8px 16px;
       padding-block: 12px;
@@ -97,7 +97,7 @@ export class AppLinkDelinkList extends ZrElement {
     }
     @media (max-width: 599px) {
       li {
-        grid-template-columns: minmax(0, 1fr) max-content;
+        grid-template-columns: minmax(0, 1fr) 7.5rem;
       }
       li .column:not(:first-child) {
         grid-column: 1;
