@@ -73,6 +73,9 @@ test.describe('currency converter', () => {
     // 1799143230 is 10:00:30 UTC.
     await expect(page.locator('#exchangeDateTime')).toHaveText('Today, 5 Jan | 10:00:30 UTC');
     await expect(page.locator('label[for="currencyExchangeTo"]')).toHaveText('Indian rupees');
+    await expect
+      .poll(() => page.evaluate(() => window.currencyData.map((e) => e.code)))
+      .toEqual(['AED', 'USD', 'EUR', 'GBP', 'SAR', 'KWD', 'INR', 'JPY']);
     await expect(page.locator('#currencySelectFrom').locator('xpath=..').locator('.flag-icon-ae')).toHaveCount(1);
 
     await page.locator('#currencyExchangeFrom').fill('1,234.5');
@@ -422,6 +425,13 @@ test.describe('accessibility and screenshots', () => {
         if (name === 'prayer') await expect(page.locator('#prayerCounter')).toHaveText(/^In /);
         expect(await axe(page)).toEqual([]);
         await page.screenshot({ path: `/tmp/i47-${name}-${width}.png`, fullPage: true });
+        // Right to left, as an Arabic page lays them out.
+        await page.evaluate(() => {
+          document.documentElement.dir = 'rtl';
+          document.documentElement.lang = 'ar';
+        });
+        expect(await axe(page)).toEqual([]);
+        await page.screenshot({ path: `/tmp/i47-${name}-${width}-rtl.png`, fullPage: true });
       }
     });
   }

@@ -9,6 +9,7 @@ import { currencyConverter, updateConvertResult } from './calculators/converter.
 import { drawChart } from './calculators/pie-chart.js';
 import { loadTable } from './calculators/prayer-times.js';
 import { convertToTwentyFourHours, convertTwoDigit } from './calculators/time.js';
+import { currencyTable, type CurrencyEntry } from './currency-table.js';
 import * as fn from './functions.js';
 import * as mail from './mail/actions.js';
 import * as mailView from './mail/render.js';
@@ -92,9 +93,13 @@ export type PageFunctions = typeof PAGE_FUNCTIONS;
 declare global {
   interface Window extends PageFunctions {
     initFunction: InitFunction;
+    /** The page's one copy of the currency table, empty until an answer arrives. */
+    readonly currencyData: CurrencyEntry[];
   }
 }
 
 export function publishPageFunctions(win: Window): void {
   Object.assign(win, PAGE_FUNCTIONS);
+  // Read through, since each answer replaces the table.
+  Object.defineProperty(win, 'currencyData', { configurable: true, get: () => currencyTable.entries });
 }
