@@ -392,12 +392,14 @@ test.describe('the corporate request-specific API page', () => {
 
 test.describe('accessibility in both languages', () => {
   for (const lang of ['en', 'ar'] as const) {
-    test(`each page has no serious finding (${lang})`, async ({ page, server }) => {
+    test(`each page has no serious finding (${lang})`, async ({ page }) => {
       await logIn(page, RETAIL, lang);
-      await serveQuestions(server);
       if (lang === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       const oa = await open(page, 'open-account', 'service-request-template-retails-open-opr-account-oac');
-      await expect(oa.locator('#serviceRequestQuestionsBlock zr-radio-group')).toHaveCount(3);
+      // The server's own list: Q10 before Q2, as texts compare.
+      const questions = oa.locator('#serviceRequestQuestionsBlock zr-radio-group');
+      await expect(questions).toHaveCount(2);
+      expect(await questions.evaluateAll((els) => els.map((e) => e.id))).toEqual(['Q10', 'Q2']);
       if (lang === 'ar') await expect(oa.locator('#serviceRequestQuestionsBlock')).toContainText(AR.l_oaYes.message);
       expect(await seriousFindings(page)).toEqual([]);
       await page
