@@ -69,6 +69,8 @@ export function pageInputs(root: string, testPages: boolean): PageInputs {
   const warnings: string[] = [];
   if (existsSync(join(root, 'index.html'))) input.index = 'index.html';
   else warnings.push('index.html does not exist yet: the page is left out of this build');
+  // The packaged app's stop when it cannot pin the server's certificate.
+  if (existsSync(join(root, 'certificate-error.html'))) input['certificate-error'] = 'certificate-error.html';
   if (testPages) {
     const dir = join(root, 'e2e', 'pages');
     const pages = existsSync(dir)
@@ -112,5 +114,7 @@ export function buildDefines(
   };
   for (const name of PUSH_CLIENT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
   for (const name of STATIC_SCRIPT_SETTINGS) defines[`import.meta.env.${name}`] = JSON.stringify(env[name] ?? '');
+  // The packaged app's live updates are installed only when they verify against this key.
+  defines['import.meta.env.VITE_LIVE_UPDATE_PUBLIC_KEY'] = JSON.stringify(env.VITE_LIVE_UPDATE_PUBLIC_KEY ?? '');
   return defines;
 }

@@ -112,12 +112,21 @@ function classicConfig(root: string, script: ClassicScript, define: Record<strin
   };
 }
 
+/** The live-update key of a test build (never of a real one). */
+export const TEST_LIVE_UPDATE_KEY = 'test-build-live-update-key';
+
 export async function buildAll(options: BuildOptions = {}): Promise<void> {
   const root = options.root ?? repoRoot;
   const log = options.log ?? ((line: string) => console.log(line));
   const serverRoot = resolveServerRoot(options.serverRoot);
   const identityCheckRoot = resolveIdentityCheckRoot(options.identityCheckRoot);
-  const define = buildDefines(serverRoot, process.env, identityCheckRoot);
+  // A test build stands in a marked key, so the browser tests can drive a live update; a real build
+  // without the setting installs none.
+  const settings =
+    options.testPages && !process.env.VITE_LIVE_UPDATE_PUBLIC_KEY
+      ? { ...process.env, VITE_LIVE_UPDATE_PUBLIC_KEY: TEST_LIVE_UPDATE_KEY }
+      : process.env;
+  const define = buildDefines(serverRoot, settings, identityCheckRoot);
   const outDir = join(root, 'dist');
 
   rmSync(outDir, { recursive: true, force: true });
