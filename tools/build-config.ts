@@ -71,6 +71,13 @@ export function pageInputs(root: string, testPages: boolean): PageInputs {
   else warnings.push('index.html does not exist yet: the page is left out of this build');
   // The packaged app's stop when it cannot pin the server's certificate.
   if (existsSync(join(root, 'certificate-error.html'))) input['certificate-error'] = 'certificate-error.html';
+  // The legacy pages, each a document of its own beside the single page (which never names them).
+  const legacy = join(root, 'pages');
+  if (existsSync(legacy))
+    for (const page of readdirSync(legacy)
+      .filter((f) => f.endsWith('.html'))
+      .sort())
+      input[`pages/${page.slice(0, -'.html'.length)}`] = `pages/${page}`;
   if (testPages) {
     const dir = join(root, 'e2e', 'pages');
     const pages = existsSync(dir)

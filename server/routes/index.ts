@@ -21,6 +21,7 @@ import * as tradeFinance from './trade-finance.js';
 import * as analytics from './analytics.js';
 import * as requestVariants from './request-variants.js';
 import * as corporateRecords from './corporate-records.js';
+import * as legacyPages from './legacy-pages.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   analytics,
   requestVariants,
   corporateRecords,
+  legacyPages,
 ];
