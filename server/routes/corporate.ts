@@ -5,6 +5,12 @@
  *   GET  /api/CBUsers/:userId/corporate/:corpId/pending-approvals   one page: ?filter[limit]=&filter[skip]=
  *                                                                   and optional filter[where][status|requestType]=
  *                                                                   → {data: {records: [...], totalCount}}
+ *   GET  /api/CBUsers/:userId/corporate/:corpId/requests             the company's requests, searched and paged:
+ *                                                                   filter[where][<member>]=v (v1,v2: any of them),
+ *                                                                   filter[where][<member>][between][0|1]=from|to,
+ *                                                                   filter[limit]=&filter[skip]=
+ *                                                                   → {data: {records: [...], totalCount}}
+ *   GET  /__test/corporate/queries                                  (tests) the terms each search applied, oldest first
  *   GET  /api/CBUsers/:userId/corporate/:corpId/requests/:ref        one request's details
  *   GET  /api/corporate-requests/:ref/history                       its history [{userId, userName, action, actionDate,
  *                                                                   remarks}], for the session's own company (the
@@ -120,6 +126,101 @@ export function listingPage(
   return { records: matching.slice(skip, skip + limit).map(listingRow), totalCount: matching.length };
 }
 
+/** The terms one search of the requests listing applied, as the server read them. */
+export interface RequestsQuery {
+  where: Record<string, string>;
+  between: Record<string, [string | undefined, string | undefined]>;
+  limit: number;
+  skip: number;
+}
+
+/** Members a search may name: a word, or words joined by dots (no step out of the record). */
+const MEMBER = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)*$/;
+const FORBIDDEN_STEPS = new Set(['__proto__', 'constructor', 'prototype']);
+const WHERE = /^filter\[where\]\[([^\]]+)\](?:\[between\]\[([01])\])?$/;
+
+/** The search terms of a query: equality terms and between bounds, keyed by member. */
+export function requestsQuery(query: Record<string, string>): RequestsQuery {
+  const where: Record<string, string> = Object.create(null) as Record<string, string>;
+  const between: RequestsQuery['between'] = Object.create(null) as RequestsQuery['between'];
+  for (const [key, value] of Object.entries(query)) {
+    const m = WHERE.exec(key);
+    if (!m || !MEMBER.test(m[1]) || m[1].split('.').some((step) => FORBIDDEN_STEPS.has(step))) continue;
+    if (m[2] === undefined) where[m[1]] = value;
+    else {
+      const bounds = between[m[1]] ?? [undefined, undefined];
+      bounds[Number(m[2])] = value;
+      between[m[1]] = bounds;
+    }
+  }
+  return {
+    where,
+    between,
+    limit: whole(query['filter[limit]'], DEFAULT_PAGE_SIZE, 1, MAX_PAGE_SIZE),
+    skip: whole(query['filter[skip]'], 0, 0, Number.MAX_SAFE_INTEGER),
+  };
+}
+
+/** A member of a record by its dotted path; a code record ({cmCode}) stands for its code. */
+function memberOf(record: AnyRecord, path: string): unknown {
+  let value: unknown = record;
+  for (const step of path.split('.')) value = isRecord(value) && Object.hasOwn(value, step) ? value[step] : undefined;
+  return isRecord(value) && typeof value.cmCode === 'string' ? value.cmCode : value;
+}
+
+/** The calendar day a bound names: a day, or a start-of-day instant of any zone within half a day of UTC. */
+function dayOf(text: string): string | undefined {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return text;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? undefined : new Date(ms + 12 * 3600_000).toISOString().slice(0, 10);
+}
+
+function inBetween(value: unknown, [from, to]: [string | undefined, string | undefined]): boolean {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) {
+    const day = value.slice(0, 10);
+    const low = from === undefined ? undefined : dayOf(from);
+    const high = to === undefined ? undefined : dayOf(to);
+    return (low === undefined || day >= low) && (high === undefined || day <= high);
+  }
+  const n = typeof value === 'number' ? value : Number.NaN;
+  const low = from === undefined ? Number.NEGATIVE_INFINITY : Number.parseFloat(from);
+  const high = to === undefined ? Number.POSITIVE_INFINITY : Number.parseFloat(to);
+  return !Number.isNaN(n) && (Number.isNaN(low) || n >= low) && (Number.isNaN(high) || n <= high);
+}
+
+/** Equality terms: any of a comma list; texts match in part, regardless of case. */
+function matches(value: unknown, wanted: string): boolean {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : undefined;
+  if (text === undefined) return false;
+  return wanted
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .some((w) => w !== '' && (typeof value === 'number' ? text === w : text.includes(w)));
+}
+
+/** The records a search selects, and one page of them. */
+export function searchRequests(
+  records: readonly CorporateRecord[],
+  q: RequestsQuery,
+): { records: AnyRecord[]; totalCount: number } {
+  const matching = records.filter(
+    (r) =>
+      Object.entries(q.where).every(([member, wanted]) => matches(memberOf(r, member), wanted)) &&
+      Object.entries(q.between).every(([member, bounds]) => inBetween(memberOf(r, member), bounds)),
+  );
+  return { records: matching.slice(q.skip, q.skip + q.limit).map(listingRow), totalCount: matching.length };
+}
+
+/** The searches of this server's life, for the tests (newest last, at most a few hundred). */
+const queriesBy = new WeakMap<ServerContext, RequestsQuery[]>();
+const MAX_QUERIES = 500;
+
+function queriesOf(ctx: ServerContext): RequestsQuery[] {
+  let list = queriesBy.get(ctx);
+  if (!list) queriesBy.set(ctx, (list = []));
+  return list;
+}
+
 /** The corporate id of a fixture login user. */
 function corpIdOf(ctx: ServerContext, userId: string): string | undefined {
   const { users } = ctx.loadFixture<{ users?: { userId?: unknown; corpId?: unknown }[] }>('users');
@@ -155,6 +256,7 @@ function processedOf(ctx: ServerContext): Map<string, string> {
 /** Test mode's reset: every test starts with no request acted on, whatever ran before it on this server. */
 export function forgetProcessedRequests(ctx: ServerContext): void {
   processedBy.delete(ctx);
+  queriesBy.delete(ctx);
 }
 
 export function createCorporateRoutes(options: CorporateRouteOptions = {}) {
@@ -180,6 +282,23 @@ export function createCorporateRoutes(options: CorporateRouteOptions = {}) {
       });
       return c.json({ data: page });
     });
+
+    app.get(`${base}/requests`, (c) => {
+      const listing = readJson<Listing>(dir, 'pending-approvals');
+      const refused = callerCheck(c, ctx, listing);
+      if (refused) return refused;
+      const q = requestsQuery(c.req.query());
+      const queries = queriesOf(ctx);
+      queries.push(q);
+      if (queries.length > MAX_QUERIES) queries.shift();
+      const processed = processedOf(ctx);
+      const records = listing.records.map((r) =>
+        processed.has(r.referenceNo) ? { ...r, status: statusRecord(processed.get(r.referenceNo)!) } : r,
+      );
+      return c.json({ data: searchRequests(records, q) });
+    });
+
+    if (ctx.testMode) app.get('/__test/corporate/queries', (c) => c.json(queriesOf(ctx)));
 
     app.get(`${base}/requests/:referenceId`, (c) => {
       const listing = readJson<Listing>(dir, 'pending-approvals');

@@ -141,6 +141,22 @@ registerModule(
   'templates/corporate-non-fin-creation-template',
   () => import('../templates/corporate/corporate-non-fin-creation-template.js'),
 );
+registerModule(
+  'templates/corporate-inquiry-search-listing-template',
+  () => import('../templates/corporate/corporate-inquiry-search-listing-template.js'),
+);
+registerModule(
+  'templates/corporate-multiselect-inquiry-listing-template',
+  () => import('../templates/corporate/corporate-multiselect-inquiry-listing-template.js'),
+);
+registerModule(
+  'templates/corporate-multiselect-inquiry-search-listing-template',
+  () => import('../templates/corporate/corporate-multiselect-inquiry-search-listing-template.js'),
+);
+registerModule(
+  'templates/corporate-inquiry-listing-details-template',
+  () => import('../templates/corporate/corporate-inquiry-listing-details-template.js'),
+);
 
 // Screens the route table opens by module (the route record's `module`).
 registerModule('templates/service-requests', () => import('../templates/service-requests-host/service-requests.js'), {

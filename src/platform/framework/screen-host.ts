@@ -19,8 +19,10 @@
  * `container`, in field order, carrying the field's `id`; so element child i
  * of a container is the widget of field i of that container (the metadata
  * lists the input container's records first). See `placeFields` for what a
- * field record may say. A route whose `meta` is an address gets its metadata
- * from the server first.
+ * field record may say. A page class may name containers that it draws only
+ * later (`static lateContainers`): their widgets are made at once and go in
+ * when the container first appears. A route whose `meta` is an address gets
+ * its metadata from the server first.
  */
 import { dashCase, getPath, parseMethodSignature } from './element-base.js';
 import { fire } from './events.js';
@@ -413,6 +415,8 @@ interface Placed {
   container: string;
   /** A hidden stand-in for a field whose widget could not be made: it keeps the later fields' positions. */
   stub?: true;
+  /** Made, and waiting for its container, which the page draws later (see `lateContainers`). */
+  waiting?: true;
 }
 
 function touches(dep: string, changed: string): boolean {
@@ -445,7 +449,7 @@ class ScreenHost {
 
   /** The widgets placed, in field order. */
   get widgets(): HTMLElement[] {
-    return this.placed.filter((p) => !p.stub).map((p) => p.widget);
+    return this.placed.filter((p) => !p.stub && !p.waiting).map((p) => p.widget);
   }
 
   private root(): ParentNode {
@@ -455,6 +459,24 @@ class ScreenHost {
   private findContainer(id: string): Element | null {
     const all = this.root().querySelectorAll(`[id="${CSS.escape(id)}"]`);
     return all.length ? all[all.length - 1] : null;
+  }
+
+  /** Containers the page class names as drawn later (`static lateContainers`). */
+  private isLate(id: string): boolean {
+    const late = (this.page.constructor as { lateContainers?: unknown }).lateContainers;
+    return Array.isArray(late) && late.includes(id);
+  }
+
+  /** Puts waiting widgets into their containers once the page has drawn them, in field order. */
+  private placeWaiting(): void {
+    for (const p of this.placed) {
+      if (!p.waiting) continue;
+      const target = this.findContainer(p.container);
+      if (!target) continue;
+      delete p.waiting;
+      this.containers.set(p.container, target);
+      target.append(p.widget);
+    }
   }
 
   /** Places every field once; later calls only put widgets back into re-drawn containers. */
@@ -493,6 +515,11 @@ class ScreenHost {
       return;
     }
     const target = this.findContainer(container);
+    if (!target && this.isLate(container) && typeof uitype === 'string' && customElements.get(uitype)) {
+      // A container the page draws only later (a section opened for the first time): the widget waits for it.
+      this.placed.push({ index, field, widget: this.createWidget(field, uitype), container, waiting: true });
+      return;
+    }
     if (!target) {
       logger.warn(`${where}: no container ${JSON.stringify(container)} in the page; skipped`);
       return;
@@ -739,6 +766,7 @@ class ScreenHost {
   /** After a render of the page: widgets back into re-drawn containers, bindings brought up to date. */
   refresh(): void {
     if (!this.done) return;
+    this.placeWaiting();
     for (const [id, known] of this.containers) {
       if (known.isConnected && known.getRootNode() === this.root()) continue;
       const current = this.findContainer(id);

@@ -57,7 +57,7 @@ export function topBar(page: CorporateListingPage, filter: boolean): TemplateRes
           ? html`<button
                 type="button"
                 class="icon-button"
-                id=${page.controlId('filter')}
+                id=${page.ids.filterControl ? page.ownId(page.ids.filterControl) : page.controlId('filter')}
                 title=${label('h_Filter')}
                 aria-label=${label('h_Filter')}
                 @click=${() => page.handler('openFilter')()}
@@ -262,15 +262,22 @@ export function listingTable(
 /** The result card: top bar, then the table while there are rows, else the empty state. */
 export function resultCard(
   page: CorporateListingPage,
-  body: { filter: boolean; renderRow: (row: ListingRow, index: number) => TemplateResult },
+  body: {
+    filter: boolean;
+    renderRow: (row: ListingRow, index: number) => TemplateResult;
+    /** Cells before the headings (the select-all control). */
+    extraHeading?: TemplateResult;
+    /** Shown beside the top bar, which hides itself in selection mode (the selection bar). */
+    selectionBar?: TemplateResult;
+  },
 ): TemplateResult | typeof nothing {
   if (!page.displayResult) return nothing;
   const rows = page.dataList ?? [];
   return html`<section class="card" id=${page.controlId('result')}>
-    ${topBar(page, body.filter)}
+    ${topBar(page, body.filter)} ${body.selectionBar ?? nothing}
     ${
       rows.length > 0
-        ? listingTable(page, body.renderRow)
+        ? listingTable(page, body.renderRow, body.extraHeading ?? nothing)
         : page.listLoadFailed
           ? // No list came: not "no records", which would tell the user there is nothing waiting.
             html`<supporting-msg icon="no_txn" title-key="m_listingAnswerEmpty"></supporting-msg>`

@@ -8,7 +8,7 @@
  * and its markup. The methods gather their inputs from the page and call the
  * pure rules of `listing-logic` and `listing-records`.
  */
-import type { TemplateResult } from 'lit';
+import type { CSSResultGroup, TemplateResult } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { sendRequest, callRequestHook } from '../../platform/framework/request.js';
 import { logger } from '../../platform/framework/logger.js';
@@ -72,6 +72,12 @@ export interface ListingIds {
   rowList: string;
   /** The scroll region handed to the pagination behaviour. */
   threshold: string;
+  /** The filter button's id after the element name, where it does not follow `control`. */
+  filterControl?: string;
+  /** Word of the criteria card's control ids (search listings: "corp_inquiry_search"). */
+  criteria?: string;
+  /** Word of the selection controls' ids (multi-select listings: "corp_multiselect_inquiry"). */
+  selection?: string;
 }
 
 /** Style modules the listings take from the shared registry, when registered. */
@@ -87,7 +93,7 @@ export interface ListingMixins extends RowFormatters {
 }
 
 export abstract class CorporateListingPage extends ZrElement {
-  static override styles = listingStyles;
+  static override styles: CSSResultGroup = listingStyles;
 
   static override properties: PropertyTable = listingProperties;
 
@@ -154,6 +160,11 @@ export abstract class CorporateListingPage extends ZrElement {
     return `${this.localName}_${this.ids.control}_${name}`;
   }
 
+  /** An id of the element name followed by a fixed suffix. */
+  ownId(suffix: string): string {
+    return `${this.localName}${suffix}`;
+  }
+
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     const root = super.createRenderRoot();
     adoptStyleModules(root, STYLE_MODULES.filter(isStyleModuleRegistered));
@@ -161,12 +172,17 @@ export abstract class CorporateListingPage extends ZrElement {
   }
 
   override ready(): void {
+    this._setStartState();
+    this._prepareTableStructure();
+    this._searchActionHandler();
+  }
+
+  /** The session values and the start values that `ready` sets. */
+  protected _setStartState(): void {
     this.corpId = sessionText('corpId');
     this.userId = sessionText('userId');
     this.dateFormat = sessionText('dateFormat');
     for (const [name, value] of Object.entries(listingStartValues())) (this as Record<string, unknown>)[name] = value;
-    this._prepareTableStructure();
-    this._searchActionHandler();
   }
 
   /** Takes `TABLE_DATA`, `HOVER_ACTIONS` and `ACCORDION_DETAILS` into the page state. */
