@@ -14,6 +14,7 @@ test.use({ allowedConsoleErrors: [/status of (401|428|503)/] });
 const CORPORATE = { userId: 'corpuser', password: 'Corporate#2024' };
 const LISTING = 'corporate-inquiry-listing-template-pending';
 const APPROVAL = 'approval-template-pending';
+const DETAILS_TAB = 'corporate-inquiry-listing-details-template-request';
 const LIST_PATH = '/api/CBUsers/corpuser/corporate/CORP001/pending-approvals';
 
 async function logIn(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
@@ -224,6 +225,10 @@ test.describe('details mode and the page in both directions', () => {
       await listing.locator('#mainContainer_3').hover();
       await listing.locator(`#${LISTING}_corp_inquiry_list_hoverexpandmore_3`).click();
       await listing.locator(`#${LISTING}_corp_inquiry_list_details_3`).click();
+      // The details tab shows the record; its first action opens the approval page in its details mode.
+      const details = page.locator(`corporate-inquiry ${DETAILS_TAB}`);
+      await expect(details.locator('#viewDetailsHeaderBlock #dtReference')).toContainText('CR-1004');
+      await details.locator(`#${DETAILS_TAB}_corp_details_template_action_0`).click();
       const approval = page.locator(`corporate-inquiry ${APPROVAL}`);
       await expect(approval.locator('#pendingApprovalHeaderBlock #apprReference')).toContainText('CR-1004');
       await expect(approval.locator('#historyLabel')).toBeVisible();

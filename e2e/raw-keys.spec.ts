@@ -134,8 +134,12 @@ for (const [lang, address] of LANGUAGES) {
     await expect(listing.locator('#corp_inquiry_list_paper_submenu_0 zr-info').first()).toBeVisible();
     await check(page, 'listing row', seen);
     await listing.locator('#corporate-inquiry-listing-template-pending_corp_inquiry_list_details_0').click();
-    await expect(page.locator('corporate-inquiry approval-template-pending #historyLabel')).toBeVisible();
+    const details = page.locator('corporate-inquiry corporate-inquiry-listing-details-template-request');
+    await expect(details.locator('#viewDetailsHeaderBlock #dtReference')).toBeVisible();
     await check(page, 'details tab', seen);
+    await details.locator('#corporate-inquiry-listing-details-template-request_corp_details_template_action_0').click();
+    await expect(page.locator('corporate-inquiry approval-template-pending #historyLabel')).toBeVisible();
+    await check(page, 'approval page', seen);
     for (const type of TRADE_FINANCE) {
       await page.evaluate((t) => window.zr_navigate_to(`/trade-finance-${t}`), type);
       await expect(page.locator(`corporate-trade-finance-template-${type} #pageHeader`)).toBeVisible();
