@@ -16,6 +16,7 @@ const ALL = 'corporate-inquiry-search-listing-template-all';
 async function logIn(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
   await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
   const login = page.locator('custom-qx-login');
+  await expect(login.locator('#userid')).toBeVisible();
   await login.locator('#userid').fill(CORPORATE.userId);
   await login.locator('#password').fill(CORPORATE.password);
   await login.locator('#loginButton').click();

@@ -167,3 +167,50 @@ describe('approvals', () => {
     expect(res.status).toBe(428);
   });
 });
+
+describe('the searchable requests listing', () => {
+  const search = async (query: string) => {
+    const { token } = ctx.sessions.create('corpuser');
+    const res = await get(`${BASE}/requests?${query}`, token);
+    expect(res.status).toBe(200);
+    return ((await res.json()) as Page).data;
+  };
+
+  it.each([
+    ['no terms: every record, one page', 'filter[limit]=10&filter[skip]=0', 23, 10],
+    ['a status', 'filter[where][status]=WAC', 12, 10],
+    ['any of a comma list', `filter[where][status]=${encodeURIComponent('SUB,PFC')}`, 7, 7],
+    ['part of a reference, any case', 'filter[where][referenceNo]=cr-101', 10, 10],
+    [
+      'a date range given as start-of-day instants',
+      `filter[where][valueDate][between][0]=${encodeURIComponent('2025-12-31T20:00:00.000Z')}&filter[where][valueDate][between][1]=2026-01-10T00:00:00`,
+      6,
+      6,
+    ],
+    ['an amount range with one side', 'filter[where][amount][between][0]=15000', 4, 4],
+    [
+      'a member that steps out of the record is ignored',
+      'filter[where][__proto__]=x&filter[where][a.constructor]=y',
+      23,
+      10,
+    ],
+  ])('%s', async (_name, query, total, shown) => {
+    const data = await search(query);
+    expect(data.totalCount).toBe(total);
+    expect(data.records).toHaveLength(shown);
+  });
+
+  it('pages and records each search for the tests', async () => {
+    await search('filter[where][status]=WAC&filter[limit]=10&filter[skip]=10');
+    const page = await search('filter[where][status]=WAC&filter[limit]=10&filter[skip]=10');
+    expect(page.records).toHaveLength(2);
+    const queries = (await (await app.request('/__test/corporate/queries')).json()) as unknown[];
+    expect(queries).toHaveLength(2);
+    expect(queries[0]).toEqual({ where: { status: 'WAC' }, between: {}, limit: 10, skip: 10 });
+  });
+
+  it('answers only the session of its own company', async () => {
+    const res = await get(`${BASE}/requests`);
+    expect(res.status).toBe(401);
+  });
+});
