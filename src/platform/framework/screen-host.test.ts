@@ -633,3 +633,41 @@ describe('metadata from the server', () => {
     expect(metadataFromAnswer(answer)).toEqual(expected);
   });
 });
+
+describe('containers drawn later', () => {
+  /** A page that draws its second container only when asked, and names it as drawn later. */
+  class LatePage extends ZrElement {
+    static override properties: PropertyTable = { meta: { type: Object }, open: { type: Boolean, value: false } };
+    static lateContainers = ['lateBody'];
+    declare meta: unknown;
+    declare open: boolean;
+    override render() {
+      return html`<div id="always"></div>
+        ${this.open ? html`<div id="lateBody"></div>` : nothing}`;
+    }
+  }
+  metadefine('late-page', LatePage);
+
+  it('makes the widgets at once and puts them in, in field order, when the container first appears', async () => {
+    const el = createScreen(screenName('late-page'), {
+      meta: {
+        fields: [
+          { id: 'l1', uitype: 'zr-info', container: 'lateBody' },
+          { id: 'a1', uitype: 'zr-info', container: 'always' },
+          { id: 'l2', uitype: 'zr-info', container: 'lateBody' },
+          { id: 'n1', uitype: 'zr-info', container: 'nowhere' },
+        ],
+      },
+    }) as LatePage;
+    document.body.append(el);
+    await el.updateComplete;
+    expect(placedWidgets(el).map((w) => w.id)).toEqual(['a1']);
+    el.open = true;
+    await el.updateComplete;
+    const body = el.renderRoot.querySelector('#lateBody')!;
+    expect(Array.from(body.children).map((c) => c.id)).toEqual(['l1', 'l2']);
+    expect(placedWidgets(el).map((w) => w.id)).toEqual(['l1', 'a1', 'l2']);
+    // A container the page does not name as drawn later is still skipped.
+    expect(warn.mock.calls.some((c: unknown[]) => String(c.join(' ')).includes('"nowhere"'))).toBe(true);
+  });
+});

@@ -171,4 +171,14 @@ export const selectionStyles = css`
   .selection-bar {
     background: var(--brand-background-200, #e3e7f7);
   }
+  /* Phones: the tick stays beside the first value, which keeps its own line as in the other listings. */
+  @media (max-width: 599px) {
+    .row-head .tick-cell {
+      flex: 0 0 40px;
+    }
+    .row-head .tick-cell + .data-cell {
+      flex-basis: calc(100% - 52px);
+      font-weight: 600;
+    }
+  }
 `;
