@@ -61,7 +61,8 @@ const styles = css`
   }
   .banner {
     padding: 16px;
-    background: var(--table-header-background, #f4f5f9);
+    background: var(--primary-background-color, #fff);
+    border-block-end: 1px solid var(--divider-color, #e6e8ef);
   }
   .block {
     display: grid;
