@@ -171,7 +171,8 @@ function memberOf(record: AnyRecord, path: string): unknown {
 /** The calendar day a bound names: a day, or a start-of-day instant of any zone within half a day of UTC. */
 function dayOf(text: string): string | undefined {
   if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return text;
-  const ms = Date.parse(text);
+  // The page writes its instants in UTC without a zone marker.
+  const ms = Date.parse(/T[\d:.]+$/.test(text) ? `${text}Z` : text);
   return Number.isNaN(ms) ? undefined : new Date(ms + 12 * 3600_000).toISOString().slice(0, 10);
 }
 
