@@ -27,6 +27,7 @@ function owners(sheets: readonly CSSStyleSheet[]): string[] {
     ['kit-flex-alignment', /\.self-baseline/],
     ['app-styles', /mdl-grid--root/],
     ['corp-app-styles', /optimized-tab/],
+    ['custom-app-styles', /blue-spotlight/],
   ];
   return sheets.map((sheet) => {
     const text = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
@@ -92,7 +93,7 @@ describe('the system’s modules', () => {
       'kit-flex',
       'kit-flex-factors',
       'kit-flex-alignment',
-      'empty',
+      'custom-app-styles',
       'app-styles',
     ]);
     // eslint-disable-next-line no-console -- reads the spy, writes nothing

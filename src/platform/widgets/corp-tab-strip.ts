@@ -72,7 +72,7 @@ export class CorpTabStrip extends ZrElement {
       transform: var(--kit-tab-selected-transform, var(--kit-tab-transform, none));
       inline-size: var(--kit-tab-selected-width, var(--kit-tab-width, auto));
       margin: var(--kit-tab-selected-margin, 0);
-      font-weight: 600;
+      font-weight: var(--kit-tab-selected-font-weight, 600);
     }
 
     .tab:focus-visible {

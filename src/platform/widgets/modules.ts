@@ -61,6 +61,7 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'hlv-select-purpose-list': () => import('./hlv-select-purpose-list.js'),
   'hlv-iban-input': () => import('./hlv-iban-input.js'),
   'epp-transaction-list': () => import('./epp-transaction-list.js'),
+  'zr-decimal': () => import('./zr-decimal.js'),
 };
 
 /**

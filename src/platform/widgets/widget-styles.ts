@@ -77,6 +77,7 @@ export const fieldStyles = css`
     padding-inline: 12px;
     font: inherit;
     font-family: var(--zr-input-font-family);
+    font-weight: var(--zr-input-font-weight);
     font-size: var(--zr-input-font-size, var(--hlv-font-size-m, 14px));
     line-height: var(--zr-input-line-height);
     text-align: var(--zr-input-text-align);

@@ -29,6 +29,17 @@ export class ZrCombo extends ZrListFieldElement {
     css`
       option {
         font-size: var(--zr-combo-item-font-size);
+        color: var(--zr-combo-item-color);
+      }
+      option:checked {
+        background: var(--combo-selected-backgroud);
+      }
+      /* a chosen value may mark the field (the retail design thickens its underline) */
+      .control.filled {
+        border-bottom: var(
+          --zr-combo-filled-input-style-border-bottom,
+          1px solid var(--zr-input-underline-color, var(--zr-border-color, #6b6b7b))
+        );
       }
     `,
   ];
@@ -62,7 +73,7 @@ export class ZrCombo extends ZrListFieldElement {
     return html`${this._renderLabel('control')}
       <select
         id="control"
-        class="control"
+        class="control ${known || raw ? 'filled' : ''}"
         part="select"
         ?multiple=${this.multi}
         ?required=${this.required}

@@ -48,6 +48,7 @@ export const switchStyles = css`
   }
   .switch[aria-checked='true']::after {
     inset-inline-start: 22px;
+    background: var(--zr-switch-on-knob, var(--zr-switch-knob, #ffffff));
   }
   .switch:disabled {
     opacity: 0.55;

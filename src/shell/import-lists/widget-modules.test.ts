@@ -11,6 +11,7 @@ describe("the widget modules under the import lists' names", () => {
       .map((e) => e.name);
     expect(new Set(names)).toEqual(new Set(expected));
     expect(names).toContain('packages/zr-combo/zr-combo');
+    expect(names).toContain('packages/zr-input/zr-decimal');
     expect(names).toContain('packages/custom_kw_ui/hlv-dialog/index');
     for (const name of names) expect(isPlaceholder(name), name).toBe(false);
   });
