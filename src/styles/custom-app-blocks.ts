@@ -1046,6 +1046,11 @@ export const transactionPageRules = css`
       padding: 10px 25px;
       box-sizing: border-box;
     }
+    /* a full-width field keeps no side gap, which would push the sheet sideways */
+    .the-form .search:dir(ltr),
+    .the-form .search:dir(rtl) {
+      margin: 0;
+    }
     .the-form date-picker {
       display: block;
       width: 100%;
