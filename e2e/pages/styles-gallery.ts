@@ -145,8 +145,8 @@ const frameRules = css`
   }
   @media (max-width: 767px) {
     /* room for the panel's button, which sits at the foot of the form on phones */
-    .gallery section.wide .form-wrapper {
-      min-height: 420px;
+    .gallery section.wide .the-form {
+      min-height: 380px;
     }
   }
   .gallery .relative {
