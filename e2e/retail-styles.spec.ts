@@ -844,3 +844,45 @@ test.describe('screens that include the module', () => {
     expect(order.indexOf('custom-app-styles')).toBeLessThan(order.indexOf('app-styles'));
   });
 });
+
+test.describe('links and buttons of the blocks', () => {
+  test('the summary link and the search button read their hooks', async ({ page }) => {
+    await open(page, 1024, '?gallery');
+    const root = 'scope-retail-history';
+    expect(await inner(page, root, '#searchtermswrapper text-link', 'button', ['font-weight'])).toEqual(['400']);
+    expect(await inner(page, root, '#searchtermswrapper text-link', '', ['position', 'right'])).toEqual([
+      'absolute',
+      '30px',
+    ]);
+    // 100 px wide, though the row shrinks it when the fields take the room
+    expect(await inner(page, root, '.the-form hlv-button', '', ['height', 'margin-top'])).toEqual(['35px', '27px']);
+    expect(await inner(page, root, '.the-form hlv-button', 'button', ['height'])).toEqual(['35px']);
+    await open(page, 767, '?gallery');
+    expect(await inner(page, root, '.the-form hlv-button', '', ['width', 'height', 'position', 'bottom'])).toEqual([
+      '260px',
+      '50px',
+      'absolute',
+      '50px',
+    ]);
+    expect(await inner(page, root, '.the-form hlv-button', 'button', ['font-size', 'height'])).toEqual([
+      '16px',
+      '50px',
+    ]);
+  });
+});
+
+test.describe('a missing picture', () => {
+  // the browser reports the failed fetch itself; nothing else may be logged
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('the promotion keeps its box and its picture its place', async ({ page }) => {
+    await page.route('**/missing-promotion.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await open(page, 1280);
+    const id = await mount(
+      page,
+      '<div id="mobile-app"><div class="header"><img alt="" src="/images/missing-promotion.png" width="80" height="80" /></div></div>',
+    );
+    expect(await read(page, id, '.header', ['height', 'overflow'])).toEqual(['322px', 'hidden']);
+    expect(await read(page, id, 'img', ['position', 'bottom', 'width'])).toEqual(['absolute', '0px', '80px']);
+  });
+});
