@@ -20,8 +20,6 @@ const WAITING: readonly string[] = [
   'captureCheckedforOOA',
   'createNIN',
   // The lookup catalogue.
-  '_updateExchangeRateKUA',
-  '_updateExchangeRateResponse',
   'fetch_PPC_product',
   // The field-event table.
   'accountvalidationooa',

@@ -26,6 +26,7 @@ import type { answerHandlerMethods } from './answer-handler-methods.js';
 import type { cardServiceMethods } from './card-service-methods.js';
 import type { expiryMethods } from './expiry-methods.js';
 import type { depositMethods } from './deposit-methods.js';
+import type { currencyConversionMethods } from './currency-conversion-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -254,6 +255,7 @@ type AnswerHandlerMembers = MethodsOf<typeof answerHandlerMethods>;
 type CardServiceMembers = MethodsOf<typeof cardServiceMethods>;
 type ExpiryMembers = MethodsOf<typeof expiryMethods>;
 type DepositMembers = MethodsOf<typeof depositMethods>;
+type CurrencyConversionMembers = MethodsOf<typeof currencyConversionMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -272,6 +274,7 @@ interface PageMethods
     CardServiceMembers,
     ExpiryMembers,
     DepositMembers,
+    CurrencyConversionMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

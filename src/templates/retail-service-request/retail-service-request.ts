@@ -37,6 +37,7 @@ import { answerHandlerMethods } from './answer-handler-methods.js';
 import { cardServiceMethods } from './card-service-methods.js';
 import { noticeBehaviours } from './notices-concern.js';
 import { depositMethods } from './deposit-methods.js';
+import { currencyConversionMethods } from './currency-conversion-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -74,6 +75,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     cardServiceMethods,
     noticeBehaviours,
     depositMethods,
+    currencyConversionMethods,
     /* later concerns add their behaviour here */
   ];
 
