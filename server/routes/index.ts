@@ -22,6 +22,7 @@ import * as analytics from './analytics.js';
 import * as requestVariants from './request-variants.js';
 import * as corporateRecords from './corporate-records.js';
 import * as legacyPages from './legacy-pages.js';
+import * as serviceRequestTemplate from './service-request-template.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -49,4 +50,5 @@ export const routeModules: RouteModule[] = [
   requestVariants,
   corporateRecords,
   legacyPages,
+  serviceRequestTemplate,
 ];

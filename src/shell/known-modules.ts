@@ -190,6 +190,10 @@ registerModule(
   () => import('../templates/request-variants/service-request-specific-api-template.js'),
 );
 registerModule(
+  'templates/service-request-template',
+  () => import('../templates/request-variants/service-request-template.js'),
+);
+registerModule(
   'packages/tarnfold_ui/elements/share-doc',
   () => import('../templates/request-variants/elements/share-doc.js'),
 );

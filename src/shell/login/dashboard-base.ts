@@ -32,6 +32,16 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'corporate-account-linkage': { title: 'l_page_screenAccountLinkage', channels: [corpUser] },
     'corporate-create-user': { title: 'l_page_screenCreateUser', channels: [corpUser] },
     'corporate-unlock-user': { title: 'l_page_screenUnlockUser', channels: [corpUser] },
+    'corporate-request-scr': { title: 'l_page_screenCorpSrSCR', channels: [corpUser] },
+    'corporate-request-tlu': { title: 'l_page_screenCorpSrTLU', channels: [corpUser] },
+    'corporate-request-ooa': { title: 'l_page_screenCorpSrOOA', channels: [corpUser] },
+    'corporate-request-mmi': { title: 'l_page_screenCorpSrMMI', channels: [corpUser] },
+    'corporate-request-bda': { title: 'l_page_screenCorpSrBDA', channels: [corpUser] },
+    'corporate-request-esr': { title: 'l_page_screenCorpSrESR', channels: [corpUser] },
+    'corporate-request-bst': { title: 'l_page_screenCorpSrBST', channels: [corpUser] },
+    'corporate-request-cbr': { title: 'l_page_screenCorpSrCBR', channels: [corpUser] },
+    'corporate-request-epp': { title: 'l_page_screenCorpSrEPP', channels: [corpUser] },
+    'corporate-request-ccl': { title: 'l_page_screenCorpSrCCL', channels: [corpUser] },
   });
 
 export interface DashboardScreen {
