@@ -165,3 +165,171 @@ test('the generic form: body and review values, approver and remarks on the revi
   await expect(scr).toBeHidden();
   await expect(page.locator('a[href="#/corporate-request-scr"]')).toBeVisible();
 });
+
+interface StoredUpload {
+  userId: string;
+  body: Record<string, any>;
+}
+async function uploads(baseURL: string): Promise<StoredUpload[]> {
+  return (await (await fetch(`${baseURL}/__test/retail-review/uploads`)).json()) as StoredUpload[];
+}
+
+async function toReview(screen: Locator): Promise<void> {
+  await continueButton(screen).click();
+  await expect(shownPage(screen)).toHaveAttribute('data-page', '2');
+}
+
+test.describe('a trade-licence request', () => {
+  test('with codes and files: the upload first, holding the files, then the second call on its answer', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const tlu = await open(page, 'tlu');
+    await fillTradeLicence(tlu, 2);
+    await server.clearRequests();
+    await toReview(tlu);
+    const [first] = await server.requests({ method: 'POST', path: SR_PATH });
+    // The file field is held apart from the body.
+    expect(bodyOf(first).data.map((e: { name: string }) => e.name)).toEqual(['TRADELICENSENO', 'LICENSEEXPIRY']);
+    await typeCodes(tlu);
+    await server.clearRequests();
+    await proceedButton(tlu).click();
+    await expect(shownPage(tlu)).toHaveAttribute('data-page', '3');
+
+    const calls = (await server.requests({ method: 'POST' })).filter(
+      (r) => r.path === UPLOAD_PATH || r.path === SR_PATH,
+    );
+    expect(calls.map((r) => r.path)).toEqual([UPLOAD_PATH, SR_PATH]);
+    const [upload] = await uploads(server.baseURL);
+    expect(upload.body).toMatchObject({ channelId: 'G', requestType: 'SR', customerNumber: 'corpuser' });
+    const docs = upload.body.customDocumentDetails as Record<string, string>[];
+    expect(docs).toHaveLength(2);
+    for (const doc of docs) {
+      expect(doc).toMatchObject({ name: 'TRADE_LICENSE', extension: 'png', type: 'TRADE_LICENSE' });
+      expect(Buffer.from(Buffer.from(doc.byteData, 'base64').toString('latin1'), 'base64').equals(PNG)).toBe(true);
+    }
+    expect(bodyOf(calls[1]).data.map((e: { name: string }) => e.name)).toEqual(['TRADELICENSENO', 'LICENSEEXPIRY']);
+
+    // Close leaves too.
+    await tlu.locator('#close').click();
+    await expect(tlu).toBeHidden();
+  });
+
+  test('a failed upload ends the overlay and sends no second call; Continue may try again', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const tlu = await open(page, 'tlu');
+    await fillTradeLicence(tlu, 1);
+    await toReview(tlu);
+    await typeCodes(tlu);
+    await server.scenario({ path: UPLOAD_PATH, method: 'POST', action: 'fail', status: 500, times: 1 });
+    await server.clearRequests();
+    await proceedButton(tlu).click();
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: UPLOAD_PATH })).length).toBe(1);
+    await expect(page.locator('app-message-handler[busy]')).toHaveCount(0);
+    await expect(shownPage(tlu)).toHaveAttribute('data-page', '2');
+    expect(await server.requests({ method: 'POST', path: SR_PATH })).toHaveLength(0);
+
+    await proceedButton(tlu).click();
+    await expect(shownPage(tlu)).toHaveAttribute('data-page', '3');
+  });
+
+  test('a double press sends one upload and one call', async ({ page, server }) => {
+    await logIn(page);
+    const tlu = await open(page, 'tlu');
+    await fillTradeLicence(tlu, 1);
+    await toReview(tlu);
+    await typeCodes(tlu);
+    await server.clearRequests();
+    await proceedButton(tlu).dblclick();
+    await expect(shownPage(tlu)).toHaveAttribute('data-page', '3');
+    expect(await server.requests({ method: 'POST', path: UPLOAD_PATH })).toHaveLength(1);
+    expect(await server.requests({ method: 'POST', path: SR_PATH })).toHaveLength(1);
+  });
+});
+
+test('a maturity instruction left unchanged is refused; another one passes', async ({ page, server }) => {
+  await logIn(page);
+  const mmi = await open(page, 'mmi');
+  await choose(mmi, 'srt_mmi_depositreferencenumber', 'DEP-100');
+  await expect(mmi.locator('#srt_mmi_depositdurationmonth')).toContainText('12M');
+  await expect(mmi.locator('#srt_mmi_depositamount')).toContainText('150,000');
+  await expect.poll(() => mmi.locator('#srt_mmi_maturityinstruction').evaluate((el) => (el as any).value)).toBe('R1|Y');
+  await server.clearRequests();
+  await continueButton(mmi).click();
+  await expect(messageBar(page)).toContainText(en('m_srtSameInstruction'));
+  expect(await server.requests({ method: 'POST', path: SR_PATH })).toHaveLength(0);
+  await choose(mmi, 'srt_mmi_maturityinstruction', en('l_srtRenewAll'));
+  await toReview(mmi);
+  await expect(mmi.locator('#srt_mmi_review_maturityinstruction')).toContainText(en('l_srtRenewAll'));
+});
+
+test('a deposit past maturity and not renewable gives both notices', async ({ page }) => {
+  await logIn(page);
+  const mmi = await open(page, 'mmi');
+  await choose(mmi, 'srt_mmi_depositreferencenumber', 'DEP-200');
+  await expect(messageBar(page)).toContainText(en('m_srtMaturityPassed'));
+  await expect(messageBar(page)).toContainText(en('m_srtNotModifiable'));
+});
+
+test('field events fill limits, balances and charges', async ({ page }) => {
+  await logIn(page);
+  const epp = await open(page, 'epp');
+  await choose(epp, 'srt_epp_userchosenaccid', en('l_srtSupplementaryCard'));
+  await expect(epp.locator('#srt_epp_userenteredamount')).toContainText('4,000');
+  await expect(epp.locator('#srt_epp_primarycardlimit')).toContainText('25,000');
+
+  await page.locator('hlv-back').click();
+  const cbr = await open(page, 'cbr');
+  await expect(cbr.locator('#srt_cbr_charges')).toContainText('75');
+  await expect(cbr.locator('#srt_cbr_vat')).toContainText('0');
+  await choose(cbr, 'srt_cbr_account', '1001200300');
+  await expect(cbr.locator('#srt_cbr_availablebalance')).toContainText('98,250.75');
+
+  await cbr.locator('text-link[label="b_Cancel"]').first().click();
+  const bst = await open(page, 'bst');
+  await expect(bst.locator('#srt_bst_vat')).toContainText('2.5');
+  await choose(bst, 'srt_bst_accountfield', '1001200400');
+  await expect(bst.locator('#srt_bst_rmanager')).toContainText('Omar Nasser');
+  await expect(bst.locator('#srt_bst_availablebalance')).toContainText('5,400');
+});
+
+for (const [type, consent] of [
+  ['epp', 'l_ConfirmAndAgree'],
+  ['ccl', 'l_agreecheckbox'],
+] as const) {
+  test(`${type.toUpperCase()} keeps Continue disabled on the review until the consent is ticked`, async ({ page }) => {
+    await logIn(page);
+    const screen = await open(page, type);
+    await choose(screen, `srt_${type}_userchosenaccid`, en('l_srtPrimaryCard'));
+    if (type === 'epp') await choose(screen, 'srt_epp_tenure', en('l_srt6Months'));
+    else await screen.locator('#srt_ccl_newlimit input').fill('30000');
+    await toReview(screen);
+    await expect(screen.locator('.consent')).toContainText(en(consent));
+    await expect(proceedButton(screen)).toHaveAttribute('disabled', '');
+    await screen.locator('.consent zr-checkbox input').check();
+    await expect(proceedButton(screen)).not.toHaveAttribute('disabled', '');
+    await typeCodes(screen);
+    await proceedButton(screen).click();
+    await expect(shownPage(screen)).toHaveAttribute('data-page', '3');
+    const another = screen.locator('#another');
+    await expect(another).toContainText(en(type === 'epp' ? 'l_Setupanotherplan' : 'l_makeanotherequest'));
+    await another.click();
+    await expect(screen).toBeHidden();
+  });
+}
+
+test('the phone width and Arabic: the trade-licence road reads in words, right to left', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logIn(page, 'ar');
+  const tlu = await open(page, 'tlu');
+  await expect(tlu.locator('hlv-stepper')).toContainText(AR.l_yourdetails.message);
+  await page.screenshot({ path: '/tmp/i34-ar-phone-form.png', fullPage: true });
+  await fillTradeLicence(tlu, 1);
+  await toReview(tlu);
+  await expect(tlu.locator('hlv-back')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i34-ar-phone-review.png', fullPage: true });
+});

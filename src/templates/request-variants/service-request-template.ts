@@ -131,6 +131,10 @@ const pageStyles = css`
   .consent zr-checkbox {
     display: block;
   }
+  .heading {
+    margin: 16px 16px 0;
+    font-weight: 700;
+  }
   .result {
     text-align: center;
   }
@@ -179,7 +183,7 @@ export class serviceRequestTemplate extends ZrElement {
     /** Form factor from the media query. */
     phone: { type: Boolean, value: false },
     tablet: { type: Boolean, value: false },
-    desktop: { type: Boolean, value: true },
+    desktop: { type: Boolean, value: false },
   };
 
   declare meta: unknown;
@@ -247,17 +251,23 @@ export class serviceRequestTemplate extends ZrElement {
   }
 
   override ready(): void {
-    if (!isRecord(this.data)) this.data = {};
-    // A page opened without the host's user id submits for the session's user.
-    if (this.data.userId === undefined) {
-      const userId = sessionValue('userId');
-      if (typeof userId === 'string' && userId !== '') this.data.userId = userId;
-    }
     publishTemplateFramework(window);
     this.callback = this.onBackClick.bind(this);
     this.action = this._gotoServiceList.bind(this);
     for (const [event, method] of FIELD_EVENTS) this.addEventListener(event, (e) => this.handler(method)(e));
     this._sendFileTypes();
+  }
+
+  override connectedCallback(): void {
+    if (!this.isReady) {
+      if (!isRecord(this.data)) this.data = {};
+      // A page opened without the host's user id works for the session's user; the lookups read it when placed.
+      if (this.data.userId === undefined) {
+        const userId = sessionValue('userId');
+        if (typeof userId === 'string' && userId !== '') this.data.userId = userId;
+      }
+    }
+    super.connectedCallback();
   }
 
   /** ESR: the session's customer number into the form's first widget. */
@@ -472,8 +482,11 @@ export class serviceRequestTemplate extends ZrElement {
     const answer = maturityDeposit(responseOf(event), Date.now());
     if (answer.matInst !== undefined) this.matInst = answer.matInst;
     this._write(answer.writes);
-    for (const kind of answer.messages)
-      showErrorText(this, label(kind === 'passed' ? 'm_srtMaturityPassed' : 'm_srtNotModifiable'));
+    // Both notices in one list, in order, so the second does not replace the first on the bar.
+    const texts = answer.messages.map((kind) =>
+      label(kind === 'passed' ? 'm_srtMaturityPassed' : 'm_srtNotModifiable'),
+    );
+    if (texts.length) showErrorText(this, texts);
   }
 
   charges(event: unknown): void {
@@ -571,7 +584,7 @@ export class serviceRequestTemplate extends ZrElement {
 
   private _detailsPage(): TemplateResult {
     return html`<section class="page" data-page="0">
-      <div id="headerBlock1"></div>
+      <div id="headerBlock1" class="heading"></div>
       <div class="card">
         <zr-form id="serviceRequestForm">
           <form id="serviceRequestInputBlock" class="block ${this.phone ? 'phone' : 'two'}" novalidate @submit=${(e: Event) => e.preventDefault()}>
@@ -587,7 +600,7 @@ export class serviceRequestTemplate extends ZrElement {
 
   private _questionsPage(): TemplateResult {
     return html`<section class="page" data-page="1">
-      <div id="headerBlock4"></div>
+      <div id="headerBlock4" class="heading"></div>
       <div class="card">
         <h3><zr-i18n-msg msgid="l_QuestionStatement"></zr-i18n-msg></h3>
         <ul>
@@ -634,7 +647,7 @@ export class serviceRequestTemplate extends ZrElement {
     const consentShown = shows.epp || shows.ccl;
     const rule: RuleDetails = isRecord(this.ruleDetails) ? this.ruleDetails : {};
     return html`<section class="page" data-page="2">
-      <div id="headerBlock2"></div>
+      <div id="headerBlock2" class="heading"></div>
       <div id="previewBlock1" class="card block ${this.phone ? 'phone' : 'two'}"></div>
       <div class="card approval" ?hidden=${this.isWorkFlowRequired !== true}>
         <hlv-select-approver
@@ -692,7 +705,7 @@ export class serviceRequestTemplate extends ZrElement {
     const epp = this._type() === 'EPP' || scalarText(isRecord(this.data) ? this.data.srType : '') === 'EPP';
     const leave = () => (epp ? this._gotoCreditCardList() : this._gotoServiceList());
     return html`<section class="page" data-page="3">
-      <div id="headerBlock3" ?hideback=${this.backButton === true || this.backButton === 'true'}></div>
+      <div id="headerBlock3" class="heading" ?hideback=${this.backButton === true || this.backButton === 'true'}></div>
       <div id="serviceRequestSuccessBlock" class="card result"></div>
       ${this._buttons(
         html`<text-link id="close" label="b_Close" @click=${leave}></text-link>`,
