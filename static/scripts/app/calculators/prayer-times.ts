@@ -77,6 +77,11 @@ export function loadTable(latitude: number, longitude: number): void {
   }
   const now = new Date();
   const day = kit.times(latitude, longitude, now);
+  // Far north or south a day may lack some of the times: show nothing rather than a broken table.
+  if (day.times.length !== PRAYER_NAMES.length || day.times.some((t) => !Number.isFinite(t.getTime()))) {
+    logger.warn('prayer times: the calculator gave no times for that place');
+    return;
+  }
   const texts = day.times.map((t) => formatTwelveHour(t, PRAYER_DISPLAY_OFFSET_HOURS));
   const next = nextPrayerIndex(day.current(now));
   const target =
