@@ -114,6 +114,11 @@ export const currencyConversionMethods = {
     }
   },
 
+  /** The currency code of a money text, for the amount widget of a handed-in balance ("" without one). */
+  currencyOfMoneyText(this: Page, value: unknown): string {
+    return currencyOfBalance(value);
+  },
+
   // IPO: the debit account and the AED conversion
 
   /** Debit account chosen: its fields, both amounts emptied, then the conversion as after an account-side edit. */

@@ -1,0 +1,142 @@
+// Two-sided amounts of the retail page in Chromium: the retail fixture user opens KUA with a balance in one
+// currency and chooses a credit account in another; each amount typed converts the other at the bank's rate
+// and shows the rate text, the same currency mirrors at rate 1 with no rate query, two rate answers out of
+// order leave the newer request's rate, and a failed rate query leaves the amounts and ends the overlay.
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures.js';
+
+test.use({ allowedConsoleErrors: [/status of (500|503)/] });
+
+async function json<T>(path: string): Promise<T> {
+  return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
+}
+
+const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
+const USER = users.find((u) => u.userId === 'retailuser')!;
+const RATE_PATH = '/api/exchangeRate';
+
+const CREDIT_ACCOUNTS = [
+  {
+    accList: [
+      { accountId: '011-300400-001', accountNickname: 'Dirham account', amount: { amount: 800, currency: 'AED' } },
+      { accountId: '011-300400-002', accountNickname: 'Dollar account', amount: { amount: 90, currency: 'USD' } },
+    ],
+  },
+];
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = page.locator('custom-qx-login');
+  await login.locator('#userid').click();
+  await login.locator('#userid').pressSequentially(USER.userId);
+  await login.locator('#password').click();
+  await login.locator('#password').pressSequentially(USER.password);
+  await login.locator('#loginButton').click();
+  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+}
+
+async function openKua(page: Page): Promise<Locator> {
+  await page.evaluate(
+    (record) =>
+      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
+        srType: 'KUA',
+        srTypeName: 'l_kuaHeading',
+        data: record,
+      }),
+    { balances: 'USD|1200.00', OPACCOUNTS: CREDIT_ACCOUNTS },
+  );
+  const retail = page.locator('retail-service-request-kua');
+  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
+  return retail;
+}
+
+const choose = (retail: Locator, id: string, label: string) => retail.locator(`#${id} select`).selectOption({ label });
+const dataOf = (retail: Locator, key: string) => retail.evaluate((el: any, k) => el.data[k], key);
+const busy = (page: Page) => page.locator('app-message-handler').evaluate((el: any) => el.busy === true);
+
+/** Types an amount and leaves the box, which is when the widget reports its change. */
+async function enter(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.fill(text);
+  await field.press('Tab');
+}
+
+async function rateQueries(server: { requests(f: object): Promise<{ query: string }[]> }) {
+  const list = await server.requests({ method: 'GET', path: RATE_PATH });
+  return list.map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+}
+
+test.describe('KUA', () => {
+  test('a credit account in another currency converts both ways at the TCC rate', async ({ page, server }) => {
+    await logIn(page);
+    const retail = await openKua(page);
+    await choose(retail, 'kua_credit_account', 'Dirham account');
+    await server.clearRequests();
+
+    await enter(retail.locator('#kua_amount input'), '100');
+    await expect(retail.locator('#overlay25 input')).toHaveValue('367.25');
+    await expect(retail.locator('#kua_rate input')).toHaveValue('1.00 USD = 3.67 AED');
+    expect(await dataOf(retail, 'AMOUNT')).toBe('USD|100.00');
+    expect(await rateQueries(server)).toEqual([
+      {
+        transactionCurrency: 'USD',
+        transactionType: 'TCC',
+        initiatorAccountCurrency: 'AED',
+        destinationAccountPayeeType: 'P',
+        initiatorType: 'F',
+        benfType: 'false',
+        benfCountry: 'null',
+      },
+    ]);
+
+    await enter(retail.locator('#overlay25 input'), '100');
+    await expect(retail.locator('#kua_amount input')).toHaveValue('27.23');
+    expect(await dataOf(retail, 'SELECTED_CRED_AMT')).toBe('AED|100.00');
+    expect(await busy(page)).toBe(false);
+    await page.screenshot({ path: '/tmp/shots/kua-desktop-en.png', fullPage: true });
+  });
+
+  test('a credit account in the balance currency mirrors at rate 1 without a query', async ({ page, server }) => {
+    await logIn(page);
+    const retail = await openKua(page);
+    await choose(retail, 'kua_credit_account', 'Dollar account');
+    await server.clearRequests();
+    await enter(retail.locator('#overlay25 input'), '12.5');
+    await expect(retail.locator('#kua_amount input')).toHaveValue('12.50');
+    await expect(retail.locator('#overlay25 input')).toHaveValue('12.50');
+    await expect(retail.locator('#kua_rate input')).toHaveValue('1.0 USD = 1.0 USD');
+    expect(await rateQueries(server)).toEqual([]);
+  });
+
+  test('of two rate answers out of order the newer one counts; a failed query keeps the amounts', async ({
+    page,
+    server,
+  }) => {
+    await logIn(page);
+    const retail = await openKua(page);
+    await choose(retail, 'kua_credit_account', 'Dirham account');
+    const newer = {
+      fixedCurrency: { cmCode: 'USD' },
+      fixedCurrencyUnits: 1,
+      variableCurrency: { cmCode: 'AED' },
+      variableCurrencyUnits: 3.7,
+    };
+    await server.scenario({ path: RATE_PATH, action: 'hang', ms: 1500, times: 1 });
+    await server.scenario({ path: RATE_PATH, action: 'body', body: newer, times: 1 });
+    await enter(retail.locator('#kua_amount input'), '100');
+    await enter(retail.locator('#kua_amount input'), '200');
+    await expect(retail.locator('#overlay25 input')).toHaveValue('740.00');
+    await page.waitForTimeout(1800);
+    await expect(retail.locator('#overlay25 input')).toHaveValue('740.00');
+    await expect(retail.locator('#kua_rate input')).toHaveValue('1.00 USD = 3.70 AED');
+    expect(await busy(page)).toBe(false);
+
+    await server.scenario({ path: RATE_PATH, action: 'fail', status: 500, times: 1 });
+    await enter(retail.locator('#kua_amount input'), '300');
+    await expect.poll(() => busy(page)).toBe(false);
+    await page.waitForTimeout(300);
+    await expect(retail.locator('#overlay25 input')).toHaveValue('740.00');
+    await expect(retail.locator('#kua_rate input')).toHaveValue('1.00 USD = 3.70 AED');
+  });
+});
