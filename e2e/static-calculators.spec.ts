@@ -174,6 +174,37 @@ test.describe('currency converter', () => {
   });
 });
 
+test('table records with markup or a flag that is not two letters are shown as text, without a flag class', async ({
+  page,
+}) => {
+  await routeRates(page, rateService());
+  await page.route('**/static/assets/json/currency', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { code: 'AED', flag: 'ae', name: '<b>Dirham</b>', name_plural: 'UAE dirhams' },
+        { code: 'INR', flag: '🇮🇳', name: 'Rupee', name_plural: '<img src="x">rupees' },
+        { code: '<i>EUR</i>', flag: 'e1', name: 'Euro', name_plural: 'euros' },
+      ]),
+    }),
+  );
+  await open(page, CALCULATORS);
+  await page.locator('#currencyExchangeFrom').fill('3');
+  await expect(page.locator('label[for="currencyExchangeTo"]')).toHaveText('<img src="x">rupees');
+  const finance = page.locator('.choices:has(#currency-selector)');
+  await finance.click();
+  const odd = finance.locator('.choices__list--dropdown [role=option]', { hasText: '<i>EUR</i>' });
+  await expect(odd).toHaveCount(1);
+  await expect(odd.locator('.flag-icon')).toHaveCount(1);
+  await expect(odd.locator('[class*="flag-icon-"]')).toHaveCount(0);
+  await finance.locator('.choices__list--dropdown [role=option]', { hasText: 'INR' }).click();
+  await expect(finance.locator('.choices__list--single [class*="flag-icon-"]')).toHaveCount(0);
+  await finance.click();
+  await finance.locator('.choices__list--dropdown [role=option]', { hasText: 'AED' }).click();
+  await expect(page.locator('#resultCurrency')).toHaveText('<b>Dirham</b>');
+  await expect(page.locator('main img, main b, main i')).toHaveCount(0);
+});
+
 test.describe('calculators and chart', () => {
   test('the sliders show their values while they move; a profit rate of 0 shows 1%', async ({ page }) => {
     await routeRates(page, rateService());
