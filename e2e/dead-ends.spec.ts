@@ -62,3 +62,20 @@ test('the trade-finance banner shows its picture', async ({ page }) => {
   await expect(banner).toBeVisible();
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
+
+for (const [user, width] of [
+  [USERS.corporate, 1280],
+  [USERS.retail, 390],
+] as const) {
+  test(`the logged-in header leads back to the ${user.dashboard} from any screen (${width} px)`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await logIn(page, user);
+    // A screen whose last step offers no button of its own still has the header's way home.
+    await page.evaluate(() => window.zr_navigate_to('/error-msg', { description: 'Nothing more to do here.' }));
+    await expect(page.locator('#loginIronPages error-msg')).toBeVisible();
+    const home = page.locator('hlv-header:visible #headerDashboard');
+    await expect(home).toHaveText('Dashboard');
+    await home.click();
+    await expect(page.locator(`#loginIronPages ${user.dashboard} h1`)).toBeVisible();
+  });
+}

@@ -9,8 +9,7 @@ import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { isRecord } from '../../platform/framework/values.js';
-import { checkCorporateOrRetailUser } from '../user-type.js';
-import { dashboardFor } from '../login/custom-qx-login.js';
+import { showUserDashboard } from './user-dashboard.js';
 
 /** A catalogue key handed in the route data; anything else shows nothing. */
 function keyOf(value: unknown): string {
@@ -54,9 +53,7 @@ export class ErrorMsg extends ZrElement {
   declare data: unknown;
 
   private _back(): void {
-    const scope = document.getElementById('mainbody') as (HTMLElement & { loginModeData?: unknown }) | null;
-    const { route } = dashboardFor(checkCorporateOrRetailUser(scope?.loginModeData));
-    if (typeof window.zr_navigate_to === 'function') window.zr_navigate_to(route);
+    showUserDashboard();
   }
 
   override render() {

@@ -1,8 +1,10 @@
 /**
  * @summary Stand-in of the vendor's page header. In the logged-in area (the
- * desktop toolbar and the phone layout alike) it carries the logout control,
- * which asks for confirmation in the page's logout dialog; before login it
- * shows nothing of its own.
+ * desktop toolbar and the phone layout alike) it carries the way back to the
+ * user's dashboard (which the vendor's menu gives; without it a screen with no
+ * buttons of its own, such as a corporate result, would be a dead end) and the
+ * logout control, which asks for confirmation in the page's logout dialog;
+ * before login it shows nothing of its own.
  *
  * @csspart bar - the header bar
  */
@@ -10,6 +12,7 @@ import { css, html, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { LOGOUT_DIALOG_ID } from '../../session/ending/settings.js';
+import { showUserDashboard } from './user-dashboard.js';
 
 export class HlvHeader extends ZrElement {
   static override styles = css`
@@ -71,6 +74,9 @@ export class HlvHeader extends ZrElement {
   override render() {
     if (!this.loggedin || this.notloggedin) return nothing;
     return html`<div class="bar" part="bar">
+      <button type="button" id="headerDashboard" @click=${() => showUserDashboard()}>
+        <zr-i18n-msg msgid="b_headerDashboard"></zr-i18n-msg>
+      </button>
       <button type="button" id="headerLogout" @click=${this._onLogoutClick}>
         <zr-i18n-msg msgid="b_logout"></zr-i18n-msg>
       </button>
