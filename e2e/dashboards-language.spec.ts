@@ -53,6 +53,10 @@ test.describe('the dashboards', () => {
     await logIn(page, USERS.corporate);
     await expect(page.locator('corporate-dashboard a')).toHaveText([
       'Pending approvals',
+      'Search requests',
+      'All requests',
+      'Select requests',
+      'Search and select requests',
       'Letter of credit issuance',
       'Letter of credit amendment',
       'Bank guarantee issuance',

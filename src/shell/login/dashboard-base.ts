@@ -42,6 +42,10 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'corporate-request-cbr': { title: 'l_page_screenCorpSrCBR', channels: [corpUser] },
     'corporate-request-epp': { title: 'l_page_screenCorpSrEPP', channels: [corpUser] },
     'corporate-request-ccl': { title: 'l_page_screenCorpSrCCL', channels: [corpUser] },
+    'corporate-request-search': { title: 'l_page_screenRequestSearch', channels: [corpUser] },
+    'corporate-requests': { title: 'l_page_screenAllRequests', channels: [corpUser] },
+    'corporate-request-selection': { title: 'l_page_screenSelectRequests', channels: [corpUser] },
+    'corporate-request-selection-search': { title: 'l_page_screenSearchSelectRequests', channels: [corpUser] },
   });
 
 export interface DashboardScreen {
