@@ -333,3 +333,51 @@ test('the phone width and Arabic: the trade-licence road reads in words, right t
   await expect(tlu.locator('hlv-back')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/i34-ar-phone-review.png', fullPage: true });
 });
+
+test('OOA: four steps, the document type from the file-type list, the upload of that kind', async ({
+  page,
+  server,
+}) => {
+  await logIn(page);
+  const ooa = await open(page, 'ooa');
+  await expect(ooa.locator('hlv-stepper')).toContainText(en('l_fatca'));
+  await choose(ooa, 'srt_ooa_filetypeoa', en('l_srtFilePoa'));
+  await ooa
+    .locator('#srt_ooa_filedata input[type=file]')
+    .setInputFiles({ name: 'poa.png', mimeType: 'image/png', buffer: PNG });
+  await ooa.locator('#srt_ooa_accountpurpose input').fill('Payroll');
+  await toReview(ooa);
+  // Page 1 is passed by: the questions step shows completed.
+  await expect(ooa.locator('hlv-stepper')).toContainText('✓');
+  await expect(ooa.locator('#srt_ooa_review_filetypeoa')).toContainText(en('l_srtFilePoa'));
+  await typeCodes(ooa);
+  await proceedButton(ooa).click();
+  await expect(shownPage(ooa)).toHaveAttribute('data-page', '3');
+  await expect(ooa.locator('#serviceRequestSuccessBlock')).toContainText(en('m_OOASuccessMessage'));
+  const [upload] = await uploads(server.baseURL);
+  expect(upload.body.customDocumentDetails).toEqual([
+    expect.objectContaining({ name: 'POA', type: 'POA', extension: 'png' }),
+  ]);
+});
+
+test('ESR: the customer number is in the form; back goes from the review to the form and from the result to the review', async ({
+  page,
+}) => {
+  await logIn(page);
+  const esr = await open(page, 'esr');
+  await expect(esr.locator('#srt_esr_cifid input')).toHaveValue('900800700');
+  await expect(esr.locator('#srt_esr_vat')).toContainText('1.25');
+  await choose(esr, 'srt_esr_statementperiod', en('l_srtMonthly'));
+  await esr.locator('#srt_esr_email input').fill('finance@example.com');
+  await toReview(esr);
+  await esr.locator('hlv-back').click();
+  await expect(shownPage(esr)).toHaveAttribute('data-page', '0');
+  await toReview(esr);
+  await typeCodes(esr);
+  await proceedButton(esr).click();
+  await expect(esr.locator('#serviceRequestSuccessBlock')).toContainText(en('m_ESRSuccessMessage'));
+  await expect(esr.locator('hlv-back')).toBeHidden();
+  // The result's back handler, for whoever calls it, shows the review again.
+  await esr.evaluate((el) => (el as unknown as { callback: () => void }).callback());
+  await expect(shownPage(esr)).toHaveAttribute('data-page', '2');
+});
