@@ -16,22 +16,13 @@ import type { RetailPage } from './page-types.js';
 /** Names the page hands on that no behaviour of the page defines yet: they do nothing until their methods come. */
 const WAITING: readonly string[] = [
   // The markup: the document dialogs, the card emboss choices and the NIN dialog.
-  'captureChecked',
-  'captureCheckedforOOA',
   'createNIN',
   // The lookup catalogue.
-  'fetch_PPC_product',
   // The field-event table.
-  'accountvalidationooa',
-  'getAccountDetailsforKdc',
-  'getBalanceDetailsforCbr',
-  'getBalanceDetailsforKua',
   'getCityList',
   'getIPOpersonalDetails',
   'getNINCountryCode',
   'getNINPersonalDetails',
-  'getNPSSPersonalDetailsData',
-  'getPersonalDetailsData',
 ];
 
 /** The modules that hold the page's markup. */

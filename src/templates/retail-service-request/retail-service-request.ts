@@ -38,6 +38,7 @@ import { cardServiceMethods } from './card-service-methods.js';
 import { noticeBehaviours } from './notices-concern.js';
 import { depositMethods } from './deposit-methods.js';
 import { currencyConversionMethods } from './currency-conversion-methods.js';
+import { accountOpeningMethods } from './account-opening-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -76,6 +77,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     noticeBehaviours,
     depositMethods,
     currencyConversionMethods,
+    accountOpeningMethods,
     /* later concerns add their behaviour here */
   ];
 
