@@ -23,6 +23,7 @@ import * as requestVariants from './request-variants.js';
 import * as corporateRecords from './corporate-records.js';
 import * as legacyPages from './legacy-pages.js';
 import * as serviceRequestTemplate from './service-request-template.js';
+import * as retailOpening from './retail-opening.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   corporateRecords,
   legacyPages,
   serviceRequestTemplate,
+  retailOpening,
 ];

@@ -52,4 +52,5 @@ export { HlvSelectPurpose } from './hlv-select-purpose.js';
 export { HlvSelectPurposeList } from './hlv-select-purpose-list.js';
 export { HlvIbanInput } from './hlv-iban-input.js';
 export { EppTransactionList } from './epp-transaction-list.js';
+export { NpssAccountList } from './npss-account-list.js';
 export { FieldLookup, buildLookupUrl } from './field-lookup.js';

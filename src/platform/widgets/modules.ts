@@ -62,6 +62,7 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'hlv-iban-input': () => import('./hlv-iban-input.js'),
   'epp-transaction-list': () => import('./epp-transaction-list.js'),
   'zr-decimal': () => import('./zr-decimal.js'),
+  'npss-account-list': () => import('./npss-account-list.js'),
 };
 
 /**

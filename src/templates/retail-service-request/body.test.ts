@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRequest, firstCallPlan, metadataRecords, secretNames, type LoopInput } from './body.js';
 import type { FieldRecord } from './page-types.js';
 import type { BodyRecord, RuleEnvironment, WidgetState } from './types/shared.js';
-import { CARD_SERVICE_CASES, CONTINUE_CASES } from './test-fixtures/continue-cases.js';
+import { CARD_SERVICE_CASES, CONTINUE_CASES, INSTANT_PAYMENT_CASES } from './test-fixtures/continue-cases.js';
 import { selectionTexts } from './types/instant-payment.js';
 
 const fakeStart = (v: unknown) => `start(${String(v as string)})`;
@@ -549,5 +549,15 @@ describe('instant-payment rows', () => {
     expect(names(run('NAB', selection.slice(1), {}, { reviewPageObj: [rowA] }).body.data)).toEqual(
       names(selection.slice(1)),
     );
+  });
+});
+
+describe('the body of the instant-payment registrations', () => {
+  it.each(INSTANT_PAYMENT_CASES.map((c) => [c.name, c] as const))('%s', (_name, c) => {
+    const input = loopInput({ type: c.type, fields: c.fields, widgets: c.widgets, data: c.data });
+    const build = buildRequest(input, environment(c.env, c.session));
+    expect(build.refusal).toBeNull();
+    expect(build.body).toEqual(c.body);
+    expect(build.npssReviewPageObj).toBe(c.env?.reviewPageObj);
   });
 });

@@ -15,6 +15,7 @@ import type { Writes } from '../answer-handlers.js';
 import { eppTransaction } from '../answer-handlers.js';
 import { CALCULATORS, cardLimits, ebtCardFields, ecaCardFields, planFields } from '../card-services.js';
 import { checkDepositRequest } from '../deposits.js';
+import { prepareAccountRows, reviewRows } from '../types/instant-payment-rows.js';
 
 export interface ContinueCase {
   name: string;
@@ -818,4 +819,94 @@ export const CARD_SERVICE_CASES: readonly ContinueCase[] = [
       ],
     },
   },
+];
+
+// Instant payment: the review list comes from the page's own row preparation and review rules, run on
+// the accounts the calling screen hands in, changed as the customer changes them.
+
+const NPSS_ACCOUNTS = (): Record<string, unknown>[] => [
+  { iban: 'AE01', bankAccountId: '001', currency: 'AED', isDefaultAccount: 'false', registerAcc: 'Y' },
+  { iban: 'AE02', bankAccountId: '002', currency: 'AED', isDefaultAccount: 'true', registerAcc: 'Y' },
+  { iban: 'AE03', bankAccountId: '003', currency: 'USD', isDefaultAccount: 'false', registerAcc: 'N' },
+];
+
+const NPSS_FIELDS = [
+  input('BANK_ACCOUNT', { uitype: 'npss-account-list' }),
+  ...['SELECTED_IBAN', 'SELECTED_ACC_NUM', 'SELECTED_ACC_CUR', 'SELECTED_ACC_IS_DEFAULT'].map((id) =>
+    input(id, { reqinbody: 'Y' }),
+  ),
+];
+
+const asKey = (key: string) => key;
+
+/** The review list of a type after the customer's changes to the prepared rows. */
+function reviewedRows(type: string, change: (rows: Record<string, unknown>[]) => void): Record<string, unknown>[] {
+  const { rows } = prepareAccountRows(type, NPSS_ACCOUNTS(), asKey);
+  change(rows);
+  return reviewRows(type, rows, asKey)?.reviewPageObj ?? [];
+}
+
+function npssCase(
+  name: string,
+  type: string,
+  reviewPageObj: Record<string, unknown>[],
+  selected: string[],
+): ContinueCase {
+  const [iban, num, cur, isDefault] = selected;
+  return {
+    name,
+    type,
+    fields: NPSS_FIELDS,
+    widgets: {
+      0: shown(NPSS_ACCOUNTS()),
+      1: { value: '', hidden: true },
+      2: { value: '', hidden: true },
+      3: { value: '', hidden: true },
+      4: { value: '', hidden: true },
+    },
+    data: { ...USER },
+    env: { reviewPageObj },
+    body: {
+      type,
+      data: [
+        { name: 'SELECTED_IBAN', value: iban },
+        { name: 'SELECTED_ACC_NUM', value: num },
+        { name: 'SELECTED_ACC_CUR', value: cur },
+        { name: 'SELECTED_ACC_IS_DEFAULT', value: isDefault },
+      ],
+    },
+  };
+}
+
+export const INSTANT_PAYMENT_CASES: readonly ContinueCase[] = [
+  npssCase(
+    'NRG: a second account ticked and made the default',
+    'NRG',
+    reviewedRows('NRG', (rows) => {
+      Object.assign(rows[2], { checkedBox: true, toggledValue: true });
+      rows[1].toggledValue = false;
+    }),
+    ['AE03|AE02', '003|002', 'USD|AED', 'Y|N'],
+  ),
+  npssCase(
+    'NUG: the registered accounts as they are',
+    'NUG',
+    reviewedRows('NUG', () => undefined),
+    ['AE02|AE01', '002|001', 'AED|AED', 'Y|N'],
+  ),
+  npssCase(
+    'NAB: the new account with the registered ones',
+    'NAB',
+    reviewedRows('NAB', (rows) => Object.assign(rows[2], { checkedBox: true, isModified: true })),
+    ['AE03|AE02|AE01', '003|002|001', 'USD|AED|AED', 'N|Y|N'],
+  ),
+  npssCase(
+    'NRB: one account removed, one added, each IBAN with its action',
+    'NRB',
+    reviewedRows('NRB', (rows) => {
+      Object.assign(rows[0], { checkedBox: false, isModified: true });
+      Object.assign(rows[2], { checkedBox: true, isModified: true });
+    }),
+    ['AE03,A|AE01,D', '003|001', 'USD|AED', 'N|N'],
+  ),
 ];
