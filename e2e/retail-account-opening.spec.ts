@@ -1,0 +1,116 @@
+// Account and card opening on the retail page, in Chromium: the opening fixture user (whose session
+// holds the holdings counters and the eligibility flags) opens a savings account, building the card's
+// emboss name from the parts of the name the personal-details answer gives; after the success the
+// refreshed flags leave the savings account out of the next OOA page. APA shows its prepaid product.
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures.js';
+
+async function json<T>(path: string): Promise<T> {
+  return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
+}
+
+const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
+const USER = users.find((u) => u.userId === 'openinguser')!;
+const opening = await json<Record<string, { message: string }>>('../locales/retail-opening.en-US.json');
+const CODES = ['123456', 'Secret12'];
+
+test.beforeEach(async ({ page, server }) => {
+  expect((await page.request.delete(`${server.baseURL}/__test/service-requests`)).ok()).toBe(true);
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = page.locator('custom-qx-login');
+  await login.locator('#userid').click();
+  await login.locator('#userid').pressSequentially(USER.userId);
+  await login.locator('#password').click();
+  await login.locator('#password').pressSequentially(USER.password);
+  await login.locator('#loginButton').click();
+  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+}
+
+async function openRequest(page: Page, type: string): Promise<Locator> {
+  await page.evaluate(
+    (srType) =>
+      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
+        srType,
+        srTypeName: `l_${srType.toLowerCase()}Heading`,
+        data: {},
+      }),
+    type,
+  );
+  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
+  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
+  return retail;
+}
+
+const offered = (retail: Locator) =>
+  retail.evaluate((el: any) => (el.filteredEligibleAccount ?? []).map((r: any) => r.cmCode));
+const shownPage = (retail: Locator) => retail.locator('section.sr-page:not([hidden])');
+const digipre = (retail: Locator) => retail.evaluate((el: any) => el.data.DIGIPRE);
+
+test('OOA: name parts build the emboss name, one refused; after the success the next page no longer offers savings', async ({
+  page,
+}) => {
+  await logIn(page);
+  let retail = await openRequest(page, 'OOA');
+  await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['SBA', 'DBA', 'CCA']));
+  await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
+  await retail.locator('#ooa_currency select').selectOption({ label: 'UAE dirham' });
+
+  // RAMI SAMEER HADDAD: the parts as boxes; the first and the third make "RAMI HADDAD".
+  const boxes = retail.locator('input[id^="embosscheck_"]');
+  await expect(boxes).toHaveCount(3);
+  await retail.locator('#embosscheck_0').click();
+  await retail.locator('#embosscheck_2').click();
+  expect(await digipre(retail)).toBe('RAMI HADDAD');
+  await expect(retail.locator('.emboss-name')).toHaveText('RAMI HADDAD');
+  // A name that would pass 21 characters is refused: a long part in place of the last one.
+  await retail.evaluate((el: any) => {
+    el.embossNameArrayOOA = [...el.embossNameArrayOOA, { value: 'ABDULRAHMANALI', checked: false }];
+  });
+  await retail.locator('#embosscheck_3').click();
+  await expect(retail.locator('#embosscheck_3')).not.toBeChecked();
+  await expect(page.locator('app-message-handler')).toContainText(opening.l_nameLength.message);
+  expect(await digipre(retail)).toBe('RAMI HADDAD');
+
+  for (const flag of ['disclcheckOOA', 'disclcheckOOA_new1', 'disclcheckOOA_new2']) {
+    await retail.locator(`input.consent-box[data-flag="${flag}"]`).click();
+  }
+  await retail.locator('#overlay24 hlv-button').click();
+  await expect(shownPage(retail)).toHaveAttribute('data-page', '1');
+  await retail.locator('#fatcaInputch #option-1').check();
+  await retail.locator('#crs_box').click();
+  await retail.locator('[data-page="1"] .button-row hlv-button').click();
+  await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
+  const fields = retail.locator('#previewBlock2 vka-auth-element-wrapper input');
+  for (const [i, code] of CODES.entries()) {
+    await fields.nth(i).click();
+    await fields.nth(i).pressSequentially(code);
+  }
+  await retail.locator('[data-page="2"] .button-row hlv-button').click();
+  await expect(retail.locator('#serviceRequestSuccessBlock transaction-confirm .tc-message')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('savingAccountCount'))).toBe('2');
+  // The refreshers answer on their own time: savings is at its maximum, digital and current are not.
+  const flag = (key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
+  await expect.poll(() => flag('savingsAccount')).toMatch(/^"?N"?$/);
+  await expect.poll(() => flag('digitalAccount')).toMatch(/^"?Y"?$/);
+  await expect.poll(() => flag('currentAccount')).toMatch(/^"?Y"?$/);
+
+  retail = await openRequest(page, 'OOA');
+  await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['DBA', 'CCA']));
+  expect(await offered(retail)).not.toContain('SBA');
+});
+
+test('APA: the prepaid product from its code list, and the consent box ticked at start', async ({ page }) => {
+  await logIn(page);
+  const retail = await openRequest(page, 'APA');
+  await expect.poll(() => retail.evaluate((el: any) => el.data.PRODUCT_TYPE)).toBe('PPC');
+  await expect(retail.locator('.card-image-block.apa .caption').first()).toHaveText(
+    opening.l_prepaidCardProduct.message,
+  );
+  expect(await retail.evaluate((el: any) => el.accountCheckBoxMsg)).toBe('l_agreecheckboxforPPC');
+  await expect(retail.locator('input.consent-box[data-flag="checkedtsa"]')).toBeChecked();
+  await expect.poll(() => offered(retail)).toContain('PCC');
+});
