@@ -111,6 +111,10 @@ test('APA: the prepaid product from its code list, and the consent box ticked at
     opening.l_prepaidCardProduct.message,
   );
   expect(await retail.evaluate((el: any) => el.accountCheckBoxMsg)).toBe('l_agreecheckboxforPPC');
+  // The prepaid card's name parts come from the personal-details answer too.
+  await expect(retail.locator('input[id^="embosscheck_"]')).toHaveCount(3);
+  await retail.locator('#embosscheck_1').click();
+  expect(await digipre(retail)).toBe(' SAMEER');
   await expect(retail.locator('input.consent-box[data-flag="checkedtsa"]')).toBeChecked();
   await expect.poll(() => offered(retail)).toContain('PCC');
 });
