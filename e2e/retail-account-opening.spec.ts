@@ -1,6 +1,6 @@
 // Account and card opening on the retail page, in Chromium: the opening fixture user (whose session
 // holds the holdings counters and the eligibility flags) opens a savings account, building the card's
-// emboss name from the parts of the name the personal-details answer gives; after the success the
+// emboss name from the parts of the name the personal-details answer gives (as its widget hands it on); after the success the
 // refreshed flags leave the savings account out of the next OOA page. APA shows its prepaid product.
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
@@ -28,6 +28,17 @@ async function logIn(page: Page): Promise<void> {
   await login.locator('#password').pressSequentially(USER.password);
   await login.locator('#loginButton').click();
   await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+}
+
+const { personalDetails } = await json<{ personalDetails: Record<string, unknown> }>(
+  '../server/fixtures/retail/opening/personal-details.json',
+);
+
+/** The personal-details answer, as the page's personal-details widget hands it on. */
+async function personalDetailsAnswer(retail: Locator): Promise<void> {
+  await retail.evaluate((el, response) => {
+    el.dispatchEvent(new CustomEvent('OOA_PERSONALDETAILSCHANGE', { detail: { response } }));
+  }, personalDetails['*']);
 }
 
 async function openRequest(page: Page, type: string): Promise<Locator> {
@@ -58,6 +69,7 @@ test('OOA: name parts build the emboss name, one refused; after the success the 
   await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['SBA', 'DBA', 'CCA']));
   await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
   await retail.locator('#ooa_currency select').selectOption({ label: 'UAE dirham' });
+  await personalDetailsAnswer(retail);
 
   // RAMI SAMEER HADDAD: the parts as boxes; the first and the third make "RAMI HADDAD".
   const boxes = retail.locator('input[id^="embosscheck_"]');
@@ -112,6 +124,7 @@ test('APA: the prepaid product from its code list, and the consent box ticked at
   );
   expect(await retail.evaluate((el: any) => el.accountCheckBoxMsg)).toBe('l_agreecheckboxforPPC');
   // The prepaid card's name parts come from the personal-details answer too.
+  await personalDetailsAnswer(retail);
   await expect(retail.locator('input[id^="embosscheck_"]')).toHaveCount(3);
   await retail.locator('#embosscheck_1').click();
   expect(await digipre(retail)).toBe(' SAMEER');

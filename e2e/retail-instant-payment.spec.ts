@@ -72,9 +72,6 @@ test('NRG: the default account starts ticked; a second account and a new default
   await expect(tick(retail, 'NRG', 1)).toBeChecked();
   await expect(tick(retail, 'NRG', 0)).not.toBeChecked();
   expect(await reviewIbans(retail)).toEqual([ACCOUNTS[1].iban]);
-  // The customer fields come from the personal-details answer and the session.
-  await expect.poll(() => retail.evaluate((el: any) => el.data.BRANCH_CODE)).toBe('DXB01');
-  expect(await retail.evaluate((el: any) => el.data.BRANCH_USERID)).toBe(`${USER.cifId}RET`);
 
   await tick(retail, 'NRG', 2).click();
   await list(retail, 'NRG').locator('#default_2').click();
@@ -131,6 +128,9 @@ test('NRB: removals and additions are reviewed with their action; no ticked acco
   await logIn(page);
   const retail = await openRequest(page, 'NRB');
   await expect(continueButton(retail)).not.toHaveAttribute('disabled');
+  // The customer fields come from the personal-details answer and the session.
+  await expect.poll(() => retail.evaluate((el: any) => el.data.BRANCH_CODE)).toBe('DXB01');
+  expect(await retail.evaluate((el: any) => el.data.BRANCH_USERID)).toBe(`${USER.cifId}RET`);
   await tick(retail, 'NRB', 0).click();
   await tick(retail, 'NRB', 2).click();
   expect(await reviewIbans(retail)).toEqual([ACCOUNTS[0].iban, ACCOUNTS[2].iban]);
