@@ -16,13 +16,8 @@ import type { RetailPage } from './page-types.js';
 /** Names the page hands on that no behaviour of the page defines yet: they do nothing until their methods come. */
 const WAITING: readonly string[] = [
   // The markup: the document dialogs, the card emboss choices and the NIN dialog.
-  'createNIN',
   // The lookup catalogue.
   // The field-event table.
-  'getCityList',
-  'getIPOpersonalDetails',
-  'getNINCountryCode',
-  'getNINPersonalDetails',
 ];
 
 /** The modules that hold the page's markup. */

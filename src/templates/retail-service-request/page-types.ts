@@ -27,6 +27,7 @@ import type { cardServiceMethods } from './card-service-methods.js';
 import type { expiryMethods } from './expiry-methods.js';
 import type { depositMethods } from './deposit-methods.js';
 import type { currencyConversionMethods } from './currency-conversion-methods.js';
+import type { ipoMethods } from './ipo-methods.js';
 
 /** A field record of `meta.fields`. */
 export interface FieldRecord {
@@ -256,6 +257,7 @@ type CardServiceMembers = MethodsOf<typeof cardServiceMethods>;
 type ExpiryMembers = MethodsOf<typeof expiryMethods>;
 type DepositMembers = MethodsOf<typeof depositMethods>;
 type CurrencyConversionMembers = MethodsOf<typeof currencyConversionMethods>;
+type IpoMembers = MethodsOf<typeof ipoMethods>;
 
 /** The methods the behaviours of the page mix in. */
 interface PageMethods
@@ -275,6 +277,7 @@ interface PageMethods
     ExpiryMembers,
     DepositMembers,
     CurrencyConversionMembers,
+    IpoMembers,
     RetailSubmitMembers,
     AppCommonMethods,
     CurrencyFormatorMethods {}

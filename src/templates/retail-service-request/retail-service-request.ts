@@ -39,6 +39,7 @@ import { noticeBehaviours } from './notices-concern.js';
 import { depositMethods } from './deposit-methods.js';
 import { currencyConversionMethods } from './currency-conversion-methods.js';
 import { accountOpeningMethods } from './account-opening-methods.js';
+import { ipoMethods } from './ipo-methods.js';
 
 /** The submit behaviour of `kwBehaviours`; it must be published before this module runs. */
 function submitBehaviour(): Behaviour {
@@ -78,6 +79,7 @@ export class serviceRequestTemplateRetail extends ZrElement {
     depositMethods,
     currencyConversionMethods,
     accountOpeningMethods,
+    ipoMethods,
     /* later concerns add their behaviour here */
   ];
 
