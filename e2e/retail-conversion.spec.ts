@@ -36,20 +36,22 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
 }
 
-async function openKua(page: Page): Promise<Locator> {
+async function openRequest(page: Page, type: string, data: Record<string, unknown>): Promise<Locator> {
   await page.evaluate(
-    (record) =>
+    ([srType, record]) =>
       (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType: 'KUA',
-        srTypeName: 'l_kuaHeading',
+        srType,
+        srTypeName: `l_${srType.toLowerCase()}Heading`,
         data: record,
       }),
-    { balances: 'USD|1200.00', OPACCOUNTS: CREDIT_ACCOUNTS },
+    [type, data] as const,
   );
-  const retail = page.locator('retail-service-request-kua');
+  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
   await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
   return retail;
 }
+
+const openKua = (page: Page) => openRequest(page, 'KUA', { balances: 'USD|1200.00', OPACCOUNTS: CREDIT_ACCOUNTS });
 
 const choose = (retail: Locator, id: string, label: string) => retail.locator(`#${id} select`).selectOption({ label });
 const dataOf = (retail: Locator, key: string) => retail.evaluate((el: any, k) => el.data[k], key);
@@ -138,5 +140,42 @@ test.describe('KUA', () => {
     await page.waitForTimeout(300);
     await expect(retail.locator('#overlay25 input')).toHaveValue('740.00');
     await expect(retail.locator('#kua_rate input')).toHaveValue('1.00 USD = 3.70 AED');
+  });
+});
+
+test.describe('IPO', () => {
+  test('a dollar account: the AED amount and the account amount each convert the other at the OCT rate', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await logIn(page);
+    const retail = await openRequest(page, 'IPO', { OPACCOUNTS: CREDIT_ACCOUNTS });
+    await server.clearRequests();
+    await choose(retail, 'ipo_account', 'Dollar account');
+    await expect(retail.locator('#ipo_rate input')).toHaveValue('1.00 USD = 3.67 AED');
+    expect((await rateQueries(server))[0]).toEqual({
+      transactionCurrency: 'AED',
+      transactionType: 'OCT',
+      initiatorAccountCurrency: 'USD',
+      destinationAccountPayeeType: 'P',
+      initiatorType: 'F',
+    });
+
+    await enter(retail.locator('#ipo_amount_aed input'), '10000');
+    await expect(retail.locator('#overlay25 input')).toHaveValue('2722.94');
+    await enter(retail.locator('#overlay25 input'), '1000');
+    await expect(retail.locator('#ipo_amount_aed input')).toHaveValue('3672.50');
+    expect(await dataOf(retail, 'USERENTEREDAMOUNT')).toBe('AED|3672.50');
+    expect(await busy(page)).toBe(false);
+    await page.screenshot({ path: '/tmp/shots/ipo-390-en.png', fullPage: true });
+
+    // A dirham account needs no rate: the amounts mirror each other.
+    await server.clearRequests();
+    await choose(retail, 'ipo_account', 'Dirham account');
+    await enter(retail.locator('#ipo_amount_aed input'), '2500');
+    await expect(retail.locator('#overlay25 input')).toHaveValue('2500.00');
+    await expect(retail.locator('#ipo_rate input')).toHaveValue('1.00 AED = 1.00 AED');
+    expect(await rateQueries(server)).toEqual([]);
   });
 });
