@@ -179,3 +179,12 @@ test.describe('IPO', () => {
     expect(await rateQueries(server)).toEqual([]);
   });
 });
+
+test("IPO: the broker list shows the customer's brokers; a broker chosen gives its account", async ({ page }) => {
+  await logIn(page);
+  const retail = await openRequest(page, 'IPO', { OPACCOUNTS: CREDIT_ACCOUNTS });
+  await choose(retail, 'broker_ipo', 'Corniche Securities');
+  await expect.poll(() => dataOf(retail, 'BROKER_ACCOUNT')).toBe('7712345-02');
+  expect(await dataOf(retail, 'NIN_NUMBER')).toBe('ADX-7712345');
+  expect(await retail.evaluate((el: any) => el.brokererrortext)).toBe('m_selectbroker');
+});

@@ -13,6 +13,7 @@ import * as messages from './messages.js';
 import * as metadata from './metadata.js';
 import * as retailContinue from './retail-continue.js';
 import * as retailDeposits from './retail-deposits.js';
+import * as retailIpo from './retail-ipo.js';
 import * as retailLookups from './retail-lookups.js';
 import * as retailReview from './retail-review.js';
 import * as serviceRequests from './service-requests.js';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   serviceRequests,
   retailLookups,
   retailDeposits,
+  retailIpo,
   corporate,
   tradeFinance,
   literals,

@@ -7,6 +7,7 @@ export { ZrFieldElement } from './field-element.js';
 export { ZrListFieldElement } from './list-field-element.js';
 export { ZrInput } from './zr-input.js';
 export { ZrDecimal } from './zr-decimal.js';
+export { IpoBrokerList } from './ipo-broker-list.js';
 export { HlvInput } from './hlv-input.js';
 export { ZrDate } from './zr-date.js';
 export { DatePicker } from './date-picker.js';

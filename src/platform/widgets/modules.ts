@@ -63,6 +63,7 @@ export const WIDGET_MODULES: Readonly<Record<string, Loader>> = {
   'epp-transaction-list': () => import('./epp-transaction-list.js'),
   'zr-decimal': () => import('./zr-decimal.js'),
   'npss-account-list': () => import('./npss-account-list.js'),
+  'ipo-broker-list': () => import('./ipo-broker-list.js'),
 };
 
 /**
