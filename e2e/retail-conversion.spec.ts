@@ -25,8 +25,8 @@ const CREDIT_ACCOUNTS = [
   },
 ];
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
+async function logIn(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
+  await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
   const login = page.locator('custom-qx-login');
   await login.locator('#userid').click();
   await login.locator('#userid').pressSequentially(USER.userId);
@@ -187,4 +187,16 @@ test("IPO: the broker list shows the customer's brokers; a broker chosen gives i
   await expect.poll(() => dataOf(retail, 'BROKER_ACCOUNT')).toBe('7712345-02');
   expect(await dataOf(retail, 'NIN_NUMBER')).toBe('ADX-7712345');
   expect(await retail.evaluate((el: any) => el.brokererrortext)).toBe('m_selectbroker');
+});
+
+test('KUA in Arabic at phone width: Arabic captions, the amounts and the rate in Latin digits', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logIn(page, 'ar');
+  const retail = await openKua(page);
+  await choose(retail, 'kua_credit_account', 'Dirham account');
+  await enter(retail.locator('#kua_amount input'), '100');
+  await expect(retail.locator('#overlay25 input')).toHaveValue('367.25');
+  await expect(retail.locator('#kua_rate input')).toHaveValue('1.00 USD = 3.67 AED');
+  await expect(retail.locator('#kua_rate')).toContainText('سعر الصرف');
+  await page.screenshot({ path: '/tmp/shots/kua-390-ar.png', fullPage: true });
 });
