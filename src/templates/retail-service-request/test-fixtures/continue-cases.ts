@@ -15,6 +15,7 @@ import type { Writes } from '../answer-handlers.js';
 import { eppTransaction } from '../answer-handlers.js';
 import { CALCULATORS, cardLimits, ebtCardFields, ecaCardFields, planFields } from '../card-services.js';
 import { checkDepositRequest } from '../deposits.js';
+import { ipoAmountCheck } from '../ipo.js';
 import { prepareAccountRows, reviewRows } from '../types/instant-payment-rows.js';
 
 export interface ContinueCase {
@@ -643,6 +644,33 @@ export const CONTINUE_CASES: readonly ContinueCase[] = [
         { name: 'AMOUNT', value: 'AED|10' },
       ],
     },
+  },
+  {
+    name: 'IPO: an amount within the offering\u2019s limits, the terms record and the birth date as its day start',
+    type: 'IPO',
+    fields: [input('IPO_NAME', { uitype: 'zr-combo' }), input('AMOUNT', { id: 'overlay25' }), input('DATE_OF_BIRTH')],
+    widgets: { 0: shown('ALPHA'), 1: shown('USD|2000'), 2: shown('10-05-1990') },
+    data: { ...USER, srType: 'IPO', IPO_NAME: 'ALPHA', AMOUNT: 'USD|2000', DATE_OF_BIRTH: '10-05-1990' },
+    env: {
+      validateIPOAmount: () =>
+        ipoAmountCheck(
+          'USD|2000',
+          'ALPHA',
+          [{ cmCode: 'ALPHA', codeDescription: '1000|500000' }],
+          [{ cmCode: 'ALPHA', codeDescription: 'Outside the limits' }],
+        ),
+      previewIPODisc: 'Risks apply',
+    },
+    body: {
+      type: 'IPO',
+      data: [
+        { name: 'IPO_NAME', value: 'ALPHA' },
+        { name: 'AMOUNT', value: 'USD|2000' },
+        { name: 'DATE_OF_BIRTH', value: 'start(1990-05-10)' },
+        { name: 'IPO_TERMS_CONDITION', value: 'true' },
+      ],
+    },
+    preview: { DISCLAIMER: 'Risks apply' },
   },
 ];
 
