@@ -175,6 +175,10 @@ registerModule(
   'templates/trade-finance-details-template',
   () => import('../templates/trade-finance/trade-finance-details-template.js'),
 );
+registerModule(
+  'templates/trade-finance-template',
+  () => import('../templates/trade-finance/trade-finance-template.js'),
+);
 
 // The request-variant pages (the routes open them by module) and the elements they stand in for.
 registerModule(
