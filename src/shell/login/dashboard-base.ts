@@ -46,6 +46,11 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'corporate-requests': { title: 'l_page_screenAllRequests', channels: [corpUser] },
     'corporate-request-selection': { title: 'l_page_screenSelectRequests', channels: [corpUser] },
     'corporate-request-selection-search': { title: 'l_page_screenSearchSelectRequests', channels: [corpUser] },
+    'trade-finance-fixed-lci': { title: 'l_page_screenTfFixedLci', channels: [corpUser] },
+    'trade-finance-fixed-lca': { title: 'l_page_screenTfFixedLca', channels: [corpUser] },
+    'trade-finance-fixed-bgi': { title: 'l_page_screenTfFixedBgi', channels: [corpUser] },
+    'trade-finance-fixed-sgi': { title: 'l_page_screenTfFixedSgi', channels: [corpUser] },
+    'trade-finance-fixed-bga': { title: 'l_page_screenTfFixedBga', channels: [corpUser] },
   });
 
 export interface DashboardScreen {
