@@ -25,6 +25,26 @@ async function openScreen(page: Page, type: string): Promise<Locator> {
   return screen;
 }
 
+interface Stored {
+  actions: string[];
+  body: Record<string, unknown>;
+}
+
+/** Records the routes the screen asks the router for. */
+async function askedRoutes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { zr_navigate_to: (route: string) => void; routesAsked: string[] };
+    const go = w.zr_navigate_to;
+    w.routesAsked = [];
+    w.zr_navigate_to = (route: string) => {
+      w.routesAsked.push(route);
+      go(route);
+    };
+  });
+}
+
+const routesAsked = (page: Page) => page.evaluate(() => (window as unknown as { routesAsked: string[] }).routesAsked);
+
 const activeStep = (screen: Locator) => screen.locator('hlv-stepper [aria-current="step"]');
 
 test.describe('the fixed-layout trade-finance screen', () => {
@@ -76,6 +96,27 @@ test.describe('the fixed-layout trade-finance screen', () => {
       '/trade-finance-listing',
     ]);
     expect(sent).toEqual([]);
+  });
+
+  test('Save & Exit saves the page shown and leaves for the listing', async ({ page, server }) => {
+    expect((await fetch(`${server.baseURL}/__test/trade-finance`, { method: 'DELETE' })).status).toBe(204);
+    await logIn(page);
+    const screen = await openScreen(page, 'lci');
+    await screen.locator('#tf_customerId input').fill('900800700');
+    await screen.locator('#saveContinue0').click();
+    await expect(activeStep(screen)).toContainText('Parties');
+    await askedRoutes(page);
+    await screen.locator('#saveExit1').click();
+    await expect
+      .poll(async () =>
+        ((await (await fetch(`${server.baseURL}/__test/trade-finance`)).json()) as Stored[]).map((r) => r.actions),
+      )
+      .toEqual([['SAVE_PARTIES']]);
+    const [request] = (await (await fetch(`${server.baseURL}/__test/trade-finance`)).json()) as Stored[];
+    expect(request.body).toMatchObject({ CUSTOMER_ID: '900800700' });
+    expect(request.body).not.toHaveProperty('tfType');
+    await expect(screen).toBeHidden();
+    expect(await routesAsked(page)).toEqual(['/trade-finance-listing']);
   });
 
   test('the guarantee amendment has four steps and one general-details card', async ({ page }) => {

@@ -13,9 +13,14 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { ZrElement, type BehaviourList, type PropertyTable } from '../../platform/framework/element-base.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
-import { navigate, sessionFlag } from '../../platform/framework/page-services.js';
+import { navigate, sessionFlag, sessionValue } from '../../platform/framework/page-services.js';
+import { logger } from '../../platform/framework/logger.js';
+import { isRecord } from '../../platform/framework/values.js';
 import { scalarText, toText } from '../../platform/framework/values.js';
-import { authAndSubmitCorp } from '../../platform/behaviours/auth-and-submit-corp.js';
+import { authAndSubmitCorp, type CorporateSubmitMembers } from '../../platform/behaviours/auth-and-submit-corp.js';
+import { isSubmitting } from '../../platform/behaviours/submission.js';
+import { fixedRequestBody, fixedRequestUrl } from './fixed-request.js';
+import type { FieldWidget } from './request-body.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
 import type { RuleDetails } from '../../platform/kit/index.js';
 import '../../platform/framework/zr-i18n-msg.js';
@@ -39,6 +44,7 @@ import {
   hasSecondCard,
   hideIssuanceSection,
   pagesOf,
+  saveActionValue,
   submissionPosition,
   type FixedPage,
   type FixedStep,
@@ -201,10 +207,28 @@ export class tradeFinanceTemplate extends ZrElement {
   declare selectedApprover: unknown;
   declare approveRemarks: string | undefined;
   declare checkedtsa: boolean | undefined;
+  declare submitDetails: CorporateSubmitMembers['submitDetails'];
+  /** The last save or submission. */
+  declare url: string | undefined;
+  declare body: Record<string, unknown> | undefined;
+  /** A Save & Exit or Cancel save is on its way: its answer leaves for the listing. */
+  declare private _pendingSave: boolean;
 
   /** The name the framework registers the template under. */
   static get is(): string {
     return ':componentName';
+  }
+
+  override connectedCallback(): void {
+    if (!this.isReady) {
+      if (!isRecord(this.data)) this.data = {};
+      // A screen opened without the host's user id works for the session's user.
+      if (this.data.userId === undefined) {
+        const userId = sessionValue('userId');
+        if (typeof userId === 'string' && userId !== '') this.data.userId = userId;
+      }
+    }
+    super.connectedCallback();
   }
 
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
@@ -248,6 +272,50 @@ export class tradeFinanceTemplate extends ZrElement {
   /** Observer of `selectedTfPage`: the type's step list, the current entry active; cleared for another type. */
   _updateSteps(): void {
     this.steps = fixedSteps(this.tfType, this.selectedTfPage);
+  }
+
+  /** Save & Exit, and Cancel on the review: the whole request, with the action value of the page shown. */
+  saveDetails(): void {
+    // One press, one call.
+    if (isSubmitting(this)) return;
+    const body = fixedRequestBody({
+      data: this.data,
+      fields: isRecord(this.meta) ? this.meta.fields : undefined,
+      widgetFor: (id) => this._widget(id),
+    });
+    const url = fixedRequestUrl(this.tfType, this.data?.userId, saveActionValue(this.tfType, this.selectedTfPage));
+    if (url === null) {
+      logger.warn('trade finance: the request address is incomplete; nothing is sent');
+      return;
+    }
+    this.url = url;
+    this.body = body;
+    this._pendingSave = true;
+    this.submitDetails(url, 'POST', body, []);
+  }
+
+  /** The answer of a call the server accepted; a save's answer leaves for the listing. */
+  _callSucessPage(): void {
+    this._leaveAfterSave();
+  }
+
+  /** The server asks for the review; after a save it leaves for the listing instead. */
+  _callAuthPage(): void {
+    this._leaveAfterSave();
+  }
+
+  private _leaveAfterSave(): boolean {
+    if (!this._pendingSave) return false;
+    this._pendingSave = false;
+    navigate(LISTING_ROUTE);
+    return true;
+  }
+
+  /** The widget placed for a field id in the screen's own tree, found without building a selector from it. */
+  private _widget(fieldId: string): FieldWidget | null {
+    const root = this.renderRoot as ParentNode | undefined;
+    const all = root ? Array.from(root.querySelectorAll('[fieldid]')) : [];
+    return (all.find((el) => el.getAttribute('fieldid') === fieldId) as FieldWidget | undefined) ?? null;
   }
 
   /** The back control: the listing from the first page, the first from the third, else one back. */
