@@ -117,6 +117,8 @@ test.describe('the fixed-layout trade-finance screen', () => {
     expect(request.body).not.toHaveProperty('tfType');
     await expect(screen).toBeHidden();
     expect(await routesAsked(page)).toEqual(['/trade-finance-listing']);
+    // The listing route lands somewhere: no blank page.
+    await expect(page.locator('#loginIronPages corporate-dashboard h1')).toBeVisible();
   });
 
   test('the guarantee amendment has four steps and one general-details card', async ({ page }) => {
