@@ -285,6 +285,9 @@ test.describe('sliding sheets', () => {
     await onElement(page, id, '#bar', 'remove', 'active');
     await expect.poll(async () => (await rect(page, id, '#panel')).top).toBeGreaterThanOrEqual(HEIGHT);
     await expect.poll(async () => (await rect(page, id, '#bar')).top).toBeGreaterThanOrEqual(HEIGHT);
+    // Out of view is reached early in the half-second move; the resting values only at its end.
+    await expect.poll(() => read(page, id, '#panel', ['top'])).toEqual([`${HEIGHT * 1.2}px`]);
+    await expect.poll(() => read(page, id, '#bar', ['transform'])).toEqual(['matrix(1, 0, 0, 1, 0, 56)']);
     await rest();
   });
 
