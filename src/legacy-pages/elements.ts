@@ -8,7 +8,6 @@ import { ZrAutoBind } from '../shell/page/zr-auto-bind.js';
 import { ZRi18nMsg } from '../platform/framework/zr-i18n-msg.js';
 import '../platform/framework/zr-i18n-msg.js';
 import '../platform/widgets/page-title.js';
-import '../platform/icons/zr-icon.js';
 import '../platform/framework/zr-ajax.js';
 
 if (!customElements.get('zr-auto-bind')) customElements.define('zr-auto-bind', class extends ZrAutoBind {});
