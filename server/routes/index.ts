@@ -25,6 +25,7 @@ import * as corporateRecords from './corporate-records.js';
 import * as legacyPages from './legacy-pages.js';
 import * as serviceRequestTemplate from './service-request-template.js';
 import * as retailOpening from './retail-opening.js';
+import * as retailRecords from './retail-records.js';
 
 export interface RouteModule {
   register(app: ChannelApp, ctx: ServerContext): void;
@@ -55,4 +56,5 @@ export const routeModules: RouteModule[] = [
   legacyPages,
   serviceRequestTemplate,
   retailOpening,
+  retailRecords,
 ];
