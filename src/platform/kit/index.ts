@@ -13,5 +13,6 @@ export * from './guards.js';
 export * from './outside-link.js';
 export * from './money-text.js';
 export * from './second-call.js';
+export * from './submit-handler.js';
 export * from './own-path.js';
 export * from './request-method.js';
