@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fixedAmount, fixedMoneyMember } from './fixed-submission.js';
 import {
   backMove,
   checkIssuanceType,
+  continueActionValue,
   fixedSteps,
   hasSecondCard,
   hideIssuanceSection,
@@ -13,6 +15,7 @@ import {
 
 const TYPES = {
   LCI: {
+    money: 'amt',
     pages: ['general', 'parties', 'payment', 'shipment', 'goods', 'documents', 'conditions', 'instructions', 'review'],
     generalSecond: true,
     partiesSecond: true,
@@ -33,6 +36,7 @@ const TYPES = {
     ],
   },
   SGI: {
+    money: 'amt',
     pages: ['general', 'parties', 'payment', 'shipment', 'instructions', 'review'],
     generalSecond: false,
     partiesSecond: false,
@@ -49,6 +53,7 @@ const TYPES = {
     ],
   },
   BGI: {
+    money: 'amt',
     pages: ['general', 'parties', 'payment', 'shipment', 'instructions', 'review'],
     generalSecond: true,
     partiesSecond: true,
@@ -65,6 +70,7 @@ const TYPES = {
     ],
   },
   BGA: {
+    money: 'amendedAmount',
     pages: ['general', 'payment', 'instructions', 'review'],
     generalSecond: true,
     partiesSecond: false,
@@ -74,6 +80,7 @@ const TYPES = {
     actions: ['SAVE_AMEND', 'SAVE_AMEND', 'SAVE_AMEND', 'SAVE_AMEND'],
   },
   LCA: {
+    money: 'amendedAmt',
     pages: ['general', 'parties', 'payment', 'shipment', 'review'],
     generalSecond: false,
     partiesSecond: true,
@@ -108,6 +115,24 @@ describe('the fixed-layout flow of each type', () => {
     expect(want.actions.map((_, p) => saveActionValue(type, p))).toEqual(want.actions);
   });
 
+  it.each(Object.entries(TYPES))(
+    '%s: Save & Continue sends "SUBMIT_NEW" only from its submission position',
+    (type, want) => {
+      const sent = want.pages.map((_, p) => continueActionValue(type, p));
+      expect(sent).toEqual(want.pages.map((_, p) => (p === want.submit ? 'SUBMIT_NEW' : undefined)));
+      // The submission is the page right before the review.
+      expect(want.pages[want.submit + 1]).toBe('review');
+    },
+  );
+
+  it.each(Object.entries(TYPES))('%s: the money member and the amount it gives', (type, want) => {
+    expect(fixedMoneyMember(type)).toBe(want.money);
+    expect(fixedAmount(type, { [want.money]: 'USD|1500.00', other: 'EUR|9' })).toBe('1500.00');
+    // Another type's member is not read.
+    const others = ['amt', 'amendedAmt', 'amendedAmount'].filter((m) => m !== want.money);
+    expect(fixedAmount(type, Object.fromEntries(others.map((m) => [m, 'USD|7'])))).toBe('');
+  });
+
   it('names the step lists of the types', () => {
     expect(fixedSteps('LCA', 0)?.map((s) => s.label)).toEqual([
       'l_generalDetails',
@@ -131,6 +156,7 @@ describe('the fixed-layout flow of each type', () => {
     expect(saveActionValue(type, 0)).toBeUndefined();
     expect(reviewPosition(type)).toBeUndefined();
     expect(submissionPosition(type)).toBeUndefined();
+    expect(continueActionValue(type, 7)).toBeUndefined();
   });
 
   it.each([-1, 1.5, Number.NaN])('a position %s has no action value', (p) => {

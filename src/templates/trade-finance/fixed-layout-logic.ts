@@ -174,6 +174,12 @@ export function submissionPosition(type: unknown): number | undefined {
   return review === undefined ? undefined : review - 1;
 }
 
+/** What Save & Continue sends from `position`: "SUBMIT_NEW" from the submission position, nothing elsewhere. */
+export function continueActionValue(type: unknown, position: number): typeof SUBMIT_NEW | undefined {
+  const at = submissionPosition(type);
+  return at !== undefined && position === at ? SUBMIT_NEW : undefined;
+}
+
 export type BackMove = { to: 'listing' } | { to: 'position'; position: number };
 
 /** The back control: the listing from 0, 0 from 2 (position 1 is skipped), else one back. */

@@ -4,25 +4,47 @@
  * The pages a type has are chosen by conditional blocks, so a page's position
  * depends on the type (`fixed-layout-logic.ts`). Save & Continue moves on
  * without checking or saving; the stepper comes from fixed per-type lists and
- * never shows a completed step.
+ * never shows a completed step. The request is sent once, from the page
+ * before the review ("SUBMIT_NEW"); the review's Submit for Approval
+ * confirms it with the access codes and the workflow input, and the final
+ * answer, classified by the page's status lists, becomes the screen's data
+ * and is shown on the result page.
  *
+ * @fires start-processing-loader - when an address lookup is sent
+ * @fires stop-processing-loader - when its answer or failure arrives
  * @fires selected-tf-page-changed - {value} when the page shown changes
  * @fires steps-changed - {value} when the step list changes
  */
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, nothing, svg, type TemplateResult } from 'lit';
 import { ZrElement, type BehaviourList, type PropertyTable } from '../../platform/framework/element-base.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
-import { navigate, sessionFlag, sessionValue } from '../../platform/framework/page-services.js';
+import {
+  label,
+  navigate,
+  sessionFlag,
+  sessionValue,
+  showAjaxError,
+  showErrorText,
+  startBusy,
+  stopBusy,
+} from '../../platform/framework/page-services.js';
 import { logger } from '../../platform/framework/logger.js';
+import { NewestAnswers } from '../../platform/framework/request.js';
 import { isRecord } from '../../platform/framework/values.js';
 import { scalarText, toText } from '../../platform/framework/values.js';
 import { authAndSubmitCorp, type CorporateSubmitMembers } from '../../platform/behaviours/auth-and-submit-corp.js';
-import { isSubmitting } from '../../platform/behaviours/submission.js';
+import { clearAccessCodes, isSubmitting, type SubmitHost } from '../../platform/behaviours/submission.js';
 import { fixedRequestBody, fixedRequestUrl } from './fixed-request.js';
-import type { FieldWidget } from './request-body.js';
+import { addressLines, customerDetailsUrl, type FieldWidget } from './request-body.js';
 import { adoptStyleModules, isStyleModuleRegistered } from '../../styles/style-registry.js';
-import type { RuleDetails } from '../../platform/kit/index.js';
+import {
+  submitHandlerBehaviour,
+  type HeaderRecord,
+  type RuleDetails,
+  type SubmitHandlerMembers,
+} from '../../platform/kit/index.js';
+import '../../platform/behaviours/widgets/vka-auth-element-wrapper.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/widgets/app-media-query.js';
 import '../../platform/widgets/hlv-back.js';
@@ -44,16 +66,34 @@ import {
   hasSecondCard,
   hideIssuanceSection,
   pagesOf,
+  reviewPosition,
+  continueActionValue,
   saveActionValue,
-  submissionPosition,
+  SUBMIT_NEW,
   type FixedPage,
   type FixedStep,
 } from './fixed-layout-logic.js';
+import { RESULT_HEADINGS, fillFinalHeader, fixedAmount, fixedResult, resultFlagOf } from './fixed-submission.js';
 
 const STYLE_MODULES = ['custom-app-styles'];
 
 /** The route the screen leaves for. */
 export const LISTING_ROUTE = '/trade-finance-listing';
+
+type AddressLines = readonly [string, string, string];
+const APPLICANT: AddressLines = ['appAdd1', 'appAdd2', 'appAdd3'];
+const ON_BEHALF: AddressLines = ['onbehalfAdd1', 'onbehalfAdd2', 'onbehalfAdd3'];
+
+/** The address lookups: the newest of each purpose wins. */
+const lookups = new NewestAnswers();
+
+/** The result page's icon by flag: a tick, an hourglass, a clock, a cross. */
+const RESULT_ICONS = {
+  isSuccess: svg`<circle cx="24" cy="24" r="20" /><path d="M15 24l6 6 12-13" />`,
+  awaitingApproval: svg`<path d="M14 6h20M14 42h20M16 6c0 10 16 12 16 18s-16 8-16 18M32 6c0 10-16 12-16 18s16 8 16 18" />`,
+  pendingForProcessing: svg`<circle cx="24" cy="24" r="20" /><path d="M24 12v12l8 6" />`,
+  isFailed: svg`<circle cx="24" cy="24" r="20" /><path d="M17 17l14 14M31 17L17 31" />`,
+} as const;
 
 // Layout only: the look comes from `custom-app-styles`. Logical properties keep the halves mirrored in Arabic.
 const styles = css`
@@ -129,6 +169,43 @@ const styles = css`
   .rule-rows > * {
     flex: 1 1 calc(33% - 16px);
   }
+  .result-head {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    gap: 12px;
+    padding-block: 16px 8px;
+    text-align: center;
+  }
+  .result-head svg {
+    inline-size: 64px;
+    block-size: 64px;
+    fill: none;
+    stroke: currentColor;
+    stroke-width: 3;
+    stroke-linecap: round;
+    stroke-linejoin: round;
+  }
+  .result-head[data-flag='isSuccess'] svg {
+    color: var(--success-color, #1b7f3b);
+  }
+  .result-head[data-flag='isFailed'] svg {
+    color: var(--error-color, #b3261e);
+  }
+  .result-head[data-flag='awaitingApproval'] svg,
+  .result-head[data-flag='pendingForProcessing'] svg {
+    color: var(--warning-color, #8a5a00);
+  }
+  .result-head h2 {
+    margin: 0;
+    font-size: var(--hlv-font-size-xl, 22px);
+  }
+  .result-head p {
+    margin: 0;
+  }
+  .buttons.center {
+    justify-content: center;
+  }
   @media (max-width: 599px) {
     .fields > *,
     .half {
@@ -151,7 +228,8 @@ const msg = (key: unknown) =>
 export class tradeFinanceTemplate extends ZrElement {
   static override styles = styles;
 
-  static override behaviors: BehaviourList = [authAndSubmitCorp];
+  // The submit behaviour, and the kit's plain confirming call for callers that name `submithandler`.
+  static override behaviors: BehaviourList = [authAndSubmitCorp, submitHandlerBehaviour];
 
   static override properties: PropertyTable = {
     /** The back handler, given to the back control. */
@@ -207,10 +285,25 @@ export class tradeFinanceTemplate extends ZrElement {
   declare selectedApprover: unknown;
   declare approveRemarks: string | undefined;
   declare checkedtsa: boolean | undefined;
+  declare authMethods: unknown;
   declare submitDetails: CorporateSubmitMembers['submitDetails'];
+  declare submitFinancialDetails: CorporateSubmitMembers['submitFinancialDetails'];
+  declare authenticationValidation: CorporateSubmitMembers['authenticationValidation'];
+  declare submithandler: SubmitHandlerMembers['submithandler'];
   /** The last save or submission. */
   declare url: string | undefined;
   declare body: Record<string, unknown> | undefined;
+  /** The second call's header, started empty by each submission. */
+  declare header: HeaderRecord | undefined;
+  /** Type, amount and currency of the last submission. */
+  declare tfType: unknown;
+  declare amt: string | undefined;
+  declare curr: unknown;
+  // What Submit for Approval confirms: the submission's address and body, which a later save never replaces.
+  declare private _submissionUrl: string | undefined;
+  declare private _submissionBody: Record<string, unknown> | undefined;
+  /** The type the pages were stamped for; the final answer does not change them. */
+  declare private _pageType: unknown;
   /** A Save & Exit or Cancel save is on its way: its answer leaves for the listing. */
   declare private _pendingSave: boolean;
 
@@ -227,6 +320,7 @@ export class tradeFinanceTemplate extends ZrElement {
         const userId = sessionValue('userId');
         if (typeof userId === 'string' && userId !== '') this.data.userId = userId;
       }
+      this._pageType = this.data.tfType;
     }
     super.connectedCallback();
   }
@@ -244,24 +338,24 @@ export class tradeFinanceTemplate extends ZrElement {
   }
 
   /** The request type of the screen data. */
-  get tfType(): unknown {
-    return this.data?.tfType;
+  private get _dataType(): unknown {
+    return isRecord(this.data) ? this.data.tfType : undefined;
   }
 
   /** Sets the title key of the type; false, and no title, for another type. */
   pagecheck(): boolean {
-    const name = entryOf(this.tfType)?.pageName;
+    const name = entryOf(this._dataType)?.pageName;
     if (name === undefined) return false;
     this.selectedIssuance = name;
     return true;
   }
 
   checkIssuanceType(codes: unknown): boolean {
-    return checkIssuanceType(this.tfType, codes);
+    return checkIssuanceType(this._dataType, codes);
   }
 
   hideIssuanceSection(code: unknown): boolean {
-    return hideIssuanceSection(this.tfType, code);
+    return hideIssuanceSection(this._dataType, code);
   }
 
   /** Save & Continue before the submission: the next page, with nothing checked or saved. */
@@ -271,21 +365,18 @@ export class tradeFinanceTemplate extends ZrElement {
 
   /** Observer of `selectedTfPage`: the type's step list, the current entry active; cleared for another type. */
   _updateSteps(): void {
-    this.steps = fixedSteps(this.tfType, this.selectedTfPage);
+    this.steps = fixedSteps(this._dataType, this.selectedTfPage);
   }
 
   /** Save & Exit, and Cancel on the review: the whole request, with the action value of the page shown. */
   saveDetails(): void {
     // One press, one call.
     if (isSubmitting(this)) return;
-    const body = fixedRequestBody({
-      data: this.data,
-      fields: isRecord(this.meta) ? this.meta.fields : undefined,
-      widgetFor: (id) => this._widget(id),
-    });
-    const url = fixedRequestUrl(this.tfType, this.data?.userId, saveActionValue(this.tfType, this.selectedTfPage));
+    const body = this._body();
+    const type = this._dataType;
+    const url = fixedRequestUrl(type, this.data?.userId, saveActionValue(type, this.selectedTfPage));
     if (url === null) {
-      logger.warn('trade finance: the request address is incomplete; nothing is sent');
+      this._notSent();
       return;
     }
     this.url = url;
@@ -294,14 +385,108 @@ export class tradeFinanceTemplate extends ZrElement {
     this.submitDetails(url, 'POST', body, []);
   }
 
-  /** The answer of a call the server accepted; a save's answer leaves for the listing. */
-  _callSucessPage(): void {
-    this._leaveAfterSave();
+  /** Save & Continue before the review: the whole request goes once, with "SUBMIT_NEW". */
+  submitSavedDetails(): void {
+    if (isSubmitting(this)) return;
+    const type = this._dataType;
+    const body = this._body();
+    const url = fixedRequestUrl(type, this.data?.userId, SUBMIT_NEW);
+    if (url === null) {
+      this._notSent();
+      return;
+    }
+    this.header = {};
+    this.tfType = type;
+    this.curr = body.curr;
+    this.url = url;
+    this.body = body;
+    this._submissionUrl = url;
+    this._submissionBody = body;
+    this.amt = fixedAmount(type, body);
+    this._pendingSave = false;
+    this.submitFinancialDetails(url, 'POST', body, [], type, this.amt, body.curr, undefined, this.amt);
   }
 
-  /** The server asks for the review; after a save it leaves for the listing instead. */
+  /** Submit for Approval: the submission again, with the access codes and the workflow input. */
+  submitTFPayment(): void {
+    // One press, one call; and nothing to confirm before the submission was sent.
+    if (isSubmitting(this) || this._submissionUrl === undefined) return;
+    let header: HeaderRecord;
+    if (!Array.isArray(this.authMethods) || this.authMethods.length === 0) {
+      this.authMethods = [];
+      header = {};
+    } else {
+      if (this.authenticationValidation(this.authMethods)) return;
+      header = fillFinalHeader(this.header ?? {}, {
+        authMethods: this.authMethods,
+        isWorkFlowRequired: this.isWorkFlowRequired,
+        ruleDetails: this.ruleDetails,
+        selectedApprover: this.selectedApprover,
+      });
+    }
+    this.header = header;
+    this._pendingSave = false;
+    this.submitFinancialDetails(
+      this._submissionUrl,
+      'POST',
+      this._submissionBody,
+      header,
+      this.tfType,
+      this.amt,
+      this.curr,
+      undefined,
+      this.amt,
+    );
+    // The call holds its own copy: the page keeps no code once it is handed over.
+    clearAccessCodes(this as unknown as SubmitHost, header);
+  }
+
+  /** The server asks for authorisation: the review of the submitted type; after a save, the listing. */
   _callAuthPage(): void {
-    this._leaveAfterSave();
+    if (this._leaveAfterSave()) return;
+    const at = reviewPosition(this.tfType);
+    if (at !== undefined) this.selectedTfPage = at;
+  }
+
+  /** The final answer becomes the screen's data, with its flag, and the result page follows the review. */
+  _callSucessPage(event?: unknown): void {
+    if (this._leaveAfterSave()) return;
+    const answer = (event as CustomEvent<{ response?: unknown }> | undefined)?.detail?.response;
+    const inputObject = this.data;
+    this.data = fixedResult(
+      answer,
+      { failedCodes: this.failedCodes, awaitingCodes: this.awaitingCodes, pendingCodes: this.pendingCodes },
+      inputObject,
+    );
+    const review = reviewPosition(this._pageType);
+    this.selectedTfPage = (review ?? this.selectedTfPage) + 1;
+    // The steps follow the answer's own type, also when the position stays.
+    this._updateSteps();
+  }
+
+  private _body(): Record<string, unknown> {
+    return fixedRequestBody({
+      data: this.data,
+      fields: isRecord(this.meta) ? this.meta.fields : undefined,
+      widgetFor: (id) => this._widget(id),
+    });
+  }
+
+  /** A request whose address lacks a part (the user id, the type) is not sent; the user is told. */
+  private _notSent(): void {
+    logger.warn('trade finance: the request address is incomplete; nothing is sent');
+    showErrorText(this, label('m_submitNotSent'));
+  }
+
+  /** Close and "make another request" on the result page. */
+  _leave(): void {
+    navigate(LISTING_ROUTE);
+  }
+
+  /** Whether the result page is shown. */
+  private get _onResult(): boolean {
+    const review = reviewPosition(this._pageType);
+    return review !== undefined && this.selectedTfPage > review;
   }
 
   private _leaveAfterSave(): boolean {
@@ -336,6 +521,36 @@ export class tradeFinanceTemplate extends ZrElement {
     if (!target) return;
     target.invalid = true;
     target.errorMessage = 'No records';
+  }
+
+  /** The applicant and on-behalf lines from the customer details of `data.customerId`. */
+  fetchCustomerCIFValues(): void {
+    this._fetchAddress('customer', [APPLICANT, ON_BEHALF]);
+  }
+
+  /** The applicant lines from the customer details of `data.customerId`. */
+  fetchOnBehalfAddress(): void {
+    this._fetchAddress('onBehalf', [APPLICANT]);
+  }
+
+  private _fetchAddress(purpose: string, targets: readonly AddressLines[]): void {
+    const data = this.data;
+    // No user or no customer number: nothing is asked.
+    const url = isRecord(data) ? customerDetailsUrl(data.userId, data.customerId) : null;
+    if (url === null) return;
+    startBusy(this);
+    const { sent, answer } = lookups.send(this, purpose, { url, method: 'GET' });
+    // Stopped for every sending, also one whose answer a newer lookup replaced.
+    void sent.answer.then(() => stopBusy(this));
+    void answer.then((result) => {
+      if (!result.ok) {
+        if (!result.aborted) showAjaxError(result.event);
+        return;
+      }
+      const lines = addressLines(result.response);
+      if (!lines || !isRecord(this.data)) return;
+      for (const names of targets) names.forEach((name, i) => this.set(`data.${name}`, lines[i]));
+    });
   }
 
   hideField(first: unknown, hideOn: unknown, second?: unknown, third?: unknown): boolean {
@@ -381,13 +596,13 @@ export class tradeFinanceTemplate extends ZrElement {
   private _formPage(page: FixedPage, position: number): TemplateResult {
     const layout = PAGE_LAYOUT[page];
     const [first, second] = layout.cards;
-    const submits = position === submissionPosition(this.tfType);
+    const submits = continueActionValue(this._pageType, position) === SUBMIT_NEW;
     return html`<section class="page" data-page=${page} ?hidden=${position !== this.selectedTfPage}>
       <div id="headerBlock1" ?phone=${!this.desktop}></div>
       <div id=${layout.header}></div>
       <hlv-card><div id=${first} class="fields"></div></hlv-card>
       ${
-        second && hasSecondCard(this.tfType, page)
+        second && hasSecondCard(this._pageType, page)
           ? html`<hlv-card><div id=${second} class="fields"></div></hlv-card>`
           : nothing
       }
@@ -444,8 +659,28 @@ export class tradeFinanceTemplate extends ZrElement {
     </section>`;
   }
 
+  private _resultPage(position: number): TemplateResult {
+    const result = this.data;
+    const flag = resultFlagOf(result);
+    const shown = position === this.selectedTfPage;
+    return html`<section class="page" data-page="result" ?hidden=${!shown}>
+      <hlv-card>
+        <div class="result-head" data-flag=${flag} role="status">
+          <svg viewBox="0 0 48 48" aria-hidden="true">${RESULT_ICONS[flag]}</svg>
+          <h2 id="resultHeading">${shown ? msg(RESULT_HEADINGS[flag]) : nothing}</h2>
+          <p id="successMsg">${shown && isRecord(result) ? scalarText(result.successMsg) : ''}</p>
+        </div>
+        <div id="tradefinanceSuccessBlock" class="fields"></div>
+      </hlv-card>
+      <div class="buttons center">
+        ${this._link('_leave', 'b_Close', 'resultClose')}
+        ${this._press('_leave', 'l_makeanotherequest', 'makeAnotherRequest')}
+      </div>
+    </section>`;
+  }
+
   override render(): TemplateResult {
-    const pages = pagesOf(this.tfType);
+    const pages = pagesOf(this._pageType);
     return html`<app-media-query
         @desktop-changed=${(e: CustomEvent<{ value: boolean }>) => this._onDesktop(e.detail.value)}
       ></app-media-query>
@@ -453,13 +688,18 @@ export class tradeFinanceTemplate extends ZrElement {
       <hlv-stepper class="stepper" .steps=${this.steps ?? []}></hlv-stepper>
       ${
         this.desktop
-          ? html`<hlv-back id="hlvBack" ?hidden=${this.backButton === true} @click=${() => this._onBackControl()}></hlv-back>`
+          ? html`<hlv-back
+              id="hlvBack"
+              ?hidden=${this.backButton === true || this._onResult}
+              @click=${() => this._onBackControl()}
+            ></hlv-back>`
           : nothing
       }
       <div id="tfPages">
         ${pages.map((page, position) =>
           page === 'review' ? this._reviewPage(position) : this._formPage(page, position),
         )}
+        ${pages.length > 0 ? this._resultPage(pages.length) : nothing}
       </div>`;
   }
 }
