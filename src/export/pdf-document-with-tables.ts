@@ -7,6 +7,7 @@
  */
 import PDFDocument, * as pdfkit from 'pdfkit';
 import Helvetica from 'pdfkit/standard-fonts/Helvetica';
+import { CellLayouts, hasTextInternals, type LayoutCounts, type TextInternals } from './cell-layouts.js';
 import {
   cellText,
   columnLeft,
@@ -106,14 +107,65 @@ export class PDFDocumentWithTables extends LibraryDocument {
 /** The library's methods that take a text first: drawn and measured without what the fonts cannot draw. */
 type TextFirstMethod = (this: unknown, text: unknown, ...rest: unknown[]) => unknown;
 const libraryMethods = LibraryDocument.prototype as unknown as Record<string, TextFirstMethod>;
-for (const name of ['text', 'heightOfString', 'widthOfString']) {
-  const original = libraryMethods[name];
-  Object.defineProperty(PDFDocumentWithTables.prototype, name, {
-    configurable: true,
-    writable: true,
-    // A tab would print as a missing-glyph box: it becomes a blank; other control characters go.
-    value: function (this: unknown, text: unknown, ...rest: unknown[]): unknown {
-      return original.call(this, typeof text === 'string' ? printableText(text) : text, ...rest);
-    },
-  });
+const libraryText = libraryMethods.text;
+const libraryHeightOfString = libraryMethods.heightOfString;
+const libraryWidthOfString = libraryMethods.widthOfString;
+
+// A tab would print as a missing-glyph box: it becomes a blank; other control characters go.
+const printable = (text: unknown): unknown => (typeof text === 'string' ? printableText(text) : text);
+
+const keepsLayouts = hasTextInternals(LibraryDocument.prototype);
+const layoutsByDocument = new WeakMap<object, CellLayouts>();
+
+/** The document's kept cell layouts; null where the library lacks what they need. */
+function layoutsOf(doc: object): CellLayouts | null {
+  if (!keepsLayouts) return null;
+  let layouts = layoutsByDocument.get(doc);
+  if (!layouts) {
+    layouts = new CellLayouts(doc as unknown as TextInternals);
+    layoutsByDocument.set(doc, layouts);
+  }
+  return layouts;
+}
+
+interface LibraryFont {
+  layoutCache?: Record<string, unknown>;
+}
+
+/**
+ * Forgets the layouts a document keeps: its cells', and the library's own per-word layouts of its
+ * faces, which otherwise grow with every new word (references, amounts) for the whole document.
+ * Layouts are only a saving: the drawing is the same with or without them.
+ */
+export function forgetLayouts(doc: object): void {
+  layoutsByDocument.get(doc)?.forget();
+  const families = (doc as { _fontFamilies?: Record<string, LibraryFont> })._fontFamilies;
+  for (const font of Object.values(families ?? {})) {
+    if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
+  }
+}
+
+/** How many texts a document measured and drew, and how many layouts that took (benchmarks). */
+export function cellLayoutCounts(doc: object): LayoutCounts {
+  return { ...(layoutsByDocument.get(doc)?.counts ?? { measured: 0, drawn: 0, layouts: 0 }) };
+}
+
+const textMethods: Record<'text' | 'heightOfString' | 'widthOfString', TextFirstMethod> = {
+  text(this: unknown, text: unknown, ...rest: unknown[]): unknown {
+    const t = printable(text);
+    const layouts = typeof t === 'string' ? layoutsOf(this as object) : null;
+    if (layouts?.draw(t as string, rest[0], rest[1], rest[2], libraryPageBreaksOff(this as object))) return this;
+    return libraryText.call(this, t, ...rest);
+  },
+  heightOfString(this: unknown, text: unknown, ...rest: unknown[]): unknown {
+    const t = printable(text);
+    const layouts = typeof t === 'string' ? layoutsOf(this as object) : null;
+    return layouts?.height(t as string, rest[0]) ?? libraryHeightOfString.call(this, t, ...rest);
+  },
+  widthOfString(this: unknown, text: unknown, ...rest: unknown[]): unknown {
+    return libraryWidthOfString.call(this, printable(text), ...rest);
+  },
+};
+for (const [name, value] of Object.entries(textMethods)) {
+  Object.defineProperty(PDFDocumentWithTables.prototype, name, { configurable: true, writable: true, value });
 }

@@ -299,6 +299,49 @@ export function runTable<T>(
   }
 }
 
+/** What a table's drawing steps yield: a page is about to be added, a point where drawing may pause. */
+export const PAGE_BREAK = 'page-break';
+
+/** A table drawn step by step: it yields before each page it adds and returns what the method returns. */
+export type TableSteps<T> = Generator<typeof PAGE_BREAK, T, void>;
+
+/**
+ * `runTable` for a table drawn in steps: the listener and the library's page breaks are switched as
+ * `runTable` does, from the first step until the last (or until the steps are given up).
+ */
+export function* runTableSteps<T>(
+  doc: Doc,
+  start: Pick<TableStart, 'startX' | 'startY'>,
+  draw: (position: TablePosition) => TableSteps<T>,
+): TableSteps<T> {
+  const position: TablePosition = {
+    startX: start.startX,
+    startY: start.startY,
+    rowBottomY: 0,
+    maxY: doc.page.height - doc.page.margins.bottom,
+  };
+  const onPageAdded = () => {
+    position.startY = doc.page.margins.top;
+    position.rowBottomY = 0;
+  };
+  doc.on('pageAdded', onPageAdded);
+  autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 0) + 1);
+  try {
+    return yield* draw(position);
+  } finally {
+    autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 1) - 1);
+    doc.off('pageAdded', onPageAdded);
+  }
+}
+
+/** Draws a stepped table in one piece. */
+export function runSteps<T>(steps: TableSteps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
 /** Draws a horizontal rule across the usable width at `y`. */
 export function drawRule(doc: Doc, startX: number, width: number, y: number): void {
   doc

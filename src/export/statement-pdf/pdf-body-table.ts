@@ -6,7 +6,17 @@
  * session `showAr`, plain only when it is exactly "false".
  */
 import { FONT } from '../document-fonts.js';
-import { computeRowHeight, runTable, TABLE_COLOUR, type TableCell } from '../table-kit.js';
+import {
+  bilingualAllowance,
+  computeRowHeight,
+  PAGE_BREAK,
+  rowFits,
+  runSteps,
+  runTableSteps,
+  TABLE_COLOUR,
+  type TableCell,
+  type TableSteps,
+} from '../table-kit.js';
 import {
   arabicAwareFont,
   drawHeaderBand,
@@ -158,13 +168,13 @@ function drawBodyRow(doc: Doc, band: BandStart, row: TableCell[], top: number, r
   });
 }
 
-function drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: readonly unknown[]): Doc {
+function* drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: readonly unknown[]): TableSteps<Doc> {
   const band = startBandTable(doc, record, args, DEFAULTS);
   const headerFont = headerFontOf(band, variant.arabicHeaderFont);
   const { rows } = band.record;
   const lastIndex = rows.length - 1;
 
-  return runTable(doc, band, (position) => {
+  return yield* runTableSteps(doc, band, function* (position): TableSteps<Doc> {
     band.prepareHeader();
     const bandHeight = drawHeaderBand(doc, band, position, {
       colour: variant.band,
@@ -172,9 +182,10 @@ function drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: re
       writeCells: (height, top) => writeFirstPageHeader(doc, band, headerFont, height, top),
     });
 
-    rows.forEach((row, index) => {
+    for (const [index, row] of rows.entries()) {
       const measured = computeRowHeight(doc, row, band.geometry.textWidths, band.rowSpacing);
       const rowHeight = index === 0 ? firstRowHeight(row[variant.keyCell], measured) : measured;
+      if (!rowFits(position, rowHeight, bilingualAllowance(band.language.bilingual, index))) yield PAGE_BREAK;
       placeBodyRow(doc, band, position, index, rowHeight, {
         kind: 'header',
         colour: variant.band,
@@ -184,12 +195,12 @@ function drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: re
       band.prepareRow(row, index);
       if (index === lastIndex && !band.noFooter) {
         drawFooterRow(doc, band, row, position.startY, rowHeight);
-        return;
+        continue;
       }
       drawBodyRow(doc, band, row, position.startY, rowHeight);
       position.rowBottomY = Math.max(position.rowBottomY, position.startY + rowHeight);
       rowRule(doc, band, position.rowBottomY - band.rowSpacing / 2, TABLE_COLOUR.rowOutline, 0.333);
-    });
+    }
 
     doc.x = band.startX;
     doc.moveDown();
@@ -199,10 +210,15 @@ function drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: re
 
 /** The certificate's body: invisible header band, light-grey row bands, a first row of fixed height by its second cell. */
 export function pdfBodyTable(doc: Doc, record: unknown, ...args: unknown[]): Doc {
-  return drawBodyTable(doc, VARIANTS.pdfBodyTable, record, args);
+  return runSteps(drawBodyTable(doc, VARIANTS.pdfBodyTable, record, args));
 }
 
 /** The kids statement's transactions: `pdfBodyTable` on the dark-blue band, the first row's height keyed on its first cell. */
 export function bodyTableKids(doc: Doc, record: unknown, ...args: unknown[]): Doc {
+  return runSteps(drawBodyTable(doc, VARIANTS.bodyTableKids, record, args));
+}
+
+/** `bodyTableKids` in steps: it yields before each page it adds, so a long table can be drawn in slices. */
+export function bodyTableKidsSteps(doc: Doc, record: unknown, args: readonly unknown[]): TableSteps<Doc> {
   return drawBodyTable(doc, VARIANTS.bodyTableKids, record, args);
 }

@@ -150,3 +150,33 @@ describe('statement, receipt and certificate PDFs read back as the known-good fi
     });
   });
 });
+
+describe('cell layouts', () => {
+  it('a long statement lays out each text once at most: fewer layouts than texts measured and drawn', async () => {
+    const { cellLayoutCounts } = await import('../pdf-document-with-tables.js');
+    const storage = useSession({ lang: 'en-US' });
+    storage.setItem('showAr', 'true');
+    installLabels('en-US');
+    const doc = await _generatePdfNew(
+      bilingualRecord(95, (key) => text(key), CUSTOMER),
+      'a.pdf',
+      'Account_history',
+      vi.fn(),
+      'download',
+      'pdf',
+      'كشف_الحساب',
+    );
+    const counts = cellLayoutCounts(doc);
+    // Six cells a row, each measured and drawn.
+    expect(counts.measured).toBeGreaterThan(95 * 6);
+    expect(counts.drawn).toBeGreaterThan(95 * 6);
+    expect(counts.layouts).toBeLessThan(counts.drawn);
+  });
+
+  it('a library without the internals a layout is replayed with draws every text its own way', async () => {
+    const { hasTextInternals } = await import('../cell-layouts.js');
+    const { PDFDocumentWithTables } = await import('../pdf-document-with-tables.js');
+    expect(hasTextInternals(PDFDocumentWithTables.prototype)).toBe(true);
+    expect(hasTextInternals({ _text: () => {} })).toBe(false);
+  });
+});

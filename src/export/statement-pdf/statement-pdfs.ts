@@ -2,13 +2,19 @@
  * The three statement PDFs: the bilingual A4 statement of an operative
  * account, the A5 statement of every other account and the kids statement.
  *
- * Each creates one table-layout document, waits for the font set, draws in one
- * piece and resolves with the document once drawing has ended; the file is
- * handed on when the document's output is complete. Loaded on first use.
+ * Each creates one table-layout document, waits for the font set, draws, and
+ * resolves with the document once drawing has ended; the file is handed on
+ * when the document's output is complete. The transactions are drawn in
+ * slices that pause between pages, so a long statement never holds the page
+ * up; the file is the same as one drawn in one piece. Loaded on first use.
  */
 import { FONT } from '../document-fonts.js';
 import type { DocumentCallback } from '../hand-over.js';
-import type { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import { forgetLayouts, type PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import { drawInSlices } from '../slices.js';
+import type { TableSteps } from '../table-kit.js';
+import { bodyTableSteps } from '../statement/body-table.js';
+import { bodyTableKidsSteps } from './pdf-body-table.js';
 import { readSessionText, writeSessionText } from '../session-values.js';
 import { handOverWhenDone, openTableDocument, type OpenDocument } from '../table-document.js';
 import { BRAND_IMAGES } from './brand-images.js';
@@ -107,7 +113,12 @@ function bilingualTitles(doc: Doc, title: string, titleAr: string): void {
   rightAligned(doc, title, FONT.poppinsSemiBold);
 }
 
-function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr: string): void {
+/** Draws a long table in slices, forgetting the document's kept layouts at every pause. */
+function inSlices<T>(doc: Doc, steps: TableSteps<T>): Promise<T> {
+  return drawInSlices(steps, { between: () => forgetLayouts(doc) });
+}
+
+async function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr: string): Promise<void> {
   const page = BILINGUAL_PAGE;
   const block = accountBlockGeometry(doc.page.width, doc.page.margins.right);
 
@@ -127,16 +138,18 @@ function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr
   doc.headerTable({ headers: [], rows: accountBlockRows(record.account, [0, 2, 4]) }, block.x, top + 10, {
     width: block.width,
   });
-  doc.bodyTable(
-    { headers: record.headers, rows: record.data },
-    { prepareHeader: noop, prepareRow: noop },
-    { noFooter: true, pdfmode: true },
+  await inSlices(
+    doc,
+    bodyTableSteps(doc, { headers: record.headers, rows: record.data }, [
+      { prepareHeader: noop, prepareRow: noop },
+      { noFooter: true, pdfmode: true },
+    ]),
   );
 
   drawClosingLines(doc, record.closing);
 }
 
-function drawA5(doc: Doc, record: StatementRecord, title: string, kids: boolean): void {
+async function drawA5(doc: Doc, record: StatementRecord, title: string, kids: boolean): Promise<void> {
   const page = A5_PAGE;
   const block = accountBlockGeometry(doc.page.width, doc.page.margins.right);
 
@@ -164,9 +177,11 @@ function drawA5(doc: Doc, record: StatementRecord, title: string, kids: boolean)
     width: block.width,
   });
   const body = { headers: record.headers, rows: record.data };
-  const options = { prepareHeader: noop, prepareRow: noop };
-  if (kids) doc.bodyTableKids(body, options, { noFooter: true, pdfmode: true });
-  else doc.bodyTable(body, options, { noFooter: true, pdfmode: true });
+  const args = [
+    { prepareHeader: noop, prepareRow: noop },
+    { noFooter: true, pdfmode: true },
+  ];
+  await inSlices(doc, kids ? bodyTableKidsSteps(doc, body, args) : bodyTableSteps(doc, body, args));
 }
 
 /** The bilingual English and Arabic statement of an operative account, A4 portrait. */
@@ -182,7 +197,7 @@ export async function _generatePdfNew(
   try {
     const record = readStatementRecord(dataToBePrinted);
     const opened = await openStatement(BILINGUAL_PAGE);
-    drawBilingual(opened.doc, record, documentTitle(screenName), arabicDocumentTitle(screenNameAr));
+    await drawBilingual(opened.doc, record, documentTitle(screenName), arabicDocumentTitle(screenNameAr));
     opened.doc.end();
     handOverWhenDone(opened, { fileName, mode, format, callback, share: 'receipt' });
     return opened.doc;
@@ -199,7 +214,7 @@ async function generateA5(
   const [dataToBePrinted, fileName, screenName, callback, mode, format] = args;
   const record = readStatementRecord(dataToBePrinted);
   const opened = await openStatement(A5_PAGE);
-  drawA5(opened.doc, record, documentTitle(screenName), kids);
+  await drawA5(opened.doc, record, documentTitle(screenName), kids);
   opened.doc.end();
   handOverWhenDone(opened, { fileName, mode, format, callback, share: kids ? 'kids' : 'receipt' });
   return opened.doc;

@@ -19,8 +19,11 @@ import {
   headerFits,
   readTableArguments,
   rowFits,
-  runTable,
+  runSteps,
+  runTableSteps,
+  PAGE_BREAK,
   type TableCanvas,
+  type TableSteps,
   type TableCell,
   type TablePosition,
 } from '../table-kit.js';
@@ -122,6 +125,15 @@ export function continuationHeader(header: TableCell, i: number, rules: HeaderRu
 }
 
 export function bodyTable<D extends TableCanvas>(doc: D, record: unknown, args: readonly unknown[]): D {
+  return runSteps(bodyTableSteps(doc, record, args));
+}
+
+/** `bodyTable` in steps: it yields before each page it adds, so a long table can be drawn in slices. */
+export function* bodyTableSteps<D extends TableCanvas>(
+  doc: D,
+  record: unknown,
+  args: readonly unknown[],
+): TableSteps<D> {
   const start = readTableArguments(doc, record, args, BODY_TABLE_DEFAULTS, { takesExtra: true });
   const { headers, rows } = start.record;
   const { arabic, bilingual } = tableLanguage();
@@ -183,7 +195,7 @@ export function bodyTable<D extends TableCanvas>(doc: D, record: unknown, args: 
     }
   };
 
-  return runTable(doc, start, (position) => {
+  return yield* runTableSteps(doc, start, function* (position): TableSteps<D> {
     start.prepareHeader();
     if (!headerFits(position, computeRowHeight(doc, headers, textWidths, rs))) doc.addPage();
 
@@ -199,11 +211,12 @@ export function bodyTable<D extends TableCanvas>(doc: D, record: unknown, args: 
     writeHeader(position, bandHeight, firstPageHeader);
     position.rowBottomY = position.startY + computeRowHeight(doc, headers, textWidths, rs);
 
-    rows.forEach((row, index) => {
+    for (const [index, row] of rows.entries()) {
       const rowHeight = computeRowHeight(doc, row, textWidths, rs);
       if (rowFits(position, rowHeight, bilingualAllowance(bilingual, index))) {
         position.startY = position.rowBottomY + rs;
       } else {
+        yield PAGE_BREAK;
         doc.addPage();
         if (bilingual) {
           position.startY = doc.page.margins.top + rowHeight + rs;
@@ -249,7 +262,7 @@ export function bodyTable<D extends TableCanvas>(doc: D, record: unknown, args: 
             .text(pdfText(row[i]), left + dx, y - rs / 2, { width: textWidths[i], align });
           left += slots[i];
         }
-        return;
+        continue;
       }
 
       let left = position.startX;
@@ -323,7 +336,7 @@ export function bodyTable<D extends TableCanvas>(doc: D, record: unknown, args: 
       doc.lineWidth(THIN).strokeColor(TABLE_COLOUR.rowOutline);
       drawRule(doc, position.startX, width, position.rowBottomY - rs / 2);
       doc.opacity(1);
-    });
+    }
 
     doc.x = position.startX;
     return doc;

@@ -1,0 +1,54 @@
+/**
+ * Long documents are drawn in slices: the drawing steps run until a slice has
+ * taken its time, then the page gets its turn (input, painting, the busy
+ * overlay's spinner) before the next slice, always between two pages.
+ */
+import type { TableSteps } from './table-kit.js';
+
+/** Milliseconds a slice of drawing may run before the page gets its turn. */
+export const SLICE_MS = 25;
+
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/** Lets the page handle what waits (input first), then goes on. */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    // A message, unlike a timer, is not held back when many follow one another.
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface SliceOptions {
+  /** Run at every pause, before the page gets its turn. */
+  between?: () => void;
+  sliceMs?: number;
+  now?: () => number;
+  pause?: () => Promise<void>;
+}
+
+/** Runs stepped drawing to its end, pausing at a step once a slice has run for `sliceMs`. */
+export async function drawInSlices<T>(steps: TableSteps<T>, options: SliceOptions = {}): Promise<T> {
+  const { between, sliceMs = SLICE_MS, now = () => performance.now(), pause = yieldToPage } = options;
+  let sliceStart = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - sliceStart >= sliceMs) {
+      between?.();
+      await pause();
+      sliceStart = now();
+    }
+  }
+}
