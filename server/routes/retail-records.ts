@@ -19,4 +19,190 @@ function registerRecordList(_app: ChannelApp, _ctx: ServerContext): void {}
 // A record's details, its Url rows and actions, and the modify calls.
 // ---------------------------------------------------------------------------
 
-function registerRecordDetails(_app: ChannelApp, _ctx: ServerContext): void {}
+//
+//   GET  /api/CBUsers/:userId/alert-subscriptions/:alertId/status      a Url row: {statusText}
+//   GET  /api/CBUsers/:userId/alert-subscriptions/:alertId/deliveries  a Url row: [{lastDelivery}, ...]
+//   POST /api/CBUsers/:userId/alert-subscriptions/:alertId/pause       an action's API: {requestStatus},
+//                                                                      with a `channelcontext` message
+//   PUT  /api/CBUsers/:userId/alert-subscriptions/:alertId             the modify calls, in two calls
+//   GET, DELETE /__test/record-modify          (test mode) the modify bodies received; forget them
+//   PUT /__test/record-modify/outcome          (test mode) how confirming calls are answered:
+//                                              {cmCode?, messages?: 0|1|2, noStatus?, noHeader?}
+//
+// Texts follow the `lang` header. Only the session's own user may call.
+
+import { readFileSync as readRecordFile } from 'node:fs';
+import type { Context } from 'hono';
+import type { ChannelEnv } from '../context.js';
+import { wantsArabic } from './messages.js';
+import { refusal, twoCallHandler } from './service-requests.js';
+
+export const RECORD_DETAILS_FIXTURE = new URL('../fixtures/retail-records/alert-subscriptions.json', import.meta.url);
+
+type Texts = { en: string; ar: string };
+interface AlertFixture {
+  status: Texts;
+  deliveries: { lastDelivery: Texts }[];
+}
+
+/** How confirming modify calls are answered: the status, how many messages the header carries. */
+export interface ModifyOutcome {
+  cmCode?: string;
+  messages?: 0 | 1 | 2;
+  noStatus?: boolean;
+  noHeader?: boolean;
+}
+
+interface ModifyState {
+  received: { stage: 'first' | 'confirm'; method: string; path: string; body: unknown }[];
+  outcome: ModifyOutcome;
+  counter: number;
+}
+
+const modifyStates = new WeakMap<ServerContext, ModifyState>();
+
+function modifyState(ctx: ServerContext): ModifyState {
+  let s = modifyStates.get(ctx);
+  if (!s) modifyStates.set(ctx, (s = { received: [], outcome: {}, counter: 0 }));
+  return s;
+}
+
+const STATUS_TEXTS: Record<string, Texts> = {
+  SUC: { en: 'Successful', ar: 'ناجح' },
+  FAL: { en: 'Failed', ar: 'فشل' },
+  SUS: { en: 'Suspended', ar: 'معلّق' },
+  PEN: { en: 'Pending', ar: 'قيد الانتظار' },
+  SUB: { en: 'Submitted', ar: 'مقدّم' },
+  CAN: { en: 'Cancelled', ar: 'ملغى' },
+};
+
+const MODIFY_MESSAGES: Texts[] = [
+  { en: 'Your request has been received.', ar: 'تم استلام طلبك.' },
+  { en: 'Your alert settings have been updated.', ar: 'تم تحديث إعدادات التنبيه.' },
+];
+
+const PAUSE_MESSAGE: Texts = { en: 'Your alert status has been changed.', ar: 'تم تغيير حالة التنبيه.' };
+
+const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function parseModifyOutcome(input: unknown): ModifyOutcome | string {
+  if (!isRec(input)) return 'an outcome is a JSON object';
+  const out: ModifyOutcome = {};
+  if (input.cmCode !== undefined) {
+    if (typeof input.cmCode !== 'string' || !/^[A-Z]{3}$/.test(input.cmCode)) return 'cmCode must be a status code';
+    out.cmCode = input.cmCode;
+  }
+  if (input.messages !== undefined) {
+    if (input.messages !== 0 && input.messages !== 1 && input.messages !== 2) return 'messages must be 0, 1 or 2';
+    out.messages = input.messages;
+  }
+  if (input.noStatus === true) out.noStatus = true;
+  if (input.noHeader === true) out.noHeader = true;
+  return out;
+}
+
+function registerRecordDetails(app: ChannelApp, ctx: ServerContext): void {
+  type C = Context<ChannelEnv>;
+  const text = (c: C, t: Texts): string => (wantsArabic(c.req.header('lang')) ? t.ar : t.en);
+  const messageRecord = (c: C, list: Texts[], cmCode: string, ref: string | null): string =>
+    JSON.stringify({
+      status: {
+        message: list.map((t) => ({
+          messageDesc: text(c, t),
+          recordReference: ref,
+          message_TYPE: 'BE',
+          messageCode: cmCode,
+        })),
+      },
+    });
+
+  /** The alert of the path, for the session's own user; a refusal otherwise. */
+  const alertOf = (c: C): AlertFixture | Response => {
+    const session = ctx.sessions.get(c.req.header('x-access-token'));
+    if (!session) return c.json({ error: { statusCode: 401, message: 'Login required' } }, 401);
+    if (session.userId !== c.req.param('userId')) return refusal(c, 403, 'Access in not allowed', 'ACCESS');
+    const alerts = JSON.parse(readRecordFile(RECORD_DETAILS_FIXTURE, 'utf8')) as Record<string, AlertFixture>;
+    const id = c.req.param('alertId') ?? '';
+    return Object.hasOwn(alerts, id) ? alerts[id] : refusal(c, 404, 'No such request was found.', 'NOT_FOUND');
+  };
+
+  if (ctx.testMode) {
+    app.get('/__test/record-modify', (c) => c.json(modifyState(ctx).received));
+    app.delete('/__test/record-modify', (c) => {
+      modifyStates.delete(ctx);
+      return c.body(null, 204);
+    });
+    app.put('/__test/record-modify/outcome', async (c) => {
+      const parsed = parseModifyOutcome(await c.req.json().catch(() => undefined));
+      if (typeof parsed === 'string') return c.json({ error: parsed }, 400);
+      modifyState(ctx).outcome = parsed;
+      return c.body(null, 204);
+    });
+  }
+
+  const base = '/api/CBUsers/:userId/alert-subscriptions/:alertId';
+
+  app.get(`${base}/status`, (c) => {
+    const alert = alertOf(c);
+    return alert instanceof Response ? alert : c.json({ statusText: text(c, alert.status) });
+  });
+
+  app.get(`${base}/deliveries`, (c) => {
+    const alert = alertOf(c);
+    if (alert instanceof Response) return alert;
+    return c.json(alert.deliveries.map((d) => ({ lastDelivery: text(c, d.lastDelivery) })));
+  });
+
+  app.post(`${base}/pause`, async (c) => {
+    const alert = alertOf(c);
+    if (alert instanceof Response) return alert;
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (!isRec(body) || (body.status !== 'S' && body.status !== 'U')) {
+      return refusal(c, 400, 'The request is incomplete.', 'INCOMPLETE');
+    }
+    c.header('channelcontext', messageRecord(c, [PAUSE_MESSAGE], 'SUC', null));
+    return c.json({
+      requestStatus: { cmCode: 'SUC', codeDescription: text(c, STATUS_TEXTS.SUC) },
+      status: body.status,
+    });
+  });
+
+  const keep = (c: C, stage: 'first' | 'confirm', body: unknown): void => {
+    const { received } = modifyState(ctx);
+    received.push({ stage, method: c.req.method, path: c.req.path, body: JSON.parse(JSON.stringify(body)) as unknown });
+    if (received.length > 200) received.shift();
+  };
+
+  app.put(
+    base,
+    twoCallHandler(ctx, {
+      previewForm: 'answer',
+      check: (c, user, body) => {
+        const alert = alertOf(c);
+        if (alert instanceof Response) return alert;
+        if (user.userType !== 'retail') return refusal(c, 403, 'Access in not allowed', 'ACCESS');
+        if (!isRec(body)) return refusal(c, 400, 'The request is incomplete.', 'INCOMPLETE');
+        keep(c, 'first', body);
+        return null;
+      },
+      workflow: () => false,
+      confirm: (c, _user, body) => {
+        keep(c, 'confirm', body);
+        const state = modifyState(ctx);
+        const cmCode = state.outcome.cmCode ?? 'SUC';
+        const ref = `AS${String(++state.counter).padStart(6, '0')}`;
+        const count = state.outcome.messages ?? 2;
+        if (!state.outcome.noHeader)
+          c.header('channelcontext', messageRecord(c, MODIFY_MESSAGES.slice(0, count), cmCode, ref));
+        const record: Record<string, unknown> = { referenceId: ref };
+        if (!state.outcome.noStatus) {
+          record.requestStatus = {
+            cmCode,
+            codeDescription: text(c, STATUS_TEXTS[cmCode] ?? { en: cmCode, ar: cmCode }),
+          };
+        }
+        return c.json(record);
+      },
+    }),
+  );
+}

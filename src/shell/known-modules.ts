@@ -194,6 +194,14 @@ registerModule(
   () => import('../templates/request-variants/service-request-specific-api-template.js'),
 );
 registerModule(
+  'templates/retail-details-template',
+  () => import('../templates/request-variants/retail-details-template.js'),
+);
+registerModule(
+  'templates/retail-modify-template',
+  () => import('../templates/request-variants/retail-modify-template.js'),
+);
+registerModule(
   'templates/service-request-template',
   () => import('../templates/request-variants/service-request-template.js'),
 );

@@ -9,20 +9,30 @@
  * Errors stay until closed (`persist-on` "error"), until the router shows
  * another screen or until a login succeeds (`clearMessageBars`); the others
  * fade after `duration` milliseconds.
+ *
+ * "zr-show-success" {message, actionName, callBack} shows a popup instead: the
+ * message (a literal key through `getLabel`) and one button captioned
+ * `actionName` that closes the popup and runs `callBack`.
  */
 import { html, css, nothing } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
-import type { MessageDetail } from './events.js';
+import type { MessageDetail, SuccessPopupDetail } from './events.js';
+import { label } from './page-services.js';
+import { logger } from './logger.js';
 import { lookup, MESSAGE_KEY } from './zr-i18n-msg.js';
 import './zr-i18n-msg.js';
 
 export type MessageKind = 'error' | 'warning' | 'message';
+
+const SUCCESS_POPUP = 'zr-show-success';
 
 const EVENT_KIND: Record<string, MessageKind> = {
   'zr-show-error': 'error',
   'zr-show-warning': 'warning',
   'zr-show-message': 'message',
 };
+
+const PAGE_EVENTS = [...Object.keys(EVENT_KIND), SUCCESS_POPUP, 'start-processing-loader', 'stop-processing-loader'];
 
 /** The texts an event detail carries: a text, a list of texts, a record {code, forever}, or nothing. */
 export function messageTexts(detail: unknown): string[] {
@@ -33,6 +43,20 @@ export function messageTexts(detail: unknown): string[] {
   }
   const list = Array.isArray(detail) ? detail : [detail];
   return list.filter((t) => t !== undefined && t !== null && String(t) !== '').map((t) => String(t));
+}
+
+/** The popup a "zr-show-success" detail asks for; null when it carries no message. */
+export function successPopup(
+  detail: unknown,
+): { message: string; actionName: string; callBack?: () => unknown } | null {
+  if (detail === null || typeof detail !== 'object' || Array.isArray(detail)) return null;
+  const d = detail as SuccessPopupDetail;
+  const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  const raw = text(d.message);
+  if (raw === '') return null;
+  const message = MESSAGE_KEY.test(raw) ? label(raw) : raw;
+  const actionName = text(d.actionName) || label('b_OK');
+  return { message, actionName, callBack: typeof d.callBack === 'function' ? d.callBack : undefined };
 }
 
 const bars = new Set<AppMessageHandler>();
@@ -86,6 +110,37 @@ export class AppMessageHandler extends ZrElement {
       min-block-size: 2rem;
       padding-inline: 0.75rem;
     }
+    .popup-backdrop {
+      position: fixed;
+      inset: 0;
+      z-index: 1002;
+      display: grid;
+      place-items: center;
+      padding: 1rem;
+      background: var(--busy-overlay-color, rgb(0 0 0 / 35%));
+    }
+    .popup {
+      box-sizing: border-box;
+      inline-size: min(26rem, 100%);
+      padding: 1.5rem;
+      border-radius: 8px;
+      color: var(--primary-text-color, #1d1d2b);
+      background: var(--zr-dialog-background, #fff);
+      box-shadow: 0 8px 24px rgb(0 0 0 / 24%);
+      font-size: var(--hlv-font-size-l, 16px);
+      line-height: 1.5;
+      text-align: center;
+    }
+    .popup p {
+      margin-block: 0 1.25rem;
+    }
+    .popup button {
+      min-inline-size: 8rem;
+      min-block-size: 2.75rem;
+      border: 0;
+      color: #fff;
+      background: var(--blue-primary, #0b1d81);
+    }
     .overlay {
       position: fixed;
       inset: 0;
@@ -124,6 +179,8 @@ export class AppMessageHandler extends ZrElement {
     closeLabel: { type: String },
     /** Accessible label of the busy overlay; the catalogue's text when not given. */
     busyLabel: { type: String },
+    /** The success popup on show, or null. */
+    popup: { type: Object, value: null },
   };
 
   declare persistOn: string;
@@ -133,6 +190,7 @@ export class AppMessageHandler extends ZrElement {
   declare busy: boolean;
   declare closeLabel: string | undefined;
   declare busyLabel: string | undefined;
+  declare popup: ReturnType<typeof successPopup>;
 
   declare private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   declare private _onPageEvent: (e: Event) => void;
@@ -144,7 +202,7 @@ export class AppMessageHandler extends ZrElement {
 
   override attached(): void {
     bars.add(this);
-    for (const name of [...Object.keys(EVENT_KIND), 'start-processing-loader', 'stop-processing-loader']) {
+    for (const name of PAGE_EVENTS) {
       // Non-bubbling events fired on the bar itself reach it here; bubbling ones reach the document.
       this.addEventListener(name, this._onPageEvent);
       document.addEventListener(name, this._onPageEvent);
@@ -153,7 +211,7 @@ export class AppMessageHandler extends ZrElement {
 
   override detached(): void {
     bars.delete(this);
-    for (const name of [...Object.keys(EVENT_KIND), 'start-processing-loader', 'stop-processing-loader']) {
+    for (const name of PAGE_EVENTS) {
       this.removeEventListener(name, this._onPageEvent);
       document.removeEventListener(name, this._onPageEvent);
     }
@@ -171,6 +229,25 @@ export class AppMessageHandler extends ZrElement {
     if (kind !== this.persistOn && !forever) this._hideTimer = setTimeout(() => this.close(), this.duration);
   }
 
+  /** Shows the success popup of a "zr-show-success" detail; its button is focused. */
+  showPopup(detail: unknown): void {
+    const popup = successPopup(detail);
+    if (!popup) return;
+    this.popup = popup;
+    void this.updateComplete.then(() => this.renderRoot.querySelector<HTMLButtonElement>('.popup button')?.focus());
+  }
+
+  /** The popup's one button: the popup closes, then its action runs. */
+  private _onPopupAction(): void {
+    const action = this.popup?.callBack;
+    this.popup = null;
+    try {
+      action?.();
+    } catch (err) {
+      logger.error('The popup action failed', err);
+    }
+  }
+
   close(): void {
     if (this._hideTimer) clearTimeout(this._hideTimer);
     this._hideTimer = undefined;
@@ -182,7 +259,8 @@ export class AppMessageHandler extends ZrElement {
     // One event heard twice (on the bar, then at the document) is handled once.
     if (e.currentTarget === document && e.composedPath().includes(this)) return;
     const detail = (e as CustomEvent).detail;
-    if (e.type === 'start-processing-loader') this.busy = true;
+    if (e.type === SUCCESS_POPUP) this.showPopup(detail);
+    else if (e.type === 'start-processing-loader') this.busy = true;
     else if (e.type === 'stop-processing-loader') this.busy = false;
     else this.show(EVENT_KIND[e.type], detail);
   }
@@ -196,6 +274,16 @@ export class AppMessageHandler extends ZrElement {
           </ul>
           <button type="button" @click=${() => this.close()}>${this.closeLabel ?? lookup('b_msgbar_close') ?? 'Close'}</button>
         </div>`
+        : nothing
+    }
+    ${
+      this.popup
+        ? html`<div class="popup-backdrop" part="popup-backdrop">
+            <div class="popup" role="alertdialog" aria-modal="true" aria-labelledby="popup-message" part="popup">
+              <p id="popup-message">${this.popup.message}</p>
+              <button type="button" @click=${() => this._onPopupAction()}>${this.popup.actionName}</button>
+            </div>
+          </div>`
         : nothing
     }
     ${

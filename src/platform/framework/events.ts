@@ -8,10 +8,18 @@
 /** Texts for the message bar: one text or a list shown together. */
 export type MessageDetail = string | string[];
 
+/** A success popup: its message (a text or a literal key), its one button's caption and what that button runs. */
+export interface SuccessPopupDetail {
+  message?: unknown;
+  actionName?: unknown;
+  callBack?: () => unknown;
+}
+
 export interface PageEventMap {
   'zr-show-error': CustomEvent<MessageDetail>;
   'zr-show-message': CustomEvent<MessageDetail>;
   'zr-show-warning': CustomEvent<MessageDetail>;
+  'zr-show-success': CustomEvent<SuccessPopupDetail>;
   'start-processing-loader': CustomEvent<unknown>;
   'stop-processing-loader': CustomEvent<unknown>;
   'login-req': CustomEvent<unknown>;

@@ -40,4 +40,10 @@ describe('the confirming call', () => {
     submitSecondCall(p, { beforeSend: (h) => order.push(`before ${String(h.primaryAccessCode)}`) });
     expect(order).toEqual(['before 9', 'sent']);
   });
+
+  it('takes the method and the encrypted paths the page names', () => {
+    const { p, submitDetails } = page([code('1')]);
+    submitSecondCall(p, { method: 'PUT', encryptedPaths: ['a'] });
+    expect(submitDetails).toHaveBeenCalledWith('api/u', 'PUT', { a: 1 }, { primaryAccessCode: '1' }, ['a']);
+  });
 });

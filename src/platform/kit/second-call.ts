@@ -14,12 +14,16 @@ export interface SecondCallPage {
   url?: unknown;
   body?: unknown;
   authenticationValidation(authMethods: unknown): boolean;
-  submitDetails(url: unknown, method: unknown, body: unknown, header: unknown): void;
+  submitDetails(url: unknown, method: unknown, body: unknown, header: unknown, encryptedPaths?: unknown): void;
 }
 
 export interface SecondCallOptions {
   /** Runs once the codes are in the header, right before the call (a dialog closes, the header is kept). */
   beforeSend?: (header: HeaderRecord) => void;
+  /** The method of the call; "POST" unless given (the modify pages confirm with "PUT"). */
+  method?: string;
+  /** Member paths of the body the page has encrypted, handed on to the submit behaviour when given. */
+  encryptedPaths?: unknown;
 }
 
 /**
@@ -40,6 +44,9 @@ export function submitSecondCall(page: SecondCallPage, options: SecondCallOption
     header = accessCodeHeader(page.authMethods);
   }
   options.beforeSend?.(header);
-  page.submitDetails(page.url, 'POST', page.body, header);
+  const method = options.method ?? 'POST';
+  if (options.encryptedPaths !== undefined)
+    page.submitDetails(page.url, method, page.body, header, options.encryptedPaths);
+  else page.submitDetails(page.url, method, page.body, header);
   return header;
 }
