@@ -5,6 +5,8 @@ import { createContext, type ServerContext } from '../context.js';
 import * as session from './session.js';
 import * as tradeFinance from './trade-finance.js';
 import { storedRequests } from './trade-finance.js';
+import { REQUEST_PATHS, TF_TYPES } from '../../src/templates/trade-finance/url-table.js';
+import { pagesOf, saveActionValue } from '../../src/templates/trade-finance/fixed-layout-logic.js';
 
 let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;
@@ -81,6 +83,19 @@ describe('trade-finance saves', () => {
     expect(answer.status).toBe(status);
     expect(code(answer)).toBe(messageCode);
     expect(storedRequests(ctx)).toEqual([]);
+  });
+
+  it.each(TF_TYPES)('%s: takes the save of every page of the fixed-layout screen, each a new request', async (type) => {
+    const token = login('corpuser');
+    const actions = pagesOf(type).map((_, position) => saveActionValue(type, position) ?? '');
+    for (const action of actions) {
+      const answer = await post(url(`/api/CBUsers/corpuser/tfin/${REQUEST_PATHS[type]}`, action), token, { a: 1 });
+      expect(answer.status, action).toBe(200);
+    }
+    const stored = storedRequests(ctx);
+    expect(stored.map((r) => r.actions)).toEqual(actions.map((a) => [a]));
+    expect(new Set(stored.map((r) => r.requestRefNo)).size).toBe(actions.length);
+    expect(stored.every((r) => r.tfType === type)).toBe(true);
   });
 
   it('refuses a reference of another request path or another user', async () => {
