@@ -3,6 +3,7 @@
  * record's details (with its Url rows and actions) and the modify calls.
  */
 import type { ChannelApp, ServerContext } from '../context.js';
+import { refusal } from './service-requests.js';
 
 export function register(app: ChannelApp, ctx: ServerContext): void {
   registerRecordList(app, ctx);
@@ -13,7 +14,83 @@ export function register(app: ChannelApp, ctx: ServerContext): void {
 // The list of service requests, filtered by the listing page's filter terms.
 // ---------------------------------------------------------------------------
 
-function registerRecordList(_app: ChannelApp, _ctx: ServerContext): void {}
+/** One `filter[where]` term of the list query: a member path and a value, or a date bound. */
+export type ListTerm = { path: string; value: string } | { path: string; bound: 0 | 1; at: number };
+
+const LIST_TERM = /^filter\[where\]\[([A-Za-z0-9_.]+)\](?:\[between\]\[([01])\])?$/;
+
+/** Server date-times are UTC, written with or without a "Z". */
+function utcInstant(text: unknown): number {
+  if (typeof text !== 'string' || !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z?$/.test(text)) return NaN;
+  return Date.parse(text.endsWith('Z') ? text : `${text}Z`);
+}
+
+/** The terms of a list query, or the reason it is refused. A between needs both bounds. */
+export function listTerms(params: URLSearchParams): ListTerm[] | string {
+  const terms: ListTerm[] = [];
+  const bounds = new Map<string, number>();
+  for (const [key, value] of params) {
+    if (!key.startsWith('filter[where]')) continue;
+    const m = LIST_TERM.exec(key);
+    if (!m) return `${key} is not a filter term`;
+    const path = m[1];
+    if (path.split('.').some((step) => step === '__proto__' || step === 'constructor' || step === 'prototype'))
+      return `${key} is not a filter term`;
+    if (m[2] === undefined) {
+      terms.push({ path, value });
+      continue;
+    }
+    const at = utcInstant(value);
+    if (Number.isNaN(at)) return `${key} must be a date-time "YYYY-MM-DDTHH:mm:ss"`;
+    terms.push({ path, bound: Number(m[2]) as 0 | 1, at });
+    bounds.set(path, (bounds.get(path) ?? 0) | (m[2] === '0' ? 1 : 2));
+  }
+  for (const [path, seen] of bounds) if (seen !== 3) return `filter[where][${path}][between] needs both bounds`;
+  return terms;
+}
+
+function memberAt(record: unknown, path: string): unknown {
+  let node = record;
+  for (const step of path.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.hasOwn(node, step)) return undefined;
+    node = (node as Record<string, unknown>)[step];
+  }
+  return node;
+}
+
+/** Whether a record meets every term: equal texts, and dates within both bounds (inclusive). */
+export function meetsTerms(record: unknown, terms: readonly ListTerm[]): boolean {
+  return terms.every((term) => {
+    const value = memberAt(record, term.path);
+    if ('value' in term)
+      return (
+        (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') &&
+        String(value) === term.value
+      );
+    const at = utcInstant(value);
+    return !Number.isNaN(at) && (term.bound === 0 ? at >= term.at : at <= term.at);
+  });
+}
+
+/**
+ * GET /api/CBUsers/:userId/servicerequests[?filter[where][path]=value&filter[where][date][between][0|1]=...]
+ *   -> the user's records (fixtures/retail-records-list.json) that meet every term, newest first
+ */
+function registerRecordList(app: ChannelApp, ctx: ServerContext): void {
+  app.get('/api/CBUsers/:userId/servicerequests', (c) => {
+    const session = ctx.sessions.get(c.req.header('x-access-token'));
+    if (!session) return refusal(c, 401, 'Login required', 'ACCESS');
+    const userId = c.req.param('userId');
+    if (session.userId !== userId) return refusal(c, 403, 'These records belong to another user.', 'ACCESS');
+    const terms = listTerms(new URL(c.req.url).searchParams);
+    if (typeof terms === 'string') return refusal(c, 400, terms, 'BAD_BODY');
+    const byUser = ctx.loadFixture<Record<string, unknown[]>>('retail-records-list');
+    const records = Object.hasOwn(byUser, userId) && Array.isArray(byUser[userId]) ? byUser[userId] : [];
+    const shown = records.filter((r) => meetsTerms(r, terms));
+    shown.sort((a, b) => (utcInstant(memberAt(b, 'createdDate')) || 0) - (utcInstant(memberAt(a, 'createdDate')) || 0));
+    return c.json(shown);
+  });
+}
 
 // ---------------------------------------------------------------------------
 // A record's details, its Url rows and actions, and the modify calls.

@@ -217,3 +217,14 @@ registerModule(
   'packages/corporate_common_ui/elements/corporate-financial-preview-confirmation',
   () => import('../templates/request-variants/elements/corporate-financial-preview-confirmation.js'),
 );
+
+// The retail listing and its filter form (the route opens the listing by module; the filter host loads the form).
+registerModule(
+  'templates/create-listing-retail-template',
+  () => import('../templates/request-variants/create-listing-retail-template.js'),
+);
+registerModule('templates/filter-template', () => import('../templates/request-variants/filter-template.js'));
+registerModule(
+  'packages/tarnfold_ui/elements/retail-filter',
+  () => import('../templates/request-variants/elements/retail-filter.js'),
+);

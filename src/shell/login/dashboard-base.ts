@@ -51,6 +51,7 @@ export const DASHBOARD_SCREENS: Readonly<Record<string, { title: string; channel
     'trade-finance-fixed-bgi': { title: 'l_page_screenTfFixedBgi', channels: [corpUser] },
     'trade-finance-fixed-sgi': { title: 'l_page_screenTfFixedSgi', channels: [corpUser] },
     'trade-finance-fixed-bga': { title: 'l_page_screenTfFixedBga', channels: [corpUser] },
+    'my-service-requests': { title: 'l_page_screenMyServiceRequests', channels: [retailUser] },
   });
 
 export interface DashboardScreen {
