@@ -87,6 +87,10 @@ export class PageTitle extends ZrElement {
         font-size: 24px;
         line-height: 1;
       }
+      .funnel {
+        inline-size: 24px;
+        block-size: 24px;
+      }
       .dots::before {
         content: '\\22EE';
         font-size: 20px;
@@ -136,7 +140,11 @@ export class PageTitle extends ZrElement {
                 ? this._icon(a.rightIcon)
                 : a.rightIcon === 'close'
                   ? html`<span class="cross" aria-hidden="true">×</span>`
-                  : html`<span class="dots" aria-hidden="true"></span>`
+                  : a.rightIcon === 'filter-list'
+                    ? html`<svg class="funnel" viewBox="0 0 24 24" aria-hidden="true">
+                        <path d="M3 5h18l-7 8v6l-4-2v-4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
+                      </svg>`
+                    : html`<span class="dots" aria-hidden="true"></span>`
             }
             <span class="vh">${msg(rightActionLabel(a))}</span>
           </button>`,

@@ -3,7 +3,8 @@
  * opens, then each list its filter form announces (the event
  * `listName` + "_listChanged"). Each row shows the `columns` of the
  * metadata and, with a `detailsRoute`, a button that opens the record's
- * details.
+ * details: the route data is `detailsData` with the row under `detailsKey`
+ * (or, without one, the row's own members over it).
  */
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { ZrElement, type PropertyTable } from '../../../platform/framework/element-base.js';
@@ -15,7 +16,7 @@ import {
   stopBusy,
 } from '../../../platform/framework/page-services.js';
 import { callRequestHook, sendRequest } from '../../../platform/framework/request.js';
-import { getPath, isRecord, scalarText, type AnyRecord } from '../../../platform/framework/values.js';
+import { getPath, isForbiddenKey, isRecord, scalarText, type AnyRecord } from '../../../platform/framework/values.js';
 import '../../../platform/framework/zr-i18n-msg.js';
 import { formatDateValue } from '../../retail-service-request/view-functions.js';
 import { listUrl } from '../filter-query.js';
@@ -110,8 +111,10 @@ export class RetailRequestList extends ZrElement {
     columns: { type: Array, value: () => [] },
     /** Route of a record's details; no details button without one. */
     detailsRoute: { type: String },
-    /** Route data handed with the details, under the row's own members. */
+    /** Route data handed with the details. */
     detailsData: { type: Object },
+    /** Member of the route data that carries the row; without one the row's members go in themselves. */
+    detailsKey: { type: String },
     /** The rows shown. */
     rows: { type: Array, value: () => [] },
     /** True once a list has arrived. */
@@ -123,6 +126,7 @@ export class RetailRequestList extends ZrElement {
   declare columns: unknown;
   declare detailsRoute: string | undefined;
   declare detailsData: unknown;
+  declare detailsKey: string | undefined;
   declare rows: unknown[];
   declare loaded: boolean;
 
@@ -183,8 +187,12 @@ export class RetailRequestList extends ZrElement {
   private _openDetails(row: unknown): void {
     const route = this.detailsRoute;
     if (typeof route !== 'string' || route === '') return;
-    const extra = isRecord(this.detailsData) ? this.detailsData : {};
-    navigate(route, { ...extra, ...(isRecord(row) ? row : {}) });
+    const data: AnyRecord = Object.create(null) as AnyRecord;
+    if (isRecord(this.detailsData)) Object.assign(data, this.detailsData);
+    const key = this.detailsKey;
+    if (typeof key === 'string' && key !== '' && !isForbiddenKey(key)) data[key] = row;
+    else if (isRecord(row)) for (const [k, v] of Object.entries(row)) if (!isForbiddenKey(k)) data[k] = v;
+    navigate(route, { ...data });
   }
 
   override render(): TemplateResult {
