@@ -61,7 +61,7 @@ export class RetailRequestList extends ZrElement {
     }
     .row {
       display: grid;
-      grid-template-columns: repeat(auto-fit, minmax(9rem, 1fr));
+      grid-template-columns: repeat(auto-fit, minmax(8rem, 1fr));
       gap: 8px 16px;
       align-items: center;
       padding: 12px 16px;
