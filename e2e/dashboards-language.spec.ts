@@ -43,7 +43,13 @@ test.describe('the dashboards', () => {
     await openLogin(page);
     await logIn(page, USERS.retail);
     const links = page.locator('elements-dashboard a');
-    await expect(links).toHaveText(['Account history', 'Service requests', 'Open a new account', 'Replace a card']);
+    await expect(links).toHaveText([
+      'Account history',
+      'Service requests',
+      'Open a new account',
+      'Replace a card',
+      'My service requests',
+    ]);
     await expect(page.locator('elements-dashboard a[href^="#/trade-finance"]')).toHaveCount(0);
     expect(serious(await new AxeBuilder({ page }).analyze())).toEqual([]);
   });
@@ -97,7 +103,13 @@ test.describe('the dashboards', () => {
     const dashboard = page.locator('elements-dashboard');
     await dashboard.getByRole('button', { name: 'العربية' }).click();
     await expect(dashboard.locator('h1')).toHaveText('لوحة المعلومات');
-    await expect(dashboard.locator('a')).toHaveText(['سجل الحساب', 'طلبات الخدمة', 'فتح حساب جديد', 'استبدال بطاقة']);
+    await expect(dashboard.locator('a')).toHaveText([
+      'سجل الحساب',
+      'طلبات الخدمة',
+      'فتح حساب جديد',
+      'استبدال بطاقة',
+      'طلبات الخدمة الخاصة بي',
+    ]);
     expect(await pageLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl', body: 'rtl', session: 'ar', stored: 'ar' });
     await expect(dashboard.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true');
     expect(serious(await new AxeBuilder({ page }).analyze())).toEqual([]);
