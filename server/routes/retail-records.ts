@@ -3,7 +3,8 @@
  * record's details (with its Url rows and actions) and the modify calls.
  */
 import type { ChannelApp, ServerContext } from '../context.js';
-import { refusal } from './service-requests.js';
+// Named apart: the details section below imports the same helper under its own name.
+import { refusal as listRefusal } from './service-requests.js';
 
 export function register(app: ChannelApp, ctx: ServerContext): void {
   registerRecordList(app, ctx);
@@ -79,11 +80,11 @@ export function meetsTerms(record: unknown, terms: readonly ListTerm[]): boolean
 function registerRecordList(app: ChannelApp, ctx: ServerContext): void {
   app.get('/api/CBUsers/:userId/servicerequests', (c) => {
     const session = ctx.sessions.get(c.req.header('x-access-token'));
-    if (!session) return refusal(c, 401, 'Login required', 'ACCESS');
+    if (!session) return listRefusal(c, 401, 'Login required', 'ACCESS');
     const userId = c.req.param('userId');
-    if (session.userId !== userId) return refusal(c, 403, 'These records belong to another user.', 'ACCESS');
+    if (session.userId !== userId) return listRefusal(c, 403, 'These records belong to another user.', 'ACCESS');
     const terms = listTerms(new URL(c.req.url).searchParams);
-    if (typeof terms === 'string') return refusal(c, 400, terms, 'BAD_BODY');
+    if (typeof terms === 'string') return listRefusal(c, 400, terms, 'BAD_BODY');
     const byUser = ctx.loadFixture<Record<string, unknown[]>>('retail-records-list');
     const records = Object.hasOwn(byUser, userId) && Array.isArray(byUser[userId]) ? byUser[userId] : [];
     const shown = records.filter((r) => meetsTerms(r, terms));
