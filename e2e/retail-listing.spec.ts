@@ -3,7 +3,7 @@
 // elsewhere), a date range and a reference narrow the rows, Reset clears the form, and Back leaves; a
 // failing list shows the server's message and no rows; two applies answered out of order show the
 // newer rows, each request with one overlay start and stop; a filter form that never loads leaves the
-// dialog closed.
+// dialog closed; a row opens the record's details page.
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -140,6 +140,23 @@ for (const viewport of [
       await expect(page.locator('#loginIronPages elements-dashboard h1')).toBeVisible();
       const marks = await overlay(page);
       expect(marks.filter((m) => m === 'start').length).toBe(marks.filter((m) => m === 'stop').length);
+    });
+
+    test("a row opens the record's details, formatted, and their back arrow leaves", async ({ page }) => {
+      await logIn(page);
+      const listing = await openListing(page);
+      await rows(listing).nth(2).getByRole('button', { name: EN.b_rlViewDetails.message }).click();
+      const details = page.locator('retail-details-template-my-service-requests');
+      await expect(details.locator('page-title h1')).toHaveText(EN.h_rlRequestDetails.message);
+      // Each row holds the record's value as the label and the caption as the value, as the details page places them.
+      await expect(details.locator('zr-info')).toHaveText([
+        /SR-2026-0377\s*Reference number/,
+        new RegExp(`${EN.l_rlTypeKUA.message}\\s*Request type`),
+        /05\/12\/2026\s*Request date/,
+        new RegExp(`${EN.l_rlStatusPEN.message}\\s*Status`),
+      ]);
+      await details.locator('page-title button.left').click();
+      await expect(page.locator('#loginIronPages elements-dashboard h1')).toBeVisible();
     });
 
     test('a failing list shows the server message and no rows', async ({ page, server }) => {
