@@ -4,6 +4,7 @@
 // frequencies changed, Proceed, the access codes and the server's own message, with the PUT bodies on
 // the wire as the field metadata describes them and one call for a double press.
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 
@@ -57,6 +58,11 @@ async function logIn(page: Page, lang: 'en' | 'ar') {
   await login.locator('#password').fill(RETAIL.password);
   await login.locator('#loginButton').click();
   await expect(page.locator('#loginIronPages elements-dashboard h1')).toBeVisible();
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
 }
 
 async function openDetails(page: Page): Promise<Locator> {
@@ -115,6 +121,7 @@ for (const [width, height] of [
       const [a, b] = [await details.locator('#item_0').boundingBox(), await details.locator('#item_1').boundingBox()];
       expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
       await page.screenshot({ path: `/tmp/r35d-details-${width}.png`, fullPage: true });
+      expect(await seriousFindings(page)).toEqual([]);
 
       await server.clearRequests();
       await chooseAction(details, EN.l_rrPauseAlert.message);
@@ -152,6 +159,7 @@ for (const [width, height] of [
       await modify.locator('#rm_month select').selectOption({ label: '5' });
       await modify.locator('#rm_language select').selectOption({ label: EN.l_rrLangArabic.message });
       await page.screenshot({ path: `/tmp/r35d-modify-${width}.png`, fullPage: true });
+      expect(await seriousFindings(page)).toEqual([]);
 
       await server.clearRequests();
       await modify.locator(`#${MODIFY}_app_button_proceed`).dblclick();
@@ -212,10 +220,13 @@ test.describe('in Arabic on a phone', () => {
     await expect(details.locator('#item_0 [part=value]')).toHaveText(AR.l_rrAlertName.message);
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
     await page.screenshot({ path: '/tmp/r35d-details-ar.png', fullPage: true });
+    expect(await seriousFindings(page)).toEqual([]);
     await chooseAction(details, AR.l_rrModifyAlert.message);
     const modify = page.locator(MODIFY);
     await expect(modify.locator('page-title h1')).toHaveText(AR.l_rrModifyTitle.message);
+    await expect(modify.locator('#rm_channels select option')).toHaveCount(3);
     await page.screenshot({ path: '/tmp/r35d-modify-ar.png', fullPage: true });
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });
 
@@ -250,5 +261,38 @@ test.describe('failures and delays', () => {
     await expect(page.locator('app-message-handler [role=alert]')).toContainText('The alert service is not available.');
     await expect(page.locator('app-message-handler [role=alertdialog]')).toHaveCount(0);
     await expect(details.locator('#detailsBlock')).toBeVisible();
+  });
+
+  test('the modify page: an empty required field sends nothing; a suspended result shows the failure', async ({
+    page,
+    server,
+  }) => {
+    await outcome(server.baseURL, { cmCode: 'SUS', messages: 1 });
+    await logIn(page, 'en');
+    const details = await openDetails(page);
+    await chooseAction(details, EN.l_rrModifyAlert.message);
+    const modify = page.locator(MODIFY);
+    const proceed = modify.locator(`#${MODIFY}_app_button_proceed`);
+    await server.clearRequests();
+    await proceed.click();
+    await expect(page.locator('app-message-handler [role=alert]')).toBeVisible();
+    expect(await server.requests({ method: 'PUT', path: ALERT })).toHaveLength(0);
+
+    await modify.locator('#rm_note input').fill('x');
+    await proceed.click();
+    const fields = modify.locator('#modifyFormAuthorization vka-auth-element-wrapper input');
+    await expect(fields).toHaveCount(2);
+    for (const [i, code] of RETAIL.codes.entries()) await fields.nth(i).fill(code);
+    await modify.locator('#modify_submit_button').click();
+    const result = modify.locator('corporate-success-page');
+    await expect(result.locator('h2')).toHaveText(EN.h_requestFailed.message);
+    await expect(result).toContainText('Your request has been received.');
+  });
+
+  test('back from the details goes to its route', async ({ page }) => {
+    await logIn(page, 'en');
+    const details = await openDetails(page);
+    await details.locator('page-title button').first().click();
+    await expect(page.locator('#loginIronPages elements-dashboard h1')).toBeVisible();
   });
 });

@@ -113,7 +113,8 @@ import { readFileSync as readRecordFile } from 'node:fs';
 import type { Context } from 'hono';
 import type { ChannelEnv } from '../context.js';
 import { wantsArabic } from './messages.js';
-import { refusal, twoCallHandler } from './service-requests.js';
+// Under a name of its own, so that another section's import of the same name never clashes with it.
+import { refusal as refuseRecord, twoCallHandler } from './service-requests.js';
 
 export const RECORD_DETAILS_FIXTURE = new URL('../fixtures/retail-records/alert-subscriptions.json', import.meta.url);
 
@@ -198,10 +199,10 @@ function registerRecordDetails(app: ChannelApp, ctx: ServerContext): void {
   const alertOf = (c: C): AlertFixture | Response => {
     const session = ctx.sessions.get(c.req.header('x-access-token'));
     if (!session) return c.json({ error: { statusCode: 401, message: 'Login required' } }, 401);
-    if (session.userId !== c.req.param('userId')) return refusal(c, 403, 'Access in not allowed', 'ACCESS');
+    if (session.userId !== c.req.param('userId')) return refuseRecord(c, 403, 'Access in not allowed', 'ACCESS');
     const alerts = JSON.parse(readRecordFile(RECORD_DETAILS_FIXTURE, 'utf8')) as Record<string, AlertFixture>;
     const id = c.req.param('alertId') ?? '';
-    return Object.hasOwn(alerts, id) ? alerts[id] : refusal(c, 404, 'No such request was found.', 'NOT_FOUND');
+    return Object.hasOwn(alerts, id) ? alerts[id] : refuseRecord(c, 404, 'No such request was found.', 'NOT_FOUND');
   };
 
   if (ctx.testMode) {
@@ -236,7 +237,7 @@ function registerRecordDetails(app: ChannelApp, ctx: ServerContext): void {
     if (alert instanceof Response) return alert;
     const body: unknown = await c.req.json().catch(() => undefined);
     if (!isRec(body) || (body.status !== 'S' && body.status !== 'U')) {
-      return refusal(c, 400, 'The request is incomplete.', 'INCOMPLETE');
+      return refuseRecord(c, 400, 'The request is incomplete.', 'INCOMPLETE');
     }
     c.header('channelcontext', messageRecord(c, [PAUSE_MESSAGE], 'SUC', null));
     return c.json({
@@ -258,8 +259,8 @@ function registerRecordDetails(app: ChannelApp, ctx: ServerContext): void {
       check: (c, user, body) => {
         const alert = alertOf(c);
         if (alert instanceof Response) return alert;
-        if (user.userType !== 'retail') return refusal(c, 403, 'Access in not allowed', 'ACCESS');
-        if (!isRec(body)) return refusal(c, 400, 'The request is incomplete.', 'INCOMPLETE');
+        if (user.userType !== 'retail') return refuseRecord(c, 403, 'Access in not allowed', 'ACCESS');
+        if (!isRec(body)) return refuseRecord(c, 400, 'The request is incomplete.', 'INCOMPLETE');
         keep(c, 'first', body);
         return null;
       },
