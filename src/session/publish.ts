@@ -8,6 +8,7 @@
  */
 import type { ZrAjaxDefaults } from '../platform/framework/zr-utils.js';
 import { zrUtils } from '../platform/framework/zr-utils.js';
+import { warmUpCipher } from '../platform/helpers/payload-cipher.js';
 import { installRequestHooks as addHooks } from './request-hooks.js';
 import { createRefreshToken, getAuthToken } from './token-refresh.js';
 
@@ -16,6 +17,33 @@ export function installRequestHooks(defaults?: ZrAjaxDefaults): void {
   const utils = zrUtils();
   const record = defaults ?? (utils.componentDefaults['zr-ajax'] ??= {});
   addHooks(record);
+}
+
+type IdleScheduler = (run: () => void) => void;
+
+/** The page's next idle moment, or a zero-delay timer where the browser has no idle callbacks. */
+const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Once per page, at the first login: the payload cipher is run on throw-away data at the next
+ * idle moment, so the session's first protected request does not pay for compiling it.
+ */
+export function warmCipherAtLogin(doc: Document = document, idle: IdleScheduler = whenIdle): void {
+  doc.addEventListener(
+    'login-req',
+    () =>
+      idle(() => {
+        try {
+          warmUpCipher();
+        } catch {
+          // Only a head start: the first real message compiles the cipher anyway.
+        }
+      }),
+    { once: true },
+  );
 }
 
 export function publishSessionHelpers(win: Window = window): void {

@@ -4,7 +4,7 @@
  */
 import { runShellBundle } from './shell-bundle.js';
 import { installShellSafetyNets, publishShellHelpers } from '../platform/helpers/publish.js';
-import { installRequestHooks, publishSessionHelpers } from '../session/publish.js';
+import { installRequestHooks, publishSessionHelpers, warmCipherAtLogin } from '../session/publish.js';
 import { publishSessionEnd } from '../session/ending/publish.js';
 
 runShellBundle();
@@ -12,6 +12,7 @@ runShellBundle();
 // session and token helpers, the shell helper definitions, the offline poll, then the page-wide
 // error handler and rounding helpers.
 installRequestHooks();
+warmCipherAtLogin();
 publishSessionHelpers(window);
 const sessionEnd = publishSessionEnd(window);
 publishShellHelpers(window);

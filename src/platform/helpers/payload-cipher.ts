@@ -7,7 +7,7 @@
  * page, the payload-protection worker and the local server share it.
  */
 import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
 /** An encrypted body, or the encrypted record of an answer. */
 export interface EncryptedPayload {
@@ -17,7 +17,7 @@ export interface EncryptedPayload {
 
 export const IV_BYTES = 16;
 const KEY_SIZES = new Set([16, 24, 32]);
-const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Thrown for every malformed key, vector or ciphertext, so callers catch one kind. */
@@ -33,10 +33,17 @@ export function toHex(bytes: Uint8Array): string {
   return bytesToHex(bytes);
 }
 
-/** Strict hex reader: even length, hex digits only (either case). */
+/**
+ * Strict hex reader: even length, hex digits only (either case). The library's reader (the
+ * engine's own where it has one) refuses anything else, so a ciphertext is read in one pass.
+ */
 export function fromHex(hex: unknown): Uint8Array {
-  if (typeof hex !== 'string' || !HEX.test(hex)) throw new PayloadCipherError('not a hex text');
-  return hexToBytes(hex);
+  if (typeof hex !== 'string') throw new PayloadCipherError('not a hex text');
+  try {
+    return hexToBytes(hex);
+  } catch {
+    throw new PayloadCipherError('not a hex text');
+  }
 }
 
 /** A session key as bytes; hex texts are accepted so keys can travel as settings or in tests. */
@@ -56,7 +63,7 @@ function toIv(iv: Uint8Array | string): Uint8Array {
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8ToBytes(text)));
+  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8.encode(text)));
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
@@ -93,4 +100,20 @@ export function isEncryptedRecord(value: unknown): value is EncryptedPayload {
   if (value === null || typeof value !== 'object') return false;
   const { iv, encrypted } = value as Record<string, unknown>;
   return typeof iv === 'string' && iv !== '' && typeof encrypted === 'string' && encrypted !== '';
+}
+
+/** Size of the throw-away text the warm-up runs through the cipher. */
+const WARM_UP_CHARS = 4096;
+
+/**
+ * Runs the cipher both ways, through hex and text, on a throw-away text under a throw-away key,
+ * so the engine has compiled that code before the first real message: a first call on cold code
+ * costs several milliseconds. No session key is touched and nothing is kept.
+ */
+export function warmUpCipher(): void {
+  const key = crypto.getRandomValues(new Uint8Array(16));
+  const iv = randomIv();
+  const text = 'w'.repeat(WARM_UP_CHARS);
+  for (let round = 0; round < 2; round++) decryptFromHex(key, iv, encryptToHex(key, iv, text));
+  key.fill(0);
 }
