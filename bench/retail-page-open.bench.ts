@@ -4,10 +4,14 @@
  * consent and the spacer), its lookups answered by the local server, until
  * Continue can be pressed: the median time as a ratio against a plain
  * template screen that places the same fields and has the same Continue, in
- * the same run.
+ * the same run. Those rounds run without a session, so every opening asks
+ * for its lists. Then, in a session, the code-list and property requests that
+ * reach the server are counted at a first and a second opening of the same
+ * type, and at an opening under a new session's token.
  */
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
+import type { BenchResult } from '../tools/bench-runner.js';
 import { launchChromium, median, startBenchServer } from './support/browser.js';
 
 export const name = 'retail page open (EBT, lookups answered) against a plain template screen';
@@ -45,7 +49,17 @@ async function pageScript(): Promise<string> {
   return chunk.code;
 }
 
-export async function run(): Promise<{ ratio: number; detail: string }> {
+/** Code lists and channel properties, the answers a session keeps. */
+const REFERENCE_LIST = /\/api\/(codereferences|propertyreferences)/i;
+
+/** Reference-list requests the server has seen since the last count. */
+async function referenceRequests(serverUrl: string): Promise<number> {
+  const seen = (await (await fetch(`${serverUrl}/__test/requests`)).json()) as { path: string }[];
+  await fetch(`${serverUrl}/__test/requests`, { method: 'DELETE' });
+  return seen.filter((r) => REFERENCE_LIST.test(r.path)).length;
+}
+
+export async function run(): Promise<BenchResult> {
   const script = await pageScript();
   const server = await startBenchServer();
   const browser = await launchChromium();
@@ -88,6 +102,17 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
         if (i >= WARM_UP) (kind === 'retail' ? retail : plain).push(t.ms);
       }
     }
+    // In a session: the lists are asked at the first opening only, and again under a new session's token.
+    const inSession = async (token: string) => {
+      await page.evaluate((t) => sessionStorage.setItem('auth_token', t), token);
+      const t = await once('retail');
+      return { ms: t.ms, requests: await referenceRequests(server.url) };
+    };
+    await referenceRequests(server.url);
+    const first = await inSession('bench-session-1');
+    const second = await inSession('bench-session-1');
+    const renewed = await inSession('bench-session-2');
+    await page.evaluate(() => sessionStorage.removeItem('auth_token'));
     if (problems.length > 0) throw new Error(`the page failed: ${problems.join('; ')}`);
     const retailMs = median(retail);
     const plainMs = median(plain);
@@ -95,7 +120,17 @@ export async function run(): Promise<{ ratio: number; detail: string }> {
       ratio: retailMs / plainMs,
       detail:
         `median ${retailMs.toFixed(1)} ms retail page (${nodes.retail} nodes), ${plainMs.toFixed(1)} ms plain screen ` +
-        `(${nodes.plain} nodes), ${fields} fields each; ${ROUNDS} rounds`,
+        `(${nodes.plain} nodes), ${fields} fields each; ${ROUNDS} rounds; in a session: code-list and property ` +
+        `requests ${first.requests} at the first opening (${first.ms.toFixed(1)} ms), ${second.requests} at the second ` +
+        `(${second.ms.toFixed(1)} ms), ${renewed.requests} under a new session's token`,
+      figures: [
+        {
+          figure: 'code-list and property requests at the second opening of the same type in a session',
+          value: second.requests,
+          atMost: 0,
+          unit: 'requests',
+        },
+      ],
     };
   } finally {
     await browser.close();
