@@ -107,4 +107,46 @@ describe('the generator entry points', () => {
     await generatePdfNew(record, 'a.pdf', 'T', callback, 'download', 'pdf', 'ع').catch(() => {});
     expect(sessionStorage.getItem('showAr')).toBe('false');
   });
+
+  it.each([
+    [
+      'bilingual statement',
+      '_generatePdfNew',
+      () => generatePdfNew(record, 'a.pdf', 'T', callback, 'download', 'pdf', 'ع'),
+    ],
+    ['A5 statement', '_generatePdf', () => generatePdf(record, 'a.pdf', 'T', callback, 'download', 'pdf')],
+    ['kids statement', '_generatePdfKids', () => generatePdfKids(record, 'k.pdf', 'K', callback, 'download', 'pdf')],
+  ] as const)(
+    'the busy overlay shows while the %s is made, and goes when it ends or fails',
+    async (_kind, name, call) => {
+      const busy: string[] = [];
+      for (const type of ['start-processing-loader', 'stop-processing-loader'])
+        document.addEventListener(type, (e) => busy.push(e.type.split('-')[0]));
+      for (const outcome of ['ends', 'fails']) {
+        let finish!: () => void;
+        const drawing = new Promise<void>((resolve) => (finish = resolve));
+        registerGenerator(name, async () => async () => {
+          await drawing;
+          if (outcome === 'fails') throw new Error('half-way');
+          return {};
+        });
+        const done = call().catch(() => {});
+        expect(busy.at(-1), outcome).toBe('start');
+        await Promise.resolve();
+        expect(busy.at(-1), outcome).toBe('start');
+        finish();
+        await done;
+        expect(busy.at(-1), outcome).toBe('stop');
+      }
+      expect(busy).toEqual(['start', 'stop', 'start', 'stop']);
+    },
+  );
+
+  it('a receipt shows no busy overlay of its own', async () => {
+    const busy: string[] = [];
+    document.addEventListener('start-processing-loader', (e) => busy.push(e.type));
+    registerGenerator('_generateReceipt', async () => async () => ({}));
+    await generateReceipt(record, 'r.pdf', callback, 'pdf', 'download');
+    expect(busy).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@
  */
 import type { DocumentCallback } from './hand-over.js';
 import { reportExportFailure } from './messages.js';
+import { startBusy, stopBusy } from '../platform/framework/page-services.js';
 import { writeSessionText } from './session-values.js';
 
 /** A generator of its own parameters: the page-wide entry points hand on what their caller gave. */
@@ -41,6 +42,28 @@ function forward(name: GeneratorName, args: unknown[]): Promise<unknown> {
   });
 }
 
+/**
+ * A statement with the busy overlay on show, from the call until the drawing has ended (the file is
+ * handed on right after), however it ends: a long statement takes seconds, and the page stays
+ * responsive while it is drawn.
+ */
+function withBusyOverlay(run: () => Promise<unknown>): Promise<unknown> {
+  // Without a page (workers, tests on Node) there is no overlay to show.
+  const page = typeof document === 'undefined' ? null : document;
+  if (page) startBusy(page);
+  const stop = () => {
+    if (page) stopBusy(page);
+  };
+  let drawing: Promise<unknown>;
+  try {
+    drawing = run();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return drawing.finally(stop);
+}
+
 /** A5 statement. */
 export function generatePdf(
   dataToBePrinted: unknown,
@@ -50,7 +73,9 @@ export function generatePdf(
   mode: string,
   format: string,
 ): Promise<unknown> {
-  return forward('_generatePdf', [dataToBePrinted, fileName, screenName, callback, mode, format]);
+  return withBusyOverlay(() =>
+    forward('_generatePdf', [dataToBePrinted, fileName, screenName, callback, mode, format]),
+  );
 }
 
 /** Bilingual statement: as `generatePdf`, with the Arabic screen title. */
@@ -65,7 +90,7 @@ export function generatePdfNew(
 ): Promise<unknown> {
   const args = [dataToBePrinted, fileName, screenName, callback, mode, format, screenNameAr];
   // However the bilingual export ends, the tables leave bilingual mode with it.
-  return forward('_generatePdfNew', args).finally(() => writeSessionText('showAr', 'false'));
+  return withBusyOverlay(() => forward('_generatePdfNew', args)).finally(() => writeSessionText('showAr', 'false'));
 }
 
 /** Kids statement: as `generatePdf`. */
@@ -77,7 +102,9 @@ export function generatePdfKids(
   mode: string,
   format: string,
 ): Promise<unknown> {
-  return forward('_generatePdfKids', [dataToBePrinted, fileName, screenName, callback, mode, format]);
+  return withBusyOverlay(() =>
+    forward('_generatePdfKids', [dataToBePrinted, fileName, screenName, callback, mode, format]),
+  );
 }
 
 /** Receipt. */

@@ -25,14 +25,12 @@ export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffe
   return bytes;
 }
 
-/**
- * Connects to the document's output now (before it ends) and resolves with all
- * of it once the document has ended; rejects when the library reports an error.
- */
-export function collectOutput(doc: DocumentOutput): Promise<Uint8Array<ArrayBuffer>> {
+/** Connects to the document's output now (before it ends) and resolves with its chunks once it has ended. */
+function collectChunks(doc: DocumentOutput): Promise<Uint8Array<ArrayBuffer>[]> {
   return new Promise((resolve, reject) => {
-    const chunks: Uint8Array[] = [];
-    const onData = (chunk: Uint8Array) => chunks.push(chunk);
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    // The library writes each chunk into a buffer of its own.
+    const onData = (chunk: Uint8Array) => chunks.push(chunk as Uint8Array<ArrayBuffer>);
     const cleanup = () => {
       doc.off('data', onData);
       doc.off('end', onEnd);
@@ -40,7 +38,7 @@ export function collectOutput(doc: DocumentOutput): Promise<Uint8Array<ArrayBuff
     };
     const onEnd = () => {
       cleanup();
-      resolve(joinChunks(chunks));
+      resolve(chunks);
     };
     const onError = (error: unknown) => {
       cleanup();
@@ -52,9 +50,17 @@ export function collectOutput(doc: DocumentOutput): Promise<Uint8Array<ArrayBuff
   });
 }
 
+/**
+ * Connects to the document's output now (before it ends) and resolves with all
+ * of it once the document has ended; rejects when the library reports an error.
+ */
+export async function collectOutput(doc: DocumentOutput): Promise<Uint8Array<ArrayBuffer>> {
+  return joinChunks(await collectChunks(doc));
+}
+
 export const PDF_MIME_TYPE = 'application/pdf';
 
-/** The document's output as one PDF Blob. */
+/** The document's output as one PDF Blob, made from the chunks as they came: no second copy of the file. */
 export async function collectPdf(doc: DocumentOutput): Promise<Blob> {
-  return new Blob([await collectOutput(doc)], { type: PDF_MIME_TYPE });
+  return new Blob(await collectChunks(doc), { type: PDF_MIME_TYPE });
 }
