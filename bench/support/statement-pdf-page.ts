@@ -1,12 +1,19 @@
 /**
  * The in-page side of the statement PDF benchmark, bundled by the benchmark
- * itself: the bilingual statement generator as the page runs it, and a
- * baseline that draws the same texts with the PDF library alone.
+ * itself with the app's code splitting: the bilingual statement made through
+ * the page-wide entry point as the account-history screen makes it (the PDF
+ * library and the generators load on first use, the busy overlay shows), and
+ * a baseline that draws the same texts with the PDF library alone.
+ *
+ * While a statement is made the page watches itself: the long tasks the
+ * browser reports, the longest gap between two turns of a task that asks for
+ * a turn after every one it gets, and the delay of every click it receives.
  */
-import PDFDocument from 'pdfkit';
+import '../../src/platform/framework/app-message-handler.js';
 import { DOCUMENT_FONT_SET, FONT, documentFontUrl, makeRequest } from '../../src/export/document-fonts.js';
+import { generatePdfNew } from '../../src/export/generators.js';
 import { collectPdf } from '../../src/export/pdf-output.js';
-import { _generatePdfNew } from '../../src/export/statement-pdf/statement-pdfs.js';
+import '../../src/export/statement-pdf/register.js';
 import { buildBilingualStatementData, type StatementData } from '../../src/export/statement/statement-data.js';
 import { getArabicTextForPDF, isArabic } from '../../src/platform/helpers/text.js';
 
@@ -26,6 +33,8 @@ const LABELS: Record<string, string> = {
 };
 const label = (key: string) => LABELS[key] ?? key;
 (globalThis as { getLabel?: unknown }).getLabel = label;
+
+document.body.append(document.createElement('app-message-handler'));
 
 const NARRATIONS = [
   'Salary credit',
@@ -61,31 +70,124 @@ function record(count: number): StatementData {
   });
 }
 
-/** The generator, from the call to the file handed to the browser callback. */
-async function generate(count: number): Promise<{ ms: number; bytes: number }> {
+export interface Timing {
+  ms: number;
+  bytes: number;
+  /** Longest task the browser reported (0: none of 50 ms or more). */
+  longestTask: number;
+  /** Longest gap between two turns of a task that asks for one after every turn. */
+  longestGap: number;
+  /** Delay of each click received while the statement was made, from the input to its handler. */
+  clickDelays: number[];
+  /** Whether the busy overlay was on show halfway and gone at the end. */
+  overlay: { during: boolean; after: boolean };
+  /** Texts measured and drawn, and the layouts they took. */
+  layouts: { measured: number; drawn: number; layouts: number };
+  /** Font requests of this export: when each started and ended, from the export's start. */
+  fonts: { start: number; end: number }[];
+}
+
+const clickDelays: number[] = [];
+document.addEventListener('click', (e) => clickDelays.push(performance.now() - e.timeStamp), { capture: true });
+
+function overlayShown(): boolean {
+  return !!document.querySelector('app-message-handler')?.shadowRoot?.querySelector('.overlay');
+}
+
+/** Asks for a turn after every turn and notes the longest wait, until stopped. */
+function watchTurns(): () => number {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(null);
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    running = false;
+    channel.port1.close();
+    return longest;
+  };
+}
+
+/** The statement through the page-wide entry point, from the call to the file handed to the browser callback. */
+async function generate(count: number): Promise<Timing> {
   const data = record(count);
+  // The record is the screen's, made before the export: its task is not the export's.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  let longestTask = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  clickDelays.length = 0;
+  performance.clearResourceTimings();
+  const overlay = { during: false, after: true };
+  const stopWatching = watchTurns();
   sessionStorage.setItem('showAr', 'true');
   const start = performance.now();
-  const bytes = await new Promise<number>((resolve, reject) => {
-    _generatePdfNew(
-      data,
-      'bench.pdf',
-      'Account history',
-      (url) =>
-        void fetch(url)
-          .then((r) => r.blob())
-          .then((b) => resolve(b.size)),
-      'none',
-      'pdf',
-      'سجل الحساب',
-    ).catch(reject);
+  let doc: unknown = null;
+  const url = await new Promise<string>((resolve, reject) => {
+    const halfway = setTimeout(() => (overlay.during = overlayShown()), 400);
+    generatePdfNew(data, 'bench.pdf', 'Account history', (u) => resolve(u), 'none', 'pdf', 'سجل الحساب')
+      .then((d) => (doc = d))
+      .catch(reject)
+      .finally(() => clearTimeout(halfway));
   });
-  return { ms: performance.now() - start, bytes };
+  const ms = performance.now() - start;
+  const longestGap = stopWatching();
+  // The overlay goes with the drawing; the busy state's own update is a microtask later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  overlay.after = overlayShown();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  observer.disconnect();
+  const bytes = (await (await fetch(url)).blob()).size;
+  const { cellLayoutCounts } = await import('../../src/export/pdf-document-with-tables.js');
+  const fonts = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/fonts/'))
+    .map((e) => ({ start: e.startTime - start, end: (e as PerformanceResourceTiming).responseEnd - start }));
+  return {
+    ms,
+    bytes,
+    longestTask,
+    longestGap,
+    clickDelays: [...clickDelays],
+    overlay,
+    layouts: doc ? cellLayoutCounts(doc) : { measured: 0, drawn: 0, layouts: 0 },
+    fonts,
+  };
+}
+
+let prepared: StatementData | null = null;
+
+/** Builds a record ahead, so that a memory run counts the statement and not its input. */
+function prepare(count: number): void {
+  prepared = record(count);
+}
+
+/** The prepared statement made without watching, keeping only its file's address (memory runs). */
+async function generatePrepared(): Promise<string> {
+  const data = prepared ?? record(0);
+  prepared = null;
+  sessionStorage.setItem('showAr', 'true');
+  return new Promise<string>((resolve, reject) => {
+    generatePdfNew(data, 'bench.pdf', 'Account history', (u) => resolve(u), 'none', 'pdf', 'سجل الحساب').catch(reject);
+  });
+}
+
+async function sizeOf(url: string): Promise<number> {
+  return (await (await fetch(url)).blob()).size;
 }
 
 /** The same texts drawn with the library alone: the same fonts fetched and registered, one line per row, plain page breaks. */
 async function raw(count: number): Promise<{ ms: number; bytes: number }> {
   const data = record(count);
+  const { default: PDFDocument } = await import('pdfkit');
   const start = performance.now();
   const doc = new PDFDocument({ size: 'A4', layout: 'portrait', margin: 25 });
   const fonts: ArrayBuffer[] = [];
@@ -112,4 +214,18 @@ async function raw(count: number): Promise<{ ms: number; bytes: number }> {
   return { ms: performance.now() - start, bytes: blob.size };
 }
 
-(window as unknown as { statementPdfBench: unknown }).statementPdfBench = { generate, raw };
+/** The five font files' bytes as the page fetches them. */
+async function fontBytes(): Promise<number> {
+  let total = 0;
+  for (const { file } of DOCUMENT_FONT_SET) total += (await makeRequest(documentFontUrl(file))).byteLength;
+  return total;
+}
+
+(window as unknown as { statementPdfBench: unknown }).statementPdfBench = {
+  generate,
+  prepare,
+  generatePrepared,
+  sizeOf,
+  raw,
+  fontBytes,
+};

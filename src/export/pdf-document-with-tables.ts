@@ -5,6 +5,7 @@
  * This module holds the PDF library itself; it is loaded on first use through
  * `loadDocumentType()` (pdf-library.ts), never at start-up.
  */
+import { create as createFace } from 'fontkit';
 import PDFDocument, * as pdfkit from 'pdfkit';
 import Helvetica from 'pdfkit/standard-fonts/Helvetica';
 import { CellLayouts, hasTextInternals, type LayoutCounts, type TextInternals } from './cell-layouts.js';
@@ -20,7 +21,9 @@ import {
   readTableArguments,
   rowFits,
   runTable,
+  NEXT_ROW,
   type TableCanvas,
+  type TableSteps,
   type TableOptions,
   type TableRecord,
 } from './table-kit.js';
@@ -130,6 +133,38 @@ function layoutsOf(doc: object): CellLayouts | null {
 
 interface LibraryFont {
   layoutCache?: Record<string, unknown>;
+  finalize?: () => void;
+}
+
+/** Faces read from font bytes, kept as long as the bytes are (the session's font set). */
+const faces = new WeakMap<Uint8Array, object>();
+
+function sessionFace(bytes: Uint8Array): object | null {
+  let face = faces.get(bytes);
+  if (!face) {
+    try {
+      face = createFace(bytes) as object;
+    } catch {
+      // Bytes the font reader refuses go to the library as they are, which reports them its own way.
+      return null;
+    }
+    // A collection has no single face to lay text out with: the library gets the bytes.
+    if (typeof (face as { layout?: unknown }).layout !== 'function') return null;
+    faces.set(bytes, face);
+  }
+  return face;
+}
+
+/**
+ * Embeds the document's faces (their subsets) one by one, so that ending a long document does not
+ * embed them all in one piece; ending it then embeds nothing again. Call when nothing more is drawn.
+ */
+export function* embedFontSteps(doc: object): TableSteps<void> {
+  const families = (doc as { _fontFamilies?: Record<string, LibraryFont> })._fontFamilies ?? {};
+  for (const name of Object.keys(families)) {
+    families[name].finalize?.();
+    yield NEXT_ROW;
+  }
 }
 
 /**
@@ -166,6 +201,19 @@ const textMethods: Record<'text' | 'heightOfString' | 'widthOfString', TextFirst
     return libraryWidthOfString.call(this, printable(text), ...rest);
   },
 };
-for (const [name, value] of Object.entries(textMethods)) {
+const libraryRegisterFont = libraryMethods.registerFont;
+const otherMethods: Record<string, TextFirstMethod> = {
+  ...textMethods,
+  /**
+   * Font bytes are registered as the face the session read from them: each file of the font set is
+   * read once, not again for every document (the library takes a read face as it takes bytes).
+   */
+  registerFont(this: unknown, name: unknown, ...rest: unknown[]): unknown {
+    const [src, family] = rest;
+    const face = src instanceof Uint8Array ? sessionFace(src) : null;
+    return libraryRegisterFont.call(this, name, face ?? src, family);
+  },
+};
+for (const [name, value] of Object.entries(otherMethods)) {
   Object.defineProperty(PDFDocumentWithTables.prototype, name, { configurable: true, writable: true, value });
 }

@@ -8,14 +8,12 @@ import type { TableSteps } from './table-kit.js';
 /** Milliseconds a slice of drawing may run before the page gets its turn. */
 export const SLICE_MS = 25;
 
-interface TaskScheduler {
-  yield?: () => Promise<void>;
-}
-
-/** Lets the page handle what waits (input first), then goes on. */
+/**
+ * Lets the page run what waits (input, timers, painting), then goes on. A message of the page's own
+ * queue, not a prioritised continuation: those would keep ordinary tasks (timers) waiting until the
+ * whole document is drawn.
+ */
 export function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'function') {
     // A message, unlike a timer, is not held back when many follow one another.
     return new Promise((resolve) => {

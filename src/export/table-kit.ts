@@ -301,9 +301,11 @@ export function runTable<T>(
 
 /** What a table's drawing steps yield: a page is about to be added, a point where drawing may pause. */
 export const PAGE_BREAK = 'page-break';
+/** A row is about to be drawn: drawing may pause here too. */
+export const NEXT_ROW = 'row';
 
-/** A table drawn step by step: it yields before each page it adds and returns what the method returns. */
-export type TableSteps<T> = Generator<typeof PAGE_BREAK, T, void>;
+/** A table drawn step by step: it yields before each row and each page it adds, and returns what the method returns. */
+export type TableSteps<T> = Generator<typeof PAGE_BREAK | typeof NEXT_ROW, T, void>;
 
 /**
  * `runTable` for a table drawn in steps: the listener and the library's page breaks are switched as

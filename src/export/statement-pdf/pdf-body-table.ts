@@ -9,6 +9,7 @@ import { FONT } from '../document-fonts.js';
 import {
   bilingualAllowance,
   computeRowHeight,
+  NEXT_ROW,
   PAGE_BREAK,
   rowFits,
   runSteps,
@@ -183,6 +184,7 @@ function* drawBodyTable(doc: Doc, variant: BodyVariant, record: unknown, args: r
     });
 
     for (const [index, row] of rows.entries()) {
+      yield NEXT_ROW;
       const measured = computeRowHeight(doc, row, band.geometry.textWidths, band.rowSpacing);
       const rowHeight = index === 0 ? firstRowHeight(row[variant.keyCell], measured) : measured;
       if (!rowFits(position, rowHeight, bilingualAllowance(band.language.bilingual, index))) yield PAGE_BREAK;

@@ -10,8 +10,8 @@
  */
 import { FONT } from '../document-fonts.js';
 import type { DocumentCallback } from '../hand-over.js';
-import { forgetLayouts, type PDFDocumentWithTables } from '../pdf-document-with-tables.js';
-import { drawInSlices } from '../slices.js';
+import { embedFontSteps, forgetLayouts, type PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import { drawInSlices, yieldToPage } from '../slices.js';
 import type { TableSteps } from '../table-kit.js';
 import { bodyTableSteps } from '../statement/body-table.js';
 import { bodyTableKidsSteps } from './pdf-body-table.js';
@@ -118,6 +118,12 @@ function inSlices<T>(doc: Doc, steps: TableSteps<T>): Promise<T> {
   return drawInSlices(steps, { between: () => forgetLayouts(doc) });
 }
 
+/** Ends the document: its faces embedded in slices first, then the rest of the file in one go. */
+async function endInSlices(doc: Doc): Promise<void> {
+  await inSlices(doc, embedFontSteps(doc));
+  doc.end();
+}
+
 async function drawBilingual(doc: Doc, record: StatementRecord, title: string, titleAr: string): Promise<void> {
   const page = BILINGUAL_PAGE;
   const block = accountBlockGeometry(doc.page.width, doc.page.margins.right);
@@ -132,12 +138,17 @@ async function drawBilingual(doc: Doc, record: StatementRecord, title: string, t
     doc.page.margins.bottom = page.laterBottom;
   });
 
+  // The first page's parts are drawn one per turn: the faces are first read as they are first used.
   drawImages(doc, page);
+  await yieldToPage();
   bilingualTitles(doc, title, titleAr);
+  await yieldToPage();
   const top = customerBlock(doc, [record.customerName, record.address, record.pinCode, record.city]);
+  await yieldToPage();
   doc.headerTable({ headers: [], rows: accountBlockRows(record.account, [0, 2, 4]) }, block.x, top + 10, {
     width: block.width,
   });
+  await yieldToPage();
   await inSlices(
     doc,
     bodyTableSteps(doc, { headers: record.headers, rows: record.data }, [
@@ -161,6 +172,7 @@ async function drawA5(doc: Doc, record: StatementRecord, title: string, kids: bo
   });
 
   drawImages(doc, page);
+  await yieldToPage();
   doc.moveDown();
   doc.fontSize(15);
   if (arabicInterface()) {
@@ -170,12 +182,14 @@ async function drawA5(doc: Doc, record: StatementRecord, title: string, kids: bo
     doc.fillColor(STATEMENT_COLOUR.orange);
     rightAligned(doc, title, FONT.poppinsSemiBold);
   }
+  await yieldToPage();
   const top = customerBlock(doc, [sessionValue('fullName')]);
   doc.headerTable({ headers: ['', ''], rows: accountBlockRows(record.account, [0, 2]) }, block.x, top + 10, {
     prepareHeader: () => doc.font(FONT.poppinsSemiBold).fontSize(7),
     prepareRow: noop,
     width: block.width,
   });
+  await yieldToPage();
   const body = { headers: record.headers, rows: record.data };
   const args = [
     { prepareHeader: noop, prepareRow: noop },
@@ -198,7 +212,7 @@ export async function _generatePdfNew(
     const record = readStatementRecord(dataToBePrinted);
     const opened = await openStatement(BILINGUAL_PAGE);
     await drawBilingual(opened.doc, record, documentTitle(screenName), arabicDocumentTitle(screenNameAr));
-    opened.doc.end();
+    await endInSlices(opened.doc);
     handOverWhenDone(opened, { fileName, mode, format, callback, share: 'receipt' });
     return opened.doc;
   } finally {
@@ -215,7 +229,7 @@ async function generateA5(
   const record = readStatementRecord(dataToBePrinted);
   const opened = await openStatement(A5_PAGE);
   await drawA5(opened.doc, record, documentTitle(screenName), kids);
-  opened.doc.end();
+  await endInSlices(opened.doc);
   handOverWhenDone(opened, { fileName, mode, format, callback, share: kids ? 'kids' : 'receipt' });
   return opened.doc;
 }

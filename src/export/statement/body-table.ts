@@ -21,6 +21,7 @@ import {
   rowFits,
   runSteps,
   runTableSteps,
+  NEXT_ROW,
   PAGE_BREAK,
   type TableCanvas,
   type TableSteps,
@@ -212,6 +213,7 @@ export function* bodyTableSteps<D extends TableCanvas>(
     position.rowBottomY = position.startY + computeRowHeight(doc, headers, textWidths, rs);
 
     for (const [index, row] of rows.entries()) {
+      yield NEXT_ROW;
       const rowHeight = computeRowHeight(doc, row, textWidths, rs);
       if (rowFits(position, rowHeight, bilingualAllowance(bilingual, index))) {
         position.startY = position.rowBottomY + rs;
