@@ -162,6 +162,11 @@ export async function run(): Promise<BenchResult> {
   const browser = await launchChromium();
   try {
     // A fresh page: the generators, the PDF library and the fonts load with the first statement.
+    if (process.env.PROBE_LOAD) {
+      const probe = await benchPage(browser, server.url, files);
+      console.log('load', JSON.stringify(await bench(probe, (b) => (b as unknown as { loadLibrary(): Promise<unknown> }).loadLibrary())));
+      await probe.context().close();
+    }
     const page = await benchPage(browser, server.url, files);
     const first = await longStatementWithClicks(page);
     const warm = await longStatementWithClicks(page);

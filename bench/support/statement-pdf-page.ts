@@ -221,7 +221,24 @@ async function fontBytes(): Promise<number> {
   return total;
 }
 
+/** Times the library's first load alone, with the long tasks it makes. */
+async function loadLibrary(): Promise<{ ms: number; tasks: number[] }> {
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const start = performance.now();
+  const { loadDocumentType } = await import('../../src/export/pdf-library.js');
+  await loadDocumentType();
+  const ms = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { ms, tasks };
+}
+
 (window as unknown as { statementPdfBench: unknown }).statementPdfBench = {
+  loadLibrary,
   generate,
   prepare,
   generatePrepared,

@@ -118,9 +118,14 @@ export function forgetDocumentFonts(): void {
  * Fetches the five files at once (or takes the set an earlier export fetched), then registers all five in
  * order. When one fails nothing is registered or kept; the promise rejects with a `DocumentFontsError`
  * naming the first file of the set that failed, so the caller ends the export instead of drawing with
- * fonts that are not there, and the next export fetches again.
+ * fonts that are not there, and the next export fetches again. `prepare` runs on the set's bytes
+ * before they are registered.
  */
-export async function registerDocumentFonts(doc: FontRegistry, fetchBytes: FetchBytes = makeRequest): Promise<void> {
+export async function registerDocumentFonts(
+  doc: FontRegistry,
+  fetchBytes: FetchBytes = makeRequest,
+  prepare?: (files: readonly Uint8Array[]) => Promise<void>,
+): Promise<void> {
   const key = documentFontUrl('');
   let set = keptSets.get(key);
   if (!set) {
@@ -137,5 +142,7 @@ export async function registerDocumentFonts(doc: FontRegistry, fetchBytes: Fetch
     });
   }
   const fetched = await set;
+  // The document type may first read the faces, one turn each, so that registering holds nothing up.
+  if (prepare) await prepare(fetched);
   DOCUMENT_FONT_SET.forEach(({ name }, i) => doc.registerFont(name, fetched[i]));
 }

@@ -7,4 +7,4 @@
 import './statement/statement-tables.js';
 import './statement-pdf/table-methods.js';
 
-export { PDFDocumentWithTables } from './pdf-document-with-tables.js';
+export { PDFDocumentWithTables, readFaces } from './pdf-document-with-tables.js';

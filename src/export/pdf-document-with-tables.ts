@@ -8,6 +8,7 @@
 import { create as createFace } from 'fontkit';
 import PDFDocument, * as pdfkit from 'pdfkit';
 import Helvetica from 'pdfkit/standard-fonts/Helvetica';
+import { yieldToPage } from './slices.js';
 import { CellLayouts, hasTextInternals, type LayoutCounts, type TextInternals } from './cell-layouts.js';
 import {
   cellText,
@@ -153,6 +154,34 @@ function sessionFace(bytes: Uint8Array): object | null {
     faces.set(bytes, face);
   }
   return face;
+}
+
+interface ReadFace {
+  layout(text: string): unknown;
+  getGlyph(id: number): { advanceWidth: number };
+  bbox: unknown;
+  ascent: number;
+}
+
+/** Faces already read through once (tables, glyph outlines, shaping of both scripts). */
+const readThrough = new WeakSet<object>();
+
+/**
+ * Reads the faces of a font set ahead of a document, one turn each: the font reader reads a face's
+ * tables when they are first used, which for five faces is more than a page should wait for at once.
+ * Only the session's copies of the faces are read; what a document draws is the same either way.
+ */
+export async function readFaces(files: readonly Uint8Array[]): Promise<void> {
+  for (const bytes of files) {
+    const face = sessionFace(bytes) as ReadFace | null;
+    if (!face || readThrough.has(face)) continue;
+    readThrough.add(face);
+    void face.bbox;
+    void face.ascent;
+    void face.getGlyph(0).advanceWidth;
+    face.layout('Aa 1,2.0 - العربية لا');
+    await yieldToPage();
+  }
 }
 
 /**

@@ -25,12 +25,48 @@ export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffe
   return bytes;
 }
 
-/** Connects to the document's output now (before it ends) and resolves with its chunks once it has ended. */
+/** Size of the blocks the output is gathered in. */
+const BLOCK_BYTES = 64 * 1024;
+
+/**
+ * Gathers chunks into blocks of `BLOCK_BYTES`: the library writes a long document in tens of
+ * thousands of small pieces, each of which would otherwise be kept as an object of its own.
+ */
+class BlockCollector {
+  readonly blocks: Uint8Array<ArrayBuffer>[] = [];
+  private block = new Uint8Array(BLOCK_BYTES);
+  private used = 0;
+
+  add(chunk: Uint8Array): void {
+    if (chunk.byteLength >= BLOCK_BYTES) {
+      this.flush();
+      this.blocks.push(new Uint8Array(chunk));
+      return;
+    }
+    if (this.used + chunk.byteLength > BLOCK_BYTES) this.flush();
+    this.block.set(chunk, this.used);
+    this.used += chunk.byteLength;
+  }
+
+  /** The blocks so far, the last one cut to what it holds. */
+  finish(): Uint8Array<ArrayBuffer>[] {
+    this.flush();
+    return this.blocks;
+  }
+
+  private flush(): void {
+    if (this.used === 0) return;
+    this.blocks.push(this.used === BLOCK_BYTES ? this.block : this.block.slice(0, this.used));
+    this.block = new Uint8Array(BLOCK_BYTES);
+    this.used = 0;
+  }
+}
+
+/** Connects to the document's output now (before it ends) and resolves with its bytes in blocks once it has ended. */
 function collectChunks(doc: DocumentOutput): Promise<Uint8Array<ArrayBuffer>[]> {
   return new Promise((resolve, reject) => {
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    // The library writes each chunk into a buffer of its own.
-    const onData = (chunk: Uint8Array) => chunks.push(chunk as Uint8Array<ArrayBuffer>);
+    const collector = new BlockCollector();
+    const onData = (chunk: Uint8Array) => collector.add(chunk);
     const cleanup = () => {
       doc.off('data', onData);
       doc.off('end', onEnd);
@@ -38,7 +74,7 @@ function collectChunks(doc: DocumentOutput): Promise<Uint8Array<ArrayBuffer>[]> 
     };
     const onEnd = () => {
       cleanup();
-      resolve(chunks);
+      resolve(collector.finish());
     };
     const onError = (error: unknown) => {
       cleanup();
@@ -60,7 +96,7 @@ export async function collectOutput(doc: DocumentOutput): Promise<Uint8Array<Arr
 
 export const PDF_MIME_TYPE = 'application/pdf';
 
-/** The document's output as one PDF Blob, made from the chunks as they came: no second copy of the file. */
+/** The document's output as one PDF Blob, made from the gathered blocks: no joined copy of the file. */
 export async function collectPdf(doc: DocumentOutput): Promise<Blob> {
   return new Blob(await collectChunks(doc), { type: PDF_MIME_TYPE });
 }

@@ -21,9 +21,9 @@ export interface OpenDocument {
  * `DocumentFontsError` when the set cannot be fetched: no file is then made.
  */
 export async function openTableDocument(options: PDFDocumentOptions, fetchBytes?: FetchBytes): Promise<OpenDocument> {
-  const { PDFDocumentWithTables } = await loadDocumentType();
+  const { PDFDocumentWithTables, readFaces } = await loadDocumentType();
   const doc = new PDFDocumentWithTables(options);
-  await registerDocumentFonts(doc, fetchBytes);
+  await registerDocumentFonts(doc, fetchBytes, readFaces);
   const pdf = collectPdf(doc);
   // A document that fails half-way is never ended; its collector must not report an unhandled rejection.
   pdf.catch(() => {});
