@@ -146,6 +146,27 @@ function screenColumn(screen: ReturnType<Page['locator']>, column: number): Prom
 const line = (items: PdfTextItem[], direction: 'ltr' | 'rtl') => readSpan(items, -1, 10_000, direction);
 
 test.describe('the statement main road on the real page', () => {
+  test('the busy overlay shows while the statement is made, and the file still downloads', async ({ page }) => {
+    const screen = await openHistory(page, OPERATIVE);
+    // The font files take a while here, so the export is still going when the overlay is looked for.
+    await page.route('**/fonts/*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
+    const overlay = page.locator('app-message-handler .overlay');
+    await expect(overlay).toHaveCount(0);
+    const downloaded = page.waitForEvent('download');
+    await screen.locator('#bilingual-pdf').click();
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveAttribute('aria-busy', 'true');
+    const file = await downloaded;
+    expect(file.suggestedFilename()).toBe(datedName(en('b_TransactionHistory'), 'pdf'));
+    await expect(overlay).toHaveCount(0);
+    const read = await readPdf(new Uint8Array(await readFile((await file.path())!)));
+    for (const entry of KEPT) expect(read.text).toContain(entry.tranReference);
+    expect(await pageState(page)).toEqual({ showAr: 'false', errors: [], unhandled: [] });
+  });
+
   test('the bilingual statement downloads as a PDF that reads back with its titles, blocks and every transaction', async ({
     page,
   }) => {

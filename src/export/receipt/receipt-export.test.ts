@@ -66,7 +66,7 @@ function call(document: Documents, mode: string): void {
 }
 
 /** What reached the phone or the browser callback, once everything has settled. */
-async function outcome(channel: Channel, document: Documents, mode: string, expected: number) {
+async function outcome(channel: Channel, document: Documents, mode: string, expected: number, handed: unknown) {
   if (channel === 'phone') setPhone((phone = recordingPhone()).phone);
   const before = opened.count;
   call(document, mode);
@@ -80,23 +80,29 @@ async function outcome(channel: Channel, document: Documents, mode: string, expe
   );
   // Where nothing is to be made, long enough for a document that should not be there to show up.
   await new Promise((r) => setTimeout(r, expected === 0 ? 500 : 50));
-  const made = opened.count - before;
-  if (channel === 'browser')
-    return { made, handed: browser.calls.map(([url, name, m, format]) => [typeof url, name, m, format]) };
-  return {
-    made,
-    handed: [
-      ...phone!.saved.map((s) => ['saved', s.name]),
-      ...phone!.opened.map((o) => ['opened', o.path, o.mimeType]),
-      ...phone!.shared.map((s) => [
-        'shared',
-        s.subject?.replace(/T[\d:.]+Z$/, 'T…Z') ?? null,
-        s.files?.length ?? 0,
-        s.url ?? null,
-        s.message,
-      ]),
-    ],
-  };
+  // The phone's steps (save, then open) answer through callbacks of their own: wait for them on a busy machine.
+  await vi.waitFor(() => expect(read()).toEqual({ made: expected, handed }), { timeout: 2000 }).catch(() => {});
+  return read();
+
+  function read() {
+    const made = opened.count - before;
+    if (channel === 'browser')
+      return { made, handed: browser.calls.map(([url, name, m, format]) => [typeof url, name, m, format]) };
+    return {
+      made,
+      handed: [
+        ...phone!.saved.map((s) => ['saved', s.name]),
+        ...phone!.opened.map((o) => ['opened', o.path, o.mimeType]),
+        ...phone!.shared.map((s) => [
+          'shared',
+          s.subject?.replace(/T[\d:.]+Z$/, 'T…Z') ?? null,
+          s.files?.length ?? 0,
+          s.url ?? null,
+          s.message,
+        ]),
+      ],
+    };
+  }
 }
 
 const RECEIPT = 'Receipt_5_03_2024.pdf';
@@ -145,7 +151,7 @@ describe('hand-over by channel, mode and document', () => {
     ['browser', 'account certificate', 'sharetext', 1, download(ACCOUNT)],
     ['browser', 'other certificate', 'mail', 1, download(RECEIPT)],
   ] as const)('%s, %s, %s: %i document(s) made, handed on as %j', async (channel, document, mode, made, handed) => {
-    expect(await outcome(channel, document, mode, made)).toEqual({ made, handed });
+    expect(await outcome(channel, document, mode, made, handed)).toEqual({ made, handed });
   });
 });
 
