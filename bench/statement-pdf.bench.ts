@@ -5,7 +5,7 @@
  *
  * - the ratio: the median time for 2,000 transactions against the PDF library alone drawing the same
  *   texts with the same fonts in the same run;
- * - beside their targets: the longest main-thread task while 20,000 transactions are drawn, in a fresh
+ * - beside their targets: the longest main-thread task while the PDF library first loads, and while 20,000 transactions are drawn, in a fresh
  *   page (the library's first load included) and once loaded; the delay of clicks made during the
  *   export; the peak memory the export holds (sampled after full collections between its slices, over
  *   what the page held before) against twice the finished file plus the font files; the layouts per
@@ -29,6 +29,7 @@ const CLICK_EVERY_MS = 250;
 const SAMPLE_EVERY_MS = 150;
 
 interface Bench {
+  loadLibrary(): Promise<{ ms: number; tasks: number[] }>;
   generate(count: number): Promise<Timing>;
   prepare(count: number): void;
   generatePrepared(): Promise<string>;
@@ -162,11 +163,11 @@ export async function run(): Promise<BenchResult> {
   const browser = await launchChromium();
   try {
     // A fresh page: the generators, the PDF library and the fonts load with the first statement.
-    if (process.env.PROBE_LOAD) {
-      const probe = await benchPage(browser, server.url, files);
-      console.log('load', JSON.stringify(await bench(probe, (b) => (b as unknown as { loadLibrary(): Promise<unknown> }).loadLibrary())));
-      await probe.context().close();
-    }
+    // The library's first load alone, in a page of its own.
+    const loadPage = await benchPage(browser, server.url, files);
+    const load = await bench(loadPage, (b) => b.loadLibrary());
+    await loadPage.context().close();
+
     const page = await benchPage(browser, server.url, files);
     const first = await longStatementWithClicks(page);
     const warm = await longStatementWithClicks(page);
@@ -201,6 +202,12 @@ export async function run(): Promise<BenchResult> {
     const generatorMs = median(generated);
     const rawMs = median(drawn);
     const figures: BenchFigure[] = [
+      {
+        figure: `longest main-thread task while the PDF library first loads (${ms(load.ms)} ms in all)`,
+        value: ms(Math.max(0, ...load.tasks)),
+        atMost: LONGEST_TASK_MS,
+        unit: 'ms',
+      },
       {
         figure: `longest main-thread task, ${LONG_STATEMENT.toLocaleString('en-US')} transactions, fresh page (library's first load included)`,
         value: ms(longestFirst),

@@ -221,7 +221,7 @@ async function fontBytes(): Promise<number> {
   return total;
 }
 
-/** Times the library's first load alone, with the long tasks it makes. */
+/** Times the library's first load alone, with the long tasks the browser reports during it (50 ms and more). */
 async function loadLibrary(): Promise<{ ms: number; tasks: number[] }> {
   const tasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
