@@ -53,7 +53,8 @@ describe('buildAll', () => {
 
     const html = read('dist/index.html');
     expect(html).toContain('<script src="/scripts/scripts-common.js"></script>');
-    expect(html).toMatch(/<script type="module" crossorigin src="\/assets\/index-[\w-]+\.js">/);
+    // The page's module scripts open the first of the grouped start-up files.
+    expect(html).toMatch(/<script type="module" crossorigin src="\/assets\/launch-login-[\w-]+\.js">/);
 
     for (const worker of ['dist/payload-sw.js', 'dist/firebase-messaging-sw.js']) {
       // A worker that imported a page chunk would not load as a classic service worker.

@@ -16,6 +16,7 @@ import {
 } from './build-config.js';
 import { classicScripts, type ClassicScript } from './classic-scripts.js';
 import { writeMergedLocales } from './locales.js';
+import { moduleGroups } from './module-groups.js';
 import { buildStaticSite } from '../static/build/build-static.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -59,7 +60,13 @@ function pageConfig(root: string, input: Record<string, string>, define: Record<
       emptyOutDir: false,
       target: 'es2022',
       chunkSizeWarningLimit: CHUNK_SIZE_WARNING_KB,
-      rolldownOptions: { input },
+      // Every browser the page supports preloads modules itself; the polyfill would be a file of its own.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input,
+        // The staged import lists' modules arrive in a few files, not one request each.
+        output: { codeSplitting: { groups: moduleGroups(root) } },
+      },
     },
   };
 }

@@ -8,6 +8,7 @@
  * list, and registers the global listeners.
  */
 import '../platform/framework/index.js';
+import './module-dates.js';
 import { fire } from '../platform/framework/events.js';
 import { logger } from '../platform/framework/logger.js';
 import { zrUtils } from '../platform/framework/zr-utils.js';

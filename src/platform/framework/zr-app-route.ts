@@ -17,6 +17,7 @@
  * @fires route-changed - {value} when the route on show changes
  * @fires zr-route-table - (bubbles) each time a route table, or its failure, has come in
  */
+import { ROUTE_TABLE_EVENT } from './route-events.js';
 import { html } from 'lit';
 import { ZrElement, type PropertyTable } from './element-base.js';
 import { NewestAnswers, sendRequest, type RequestResult, type SentRequest } from './request.js';
@@ -111,8 +112,7 @@ export function routeFromHref(href: string | null): string | null {
 /** The newest route-table request of each router. */
 const routeTables = new NewestAnswers();
 
-/** Fired by the router, bubbling, each time its route table (or its failure) has come in. */
-export const ROUTE_TABLE_EVENT = 'zr-route-table';
+export { ROUTE_TABLE_EVENT };
 
 export class ZrAppRoute extends ZrElement {
   static override properties: PropertyTable = {

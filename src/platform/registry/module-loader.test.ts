@@ -46,6 +46,55 @@ function heldModules(list: string[], log: string[]) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('loading a list of modules', () => {
+  it('requests the modules from a late position only once those before it have run and the gate has opened', async () => {
+    const [list, a, b, c, d] = names('list', 'a', 'b', 'c', 'd');
+    const log: string[] = [];
+    const { fetches, requested } = heldModules([a, b, c, d], log);
+    const gate = deferred();
+    registerModule(list, () => Promise.resolve({}), {
+      deps: [a, b, c, d],
+      run: () => void log.push('body'),
+      requestLater: { from: 2, after: () => gate.promise.then(() => undefined) },
+    });
+
+    const done = loadModule(list);
+    await flush();
+    expect(requested).toEqual([a, b]);
+    fetches.get(b)?.resolve({});
+    fetches.get(a)?.resolve({});
+    await flush();
+    expect(log).toEqual([a, b]);
+    expect(requested).toEqual([a, b]);
+    gate.resolve();
+    await flush();
+    expect(requested).toEqual([a, b, c, d]);
+    fetches.get(d)?.resolve({});
+    fetches.get(c)?.resolve({});
+    await done;
+    expect(log).toEqual([a, b, c, d, 'body']);
+  });
+
+  it('never requests the late modules when one before them fails', async () => {
+    const [list, a, b, c] = names('list', 'a', 'b', 'c');
+    const log: string[] = [];
+    const { fetches, requested } = heldModules([a, b, c], log);
+    const after = vi.fn(() => Promise.resolve());
+    registerModule(list, () => Promise.resolve({}), {
+      deps: [a, b, c],
+      run: () => void log.push('body'),
+      requestLater: { from: 2, after },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const done = loadModule(list);
+    fetches.get(a)?.resolve({});
+    fetches.get(b)?.reject(new Error('offline'));
+    await expect(done).rejects.toBeInstanceOf(ModuleLoadError);
+    expect(requested).toEqual([a, b]);
+    expect(after).not.toHaveBeenCalled();
+    expect(log).toEqual([a]);
+  });
+
   it('requests every module at once and runs them in list order whatever order they arrive in', async () => {
     const [list, a, b, c] = names('list', 'a', 'b', 'c');
     const log: string[] = [];

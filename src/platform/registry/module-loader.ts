@@ -4,8 +4,9 @@
  * Rules (the order the import lists rest on):
  * - a module is fetched once and run once per page; a second request shares
  *   the first one's promise, so a list waits for a module another list runs;
- * - a module's dependencies are all requested at once, then run strictly in
- *   their order, then the module's own run step runs;
+ * - a module's dependencies are all requested at once (or, for a module that
+ *   says so, those from a given position once the ones before it have run),
+ *   then run strictly in their order, then the module's own run step runs;
  * - the first dependency that is unknown, fails to fetch or throws while
  *   running stops the dependant: nothing behind it runs on its account, the
  *   dependant's own run step does not run, and its promise rejects. The
@@ -97,8 +98,21 @@ function fail(module: string, failedAt: string, cause: unknown): never {
 async function execute(entry: ModuleEntry | undefined, name: string, ancestors: ReadonlySet<string>): Promise<void> {
   if (!entry) fail(name, name, new Error(`Unknown module "${name}"`));
   const chain = new Set(ancestors).add(name);
-  for (const dep of entry.deps) if (!chain.has(dep)) void requestModule(dep);
-  for (const dep of entry.deps) {
+  const later = entry.requestLater;
+  const lateFrom = later ? Math.max(0, Math.min(later.from, entry.deps.length)) : entry.deps.length;
+  const request = (deps: readonly string[]) => {
+    for (const dep of deps) if (!chain.has(dep)) void requestModule(dep);
+  };
+  request(entry.deps.slice(0, lateFrom));
+  for (const [at, dep] of entry.deps.entries()) {
+    if (later && at === lateFrom) {
+      try {
+        await later.after();
+      } catch {
+        // A gate that fails only means the rest is requested now.
+      }
+      request(entry.deps.slice(lateFrom));
+    }
     // A dependency cycle would wait for itself: the module already under way counts as done.
     if (chain.has(dep)) continue;
     try {

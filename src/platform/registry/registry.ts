@@ -28,6 +28,19 @@ export interface ModuleOptions {
   deps?: readonly string[];
   /** The run step; receives what `fetch` resolved to. */
   run?: (namespace: ModuleNamespace) => unknown;
+  /**
+   * Requests the dependencies from this position on only once those before it have run and
+   * `after` has settled, instead of all at once (the rest of a list that need not compete with
+   * its first part for the network). Running order is the same either way.
+   */
+  requestLater?: DeferredRequests;
+}
+
+export interface DeferredRequests {
+  /** Position of the first dependency requested late. */
+  readonly from: number;
+  /** Settles when the late dependencies may be requested. */
+  readonly after: () => Promise<void>;
 }
 
 export interface ModuleEntry {
@@ -35,6 +48,7 @@ export interface ModuleEntry {
   readonly fetch: () => Promise<unknown>;
   readonly run: (namespace: ModuleNamespace) => unknown;
   readonly deps: readonly string[];
+  readonly requestLater?: DeferredRequests;
   /** A generated stand-in for a module that does not exist here. */
   readonly placeholder: boolean;
 }
@@ -64,6 +78,7 @@ function store(name: string, fetch: () => Promise<unknown>, options: ModuleOptio
     fetch,
     run: options.run ?? defaultRun,
     deps: [...(options.deps ?? [])],
+    ...(options.requestLater ? { requestLater: options.requestLater } : {}),
     placeholder,
   });
 }

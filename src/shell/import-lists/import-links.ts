@@ -13,7 +13,9 @@ import { zrUtils } from '../../platform/framework/zr-utils.js';
 import { logger } from '../../platform/framework/logger.js';
 import { loadModule, loadModuleThen } from '../../platform/registry/module-loader.js';
 import { WIDGET_KIT_MODULE } from '../../platform/widgets/modules.js';
+import { ZRi18nMsg } from '../../platform/framework/zr-i18n-msg.js';
 import { resolveModulePath, type ImportList } from './entries.js';
+import { launchSplit } from './launch-split.js';
 import { IMPORT_LISTS } from './lists.js';
 import { OTHER_VENDOR_MODULES } from './other-modules.js';
 
@@ -24,11 +26,41 @@ const LISTS_WITH_WIDGET_KIT: ReadonlySet<string> = new Set([
   'elements-corporate-glimmer',
 ]);
 
+/**
+ * Settles once the page has had a chance to paint what has run so far: after the next frame, or
+ * soon in a page that draws no frames (a hidden tab).
+ */
+export function afterNextPaint(win: Window = window): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    win.setTimeout(done, 100);
+    if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(() => win.setTimeout(done, 0));
+  });
+}
+
+/** The longest the rest of the launch list waits for the login page's texts. */
+export const LOGIN_TEXTS_WAIT_MS = 3000;
+
+/**
+ * Settles once the login page can show with its texts: the page language's message texts are in
+ * (or did not come within a few seconds), and a frame has been drawn with them.
+ */
+export function loginPageShown(win: Window = window): Promise<void> {
+  const texts = ZRi18nMsg.ready().then(() => undefined);
+  const capped = new Promise<void>((resolve) => win.setTimeout(resolve, LOGIN_TEXTS_WAIT_MS));
+  return Promise.race([texts, capped]).then(() => afterNextPaint(win));
+}
+
 function registerList(list: ImportList): void {
   const kit = LISTS_WITH_WIDGET_KIT.has(list.list) ? [WIDGET_KIT_MODULE] : [];
+  // The launch list's modules behind the login page are requested once it shows, so they do not
+  // hold it up; they still run in their places, before the page module.
+  const requestLater =
+    list.list === 'elements-applaunch' ? { from: launchSplit(list.modules), after: () => loginPageShown() } : undefined;
   registerModule(list.name, () => Promise.resolve({}), {
     deps: [...list.modules.map((m) => m.name), ...kit],
     run: () => list.body?.(),
+    ...(requestLater ? { requestLater } : {}),
   });
 }
 

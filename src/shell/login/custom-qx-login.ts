@@ -18,7 +18,6 @@ import { ZrElement, type PropertyTable } from '../../platform/framework/element-
 import type { AjaxErrorDetail } from '../../platform/framework/zr-ajax.js';
 import { clearMessageBars } from '../../platform/framework/app-message-handler.js';
 import { sendRequest } from '../../platform/framework/request.js';
-import { routeTableSettled } from '../../platform/framework/zr-app-route.js';
 import { lookup } from '../../platform/framework/zr-i18n-msg.js';
 import '../../platform/framework/zr-i18n-msg.js';
 import { linkNavigationTakesOver } from '../page/custom-navigation.js';
@@ -194,7 +193,9 @@ export class CustomQxLogin extends ZrElement {
     const dashboard = dashboardFor(userType);
     void customElements
       .whenDefined(dashboard.tag)
-      .then(routeTableSettled)
+      // The router (with the screen host behind it) is not part of the login page: it comes with the common list.
+      .then(() => import('../../platform/framework/zr-app-route.js'))
+      .then((router) => router.routeTableSettled())
       .then(() => {
         // A deep link followed at login shows its own screen instead of the dashboard.
         if (linkNavigationTakesOver()) return;

@@ -7,7 +7,7 @@
  */
 import { ZrElement, type PropertyTable } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import { ROUTE_TABLE_EVENT } from '../../platform/framework/zr-app-route.js';
+import { ROUTE_TABLE_EVENT } from '../../platform/framework/route-events.js';
 import { isRecord } from '../../platform/framework/values.js';
 
 export interface NavigationRequest {

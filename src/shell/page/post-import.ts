@@ -56,6 +56,20 @@ export function literalLanguage(tenant: string | null, sessionLang: string | nul
   return sessionLang || browserLang || 'en-US';
 }
 
+/**
+ * The literal service's language from the session's tenant and language. The placeholder language
+ * has no catalogue: none is asked for. The module chain applies it once before the launch list too,
+ * from the same session values, so the login page shows its texts while the rest of the list loads.
+ */
+export function applyLiteralLanguage(win: PageWindow): void {
+  setCatalogue(NO_TENANT_LANG, {});
+  ZRi18nMsg.lang = literalLanguage(
+    win.sessionStorage.getItem('tenantId'),
+    win.sessionStorage.getItem('lang'),
+    browserLanguage(win.navigator),
+  );
+}
+
 /** The request patch's view of this page. */
 export function pagePatchEnv(win: PageWindow): PatchEnv {
   return {
@@ -112,13 +126,8 @@ export function runPostImport(win: PageWindow = window): void {
   // 5. Page language and direction from the configuration record.
   applyEnvironment(win, win.config);
 
-  // 6. The literal service. The placeholder language has no catalogue: none is asked for.
-  setCatalogue(NO_TENANT_LANG, {});
-  ZRi18nMsg.lang = literalLanguage(
-    win.sessionStorage.getItem('tenantId'),
-    win.sessionStorage.getItem('lang'),
-    browserLanguage(win.navigator),
-  );
+  // 6. The literal service.
+  applyLiteralLanguage(win);
 
   // 7. Our binding scope applies every change at once: there are no pending notifications to deliver.
 
