@@ -6,8 +6,9 @@
  * frame-by-frame check sets in the page itself. Figures, each beside its target:
  *
  * - on the phone profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU), the login
- *   page's time against the floor: the same bytes the page received before it was usable, served as
- *   one static file by the same server under the same profile (at most 1.5x);
+ *   page's time against the floor: as many bytes as the files that had arrived by the moment it was
+ *   usable (a font still on its way does not count), served as one static file by the same server
+ *   under the same profile (at most 1.5x);
  * - the requests and the gzipped JavaScript before the login page is usable (at most 15 and 100 kB),
  *   and whether the rest of the launch list waited until then;
  * - the requests for content-hashed files that a second visit in the same browser sends (none).
@@ -64,22 +65,22 @@ const benchPages: RouteModule = {
 
 /**
  * Runs in the page from its first script on: checks every frame whether the login page is usable
- * and marks the moment once.
+ * and marks the moment once. Given as text: a function would carry the TypeScript runner's helpers.
  */
-function markLoginUsable(mark: string): void {
-  const usable = (): boolean => {
+const MARK_LOGIN_USABLE = `(() => {
+  const usable = () => {
     const login = document.querySelector('custom-qx-login');
-    const field = login?.shadowRoot?.querySelector<HTMLInputElement>('#userid');
-    const label = login?.shadowRoot?.querySelector<HTMLElement & { msgid?: string }>('label[for="userid"] zr-i18n-msg');
-    const text = label?.shadowRoot?.textContent?.trim();
-    return !!field && !field.disabled && field.getBoundingClientRect().height > 0 && !!text && text !== label?.msgid;
+    const field = login && login.shadowRoot && login.shadowRoot.querySelector('#userid');
+    const label = login && login.shadowRoot && login.shadowRoot.querySelector('label[for="userid"] zr-i18n-msg');
+    const text = label && label.shadowRoot ? label.shadowRoot.textContent.trim() : '';
+    return !!field && !field.disabled && field.getBoundingClientRect().height > 0 && text !== '' && text !== label.msgid;
   };
-  const check = (): void => {
-    if (usable()) performance.mark(mark);
+  const check = () => {
+    if (usable()) performance.mark(${JSON.stringify(USABLE_MARK)});
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();`;
 
 async function newPage(browser: Browser, phone: boolean): Promise<Page> {
   const context = await browser.newContext();
@@ -103,7 +104,7 @@ async function standInIdentityCheck(page: Page): Promise<void> {
 interface LoginVisit {
   /** Navigation start to the usable login page, by the page's own clock. */
   usableMs: number;
-  /** Bytes received (as sent, compressed) for every file requested before that moment. */
+  /** Bytes (as sent, compressed) of the files that had arrived by that moment. */
   bytes: number;
   /** Requests sent before that moment. */
   requests: number;
@@ -120,7 +121,7 @@ async function visitLogin(browser: Browser, url: string, phone: boolean): Promis
   const page = await newPage(browser, phone);
   try {
     await standInIdentityCheck(page);
-    await page.addInitScript(markLoginUsable, USABLE_MARK);
+    await page.addInitScript(MARK_LOGIN_USABLE);
     const sent: { request: Request; at: number }[] = [];
     page.on('request', (request) => sent.push({ request, at: Date.now() }));
     await page.goto(url, { waitUntil: 'commit' });
@@ -133,7 +134,8 @@ async function visitLogin(browser: Browser, url: string, phone: boolean): Promis
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
-      const received = entries.filter((e) => e.startTime <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      // Only files that have arrived are listed; one still on its way (a font) does not count.
+      const received = entries.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
       return { usableMs: at, origin: performance.timeOrigin, bytes: received };
     }, USABLE_MARK);
     const cut = origin + usableMs;
@@ -204,7 +206,7 @@ async function hashedOnSecondVisit(browser: Browser, url: string, serverUrl: str
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(markLoginUsable, USABLE_MARK);
+    await page.addInitScript(MARK_LOGIN_USABLE);
     const usable = () =>
       page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, USABLE_MARK, { timeout: 60_000 });
     await page.goto(url, { waitUntil: 'commit' });
@@ -265,9 +267,9 @@ export async function run(): Promise<BenchResult> {
       ratio: phoneMs / floorMs,
       detail:
         `phone profile: login page usable ${spread(phone.map((v) => v.usableMs))} (min/median/max), ` +
-        `the same ${Math.round(median(phone.map((v) => v.bytes)) / 1024)} kB as one file ${spread(floor)}; ` +
+        `the ${Math.round(median(phone.map((v) => v.bytes)) / 1024)} kB it had received by then, as one file, ${spread(floor)}; ` +
         `unthrottled: login page ${desktopMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms; ` +
-        `before the login page is usable ${first.requests} requests, ${(first.bytes / 1024).toFixed(1)} kB received, ` +
+        `before the login page is usable ${first.requests} requests, ${(first.bytes / 1024).toFixed(1)} kB arrived, ` +
         `JavaScript ${(first.scriptGzipBytes / 1024).toFixed(1)} kB gzipped`,
       figures: [
         {

@@ -125,3 +125,34 @@ export function buildDefines(
   defines['import.meta.env.VITE_LIVE_UPDATE_PUBLIC_KEY'] = JSON.stringify(env.VITE_LIVE_UPDATE_PUBLIC_KEY ?? '');
   return defines;
 }
+
+/**
+ * The page with early fetch hints for its start-up scripts: a preload for each classic script of the
+ * head and a module preload for each module file it names, placed before the first script. The
+ * blocking scripts then wait for one another only to run, not to arrive, and the first module files
+ * arrive while the shell bundle still waits for the configuration; the order in which they run is the
+ * head's own. Scripts at another origin get no hint.
+ */
+export function withStartupHints(html: string): string {
+  const headEnd = html.indexOf('</head>');
+  const first = html.indexOf('<script');
+  if (headEnd < 0 || first < 0 || first > headEnd) return html;
+  const head = html.slice(first, headEnd);
+  const hints: string[] = [];
+  for (const [tag] of head.matchAll(/<script\b[^>]*>/g)) {
+    const src = /\ssrc="([^"]+)"/.exec(tag)?.[1];
+    if (!src || /^[a-z][a-z0-9+.-]*:|^\/\//i.test(src)) continue;
+    const hint = /\stype="module"/.test(tag)
+      ? `<link rel="modulepreload" crossorigin href="${src}" />`
+      : `<link rel="preload" as="script" href="${src}" />`;
+    if (!hints.includes(hint)) hints.push(hint);
+  }
+  if (hints.length === 0) return html;
+  const lineStart = html.lastIndexOf('\n', first) + 1;
+  const indent = /^[ \t]*/.exec(html.slice(lineStart, first))?.[0] ?? '';
+  const block = `${indent}<!-- Start-up files, asked for at once; they run in the order below. -->\n${hints.map((h) => `${indent}${h}\n`).join('')}\n`;
+  // Before the comment line that introduces the first script, when there is one.
+  const before = html.slice(0, lineStart).replace(/[ \t]*<!--[^\n]*-->\n$/, '');
+  const at = before.length;
+  return html.slice(0, at) + block + html.slice(at);
+}

@@ -5,7 +5,13 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAll } from './build.js';
-import { buildDefines, PUSH_CLIENT_SETTINGS, resolveIdentityCheckRoot, resolveServerRoot } from './build-config.js';
+import {
+  buildDefines,
+  PUSH_CLIENT_SETTINGS,
+  resolveIdentityCheckRoot,
+  resolveServerRoot,
+  withStartupHints,
+} from './build-config.js';
 
 let root: string;
 const lines: string[] = [];
@@ -171,6 +177,34 @@ describe('buildAll', () => {
   it('refuses to overwrite a catalogue placed in public/locales by hand', async () => {
     put('public/locales/en-US.json', '{}');
     await expect(run()).rejects.toThrow('public/locales/en-US.json');
+  });
+});
+
+describe('withStartupHints', () => {
+  it("puts a hint for each of the head's scripts before the first one, keeping the scripts as they were", () => {
+    const page = `<html><head>
+    <title>t</title>
+
+    <!-- 1. First. -->
+    <script src="scripts/a.js"></script>
+    <script defer src="scripts/b.js"></script>
+    <script type="module" src="https://elsewhere.example/x"></script>
+    <script type="module" crossorigin src="/assets/m-AAAAAAAA.js"></script>
+  </head><body><script src="scripts/late.js"></script></body></html>`;
+    const out = withStartupHints(page);
+    expect(out.replace(/[ \t]*<!-- Start-up files[^\n]*\n([ \t]*<link [^\n]*\n)*\n/, '')).toBe(page);
+    const hints = [...out.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+    expect(hints).toEqual([
+      '<link rel="preload" as="script" href="scripts/a.js" />',
+      '<link rel="preload" as="script" href="scripts/b.js" />',
+      '<link rel="modulepreload" crossorigin href="/assets/m-AAAAAAAA.js" />',
+    ]);
+    expect(out.indexOf('<link rel="preload"')).toBeLessThan(out.indexOf('<!-- 1. First. -->'));
+  });
+
+  it('leaves a page without scripts in its head alone', () => {
+    const page = '<html><head><title>t</title></head><body></body></html>';
+    expect(withStartupHints(page)).toBe(page);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   resolveIdentityCheckRoot,
   resolveServerRoot,
   withoutIdentityCheck,
+  withStartupHints,
   WORKERS,
 } from './build-config.js';
 import { classicScripts, type ClassicScript } from './classic-scripts.js';
@@ -145,6 +146,7 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
     const page = join(outDir, 'index.html');
     // Without an address for it, a declared identity-check module would only be a refused request.
     if (!identityCheckRoot && existsSync(page)) writeFileSync(page, withoutIdentityCheck(readFileSync(page, 'utf8')));
+    if (existsSync(page)) writeFileSync(page, withStartupHints(readFileSync(page, 'utf8')));
     log(`page: ${Object.values(input).join(', ')}`);
   } else if (existsSync(join(root, 'public'))) {
     cpSync(join(root, 'public'), outDir, { recursive: true });

@@ -118,6 +118,20 @@ describe('shell bundle in the browser channel', () => {
     expect(document.dir).toBe('rtl');
   });
 
+  it("asks early for the page language's catalogue, and for none without a tenant", () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')].map((l) => [
+        l.getAttribute('href'),
+        l.crossOrigin,
+      ]);
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
+    runShellBundle(window, env({ href: 'http://127.0.0.1:8080/?lang=ar' }));
+    expect(preloads()).toEqual([['http://127.0.0.1:8080/locales/ar.json', 'anonymous']]);
+    document.head.querySelectorAll('link').forEach((l) => l.remove());
+    runShellBundle(window, env({ createRequest: requests({ GlimmerConfigs: 'no-connection' }).create }));
+    expect(preloads()).toEqual([]);
+  });
+
   it('without a connection: the fallback, empty tenant and language, no time-out', () => {
     runShellBundle(window, env({ createRequest: requests({ GlimmerConfigs: 'no-connection' }).create }));
     expect(window.config).toEqual(glimmerConfigData[0].value);

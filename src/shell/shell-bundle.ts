@@ -10,6 +10,8 @@ import dayjs from 'dayjs';
 import { createClientStorage, storageType } from '../platform/framework/client-storage.js';
 import { setLogLevel } from '../platform/framework/logger.js';
 import { zrUtils, type ZRUtilsShape } from '../platform/framework/zr-utils.js';
+import { catalogueAddress, SHIPPED_CATALOGUES } from '../platform/framework/catalogue-address.js';
+import { browserLanguage, literalLanguage } from './page/literal-language.js';
 import { DEFAULT_SERVER_ROOT } from './build-settings.js';
 import type { GlimmerConfigValue } from './config-types.js';
 import { applyPageTimeZone } from './date-zone.js';
@@ -64,6 +66,17 @@ function setRoots(win: ShellWindow, utils: ZRUtilsShape, env: ShellEnv): void {
 /** A leaf as text; a group or a list where a text belongs reads as empty. */
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** Asks early for a shipped catalogue, as a fetch the message element's own request then takes over. */
+export function preloadCatalogue(doc: Document, uiRoot: string, lang: string): void {
+  if (!SHIPPED_CATALOGUES.has(lang)) return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = catalogueAddress(uiRoot, lang);
+  doc.head.appendChild(link);
 }
 
 /** Session "tenantId" and "lang" from the `Environment` group (empty under the fallback). */
@@ -130,6 +143,17 @@ export function runShellBundle(win: ShellWindow = window, env: ShellEnv = pageEn
 
   // The common script.
   writeSessionEnvironment(win.sessionStorage, win.config);
+  // The message texts of the page language are asked for now, beside the first module files, so the
+  // login page shows its words as soon as it is drawn; the message element asks at the same address.
+  preloadCatalogue(
+    doc,
+    utils.uibaseroute,
+    literalLanguage(
+      win.sessionStorage.getItem('tenantId'),
+      win.sessionStorage.getItem('lang'),
+      browserLanguage(win.navigator),
+    ),
+  );
   applyPageTimeZone(dayjs);
   // The session-end handlers are looked up by name when the events come.
   const handlers = win as unknown as PageHandlers;

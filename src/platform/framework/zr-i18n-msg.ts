@@ -10,6 +10,7 @@
 import { ZrElement, type PropertyTable } from './element-base.js';
 import { zrUtils } from './zr-utils.js';
 import { logger } from './logger.js';
+import { catalogueAddress, SHIPPED_CATALOGUES } from './catalogue-address.js';
 
 export type Catalogue = Record<string, { message: string } | string>;
 
@@ -26,12 +27,10 @@ export function interpolate(text: string, values: readonly unknown[]): string {
 }
 
 function catalogueUrl(lang: string): string {
-  const root = (zrUtils().uibaseroute || '').replace(/\/+$/, '');
-  return `${root}/locales/${encodeURIComponent(lang)}.json`;
+  return catalogueAddress(zrUtils().uibaseroute, lang);
 }
 
-/** The catalogues the app ships; any other language (such as the no-tenant marker) has no texts. */
-export const SHIPPED_CATALOGUES: ReadonlySet<string> = new Set(['en-US', 'ar', 'shopping-mall-en']);
+export { SHIPPED_CATALOGUES };
 
 /** Loads a catalogue once; a catalogue that cannot be read counts as empty. */
 export function loadCatalogue(lang: string): Promise<Catalogue> {

@@ -13,11 +13,11 @@ import type { GlimmerConfigValue } from '../config-types.js';
 import { MEDIA_QUERY_ID, pageScope, type PageScope } from './page-scope.js';
 import { installRequestPatch, type DeviceQuery, type PatchEnv } from './request-patch.js';
 import { DOM_CHANGE } from './zr-auto-bind.js';
+import { browserLanguage, literalLanguage, NO_TENANT_LANG } from './literal-language.js';
 
 export const LITERALS_RENDER_PATH = '/api/Literals/render';
 
-/** The literal service's language while no tenant is chosen: no catalogue answers to it. */
-export const NO_TENANT_LANG = 'invalid-by-design';
+export { browserLanguage, literalLanguage, NO_TENANT_LANG };
 
 type PageWindow = Window & typeof globalThis;
 
@@ -28,11 +28,6 @@ function text(value: unknown): string {
 
 function nonEmpty(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
-}
-
-/** The browser's language: the older user-language property first, then the standard one. */
-export function browserLanguage(nav: Navigator): string {
-  return (nav as Navigator & { userLanguage?: string }).userLanguage || nav.language || '';
 }
 
 /**
@@ -48,12 +43,6 @@ export function directionFor(locale: unknown, languages: unknown): string | unde
     if (entry && text(entry.locale).trim().toLowerCase() === wanted) dir = text(entry.dir);
   }
   return dir;
-}
-
-/** The literal service's language: the session language with a tenant, else the placeholder. */
-export function literalLanguage(tenant: string | null, sessionLang: string | null, browserLang: string): string {
-  if (!tenant) return NO_TENANT_LANG;
-  return sessionLang || browserLang || 'en-US';
 }
 
 /**
