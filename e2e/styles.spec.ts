@@ -375,8 +375,13 @@ async function check(
     const selector = c.selector ?? '.inherit-probe > *';
     const names = Object.keys(c.want);
     const got = await readIn(page, id, selector, names, c.pseudo);
+    // A width wanted as a share of the probe: an element that renders as a block (a defined widget)
+    // gives its used width in pixels, which is checked against the probe's.
+    const [probeWidth] = await readIn(page, id, '.inherit-probe', ['width']);
     names.forEach((name, i) => {
-      if (!same(got[i], c.want[name]))
+      const share = name === 'width' ? /^([\d.]+)%$/.exec(c.want[name]) : null;
+      const asShare = share && /px$/.test(got[i]) ? `${(parseFloat(probeWidth) * Number(share[1])) / 100}px` : null;
+      if (!same(got[i], asShare ?? c.want[name]))
         problems.push(`${c.html} ${c.pseudo ?? ''} ${name}: ${got[i]} ≠ ${c.want[name]}`);
     });
   }
