@@ -12,7 +12,23 @@ const RAW_KEY = /^[lm]_[A-Za-z0-9_]+$/;
 
 const RETAIL = { userId: 'retailuser', password: 'Retail#2024', dashboard: 'elements-dashboard' };
 const CORPORATE = { userId: 'corpuser', password: 'Corporate#2024', dashboard: 'corporate-dashboard' };
-const RETAIL_TYPES = ['APA', 'BUC', 'CBR', 'CCW', 'EPP', 'ERS', 'FSR', 'KDC', 'KUA', 'NRC', 'OOA', 'PNU', 'SUP', 'TSA'];
+const RETAIL_TYPES = [
+  'APA',
+  'BUC',
+  'CBR',
+  'CCW',
+  'EPP',
+  'ERS',
+  'FSR',
+  'KDC',
+  'KUA',
+  'NRC',
+  'OOA',
+  'PNU',
+  'SUP',
+  'TSA',
+  'CTR',
+];
 const TRADE_FINANCE = ['lci', 'lca', 'bgi', 'sgi', 'bga'];
 const LANGUAGES = [
   ['en', '/'],

@@ -55,6 +55,14 @@ async function type(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
+/** CBR: the fixture metadata's account choices, by account number. */
+const CBR_ACCOUNTS: Record<string, string> = {
+  '011-223344-001': 'Current account ···4001',
+  '011-223344-002': 'Savings account ···4002',
+};
+const chooseAccount = (retail: Locator, accountId: string) =>
+  retail.locator('#cbr_account select').selectOption({ label: CBR_ACCOUNTS[accountId] });
+
 const shownPage = (retail: Locator) => retail.locator('section.sr-page:not([hidden])');
 const continueButton = (retail: Locator) => retail.locator('#overlay24 hlv-button');
 
@@ -108,7 +116,9 @@ test('CBR: a double press asks the sanctions check once and sends one call; the 
     sessionStorage.setItem('fullName', 'Rami Haddad & Sons');
   });
   let retail = await openRequest(page, 'CBR');
-  await type(retail.locator('#cbr_account input'), '011-223344-001');
+  await chooseAccount(retail, '011-223344-001');
+  // The chosen account's balance answer goes into the request with it.
+  await expect.poll(() => retail.evaluate((el: any) => el.data.AVAILABLEBALANCE)).toBe('AED|12450.5');
   await server.clearRequests();
 
   await continueButton(retail).dblclick();
@@ -118,13 +128,19 @@ test('CBR: a double press asks the sanctions check once and sends one call; the 
   expect(new URLSearchParams(checks[0].query).get('filter[where][custName]')).toBe('Rami Haddad & Sons');
   const calls = clear(await server.requests({ method: 'POST', path: SR_PATH }));
   expect(calls.map((c) => JSON.parse(c.body) as unknown)).toEqual([
-    { type: 'CBR', data: [{ name: 'ACCOUNTNUMBER', value: '011-223344-001' }] },
+    {
+      type: 'CBR',
+      data: [
+        { name: 'ACCOUNTNUMBER', value: '011-223344-001' },
+        { name: 'AVAILABLEBALANCE', value: 'AED|12450.5' },
+      ],
+    },
   ]);
   expect(await page.evaluate(() => sessionStorage.getItem('isBlackList'))).toBe('No');
 
   // Another CBR request of the session goes without a check.
   retail = await openRequest(page, 'CBR');
-  await type(retail.locator('#cbr_account input'), '011-223344-002');
+  await chooseAccount(retail, '011-223344-002');
   await server.clearRequests();
   await continueButton(retail).click();
   await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
@@ -138,7 +154,7 @@ test('CBR for a listed customer: the restriction message and no call', async ({ 
     sessionStorage.setItem('country', 'AE');
   });
   const retail = await openRequest(page, 'CBR');
-  await type(retail.locator('#cbr_account input'), '011-223344-001');
+  await chooseAccount(retail, '011-223344-001');
   await server.clearRequests();
   await continueButton(retail).click();
   await expect(page.locator('app-message-handler')).toContainText(catalogue.l_HRNRestrictMsg.message);

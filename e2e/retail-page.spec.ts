@@ -41,7 +41,7 @@ async function openPage(page: Page, type: string, lang: 'en' | 'ar' = 'en') {
   return { retail, tag };
 }
 
-const FIXTURE_FIELDS: Record<string, number> = { EPP: 12, CCW: 7, OOA: 7, KDC: 6 };
+const FIXTURE_FIELDS: Record<string, number> = { EPP: 12, CCW: 7, OOA: 8, KDC: 10 };
 
 test.describe('containers and rows by request type', () => {
   for (const type of Object.keys(FIXTURE_FIELDS)) {

@@ -33,12 +33,15 @@ describe('personal details and opening accounts', () => {
   it.each([
     ['0190001234', { accountName: 'LAYLA RAMI HADDAD', availableBalance: { amount: 1520.75, currency: 'AED' } }],
     ['0190005678', { accountName: 'RAMI HADDAD' }],
+    ['011-300400-002', { accountNickName: 'Dollar account', availableBalance: { amount: 90, currency: 'USD' } }],
+    ['011-223344-001', { accountId: '011-223344-001', availableBalance: { amount: 12450.5, currency: 'AED' } }],
+    ['011-223344-002', { accountId: '011-223344-002' }],
     ['CHARGES', { chargeAmtWithoutVAT: { amount: 25 }, vatAmount: { amount: 1.25 } }],
   ])('account %s', async (id, expected) => {
     const { status, body } = await json(`/api/CBUsers/retailuser/openingaccounts/${id}`, 'retailuser');
     expect(status).toBe(200);
     expect(body).toMatchObject(expected);
-    if (id === '0190005678') expect(body).not.toHaveProperty('availableBalance');
+    if (id === '0190005678' || id === '011-223344-002') expect(body).not.toHaveProperty('availableBalance');
   });
 
   it.each([
