@@ -1,9 +1,11 @@
 // Account and card opening on the retail page, in Chromium: the opening fixture user (whose session
 // holds the holdings counters and the eligibility flags) opens a savings account, building the card's
 // emboss name from the parts of the name the personal-details answer gives (as its widget hands it on); after the success the
-// refreshed flags leave the savings account out of the next OOA page. APA shows its prepaid product.
+// refreshed flags leave the savings account out of the next OOA page. APA shows its prepaid product. The
+// field metadata's grouped lookup narrows the products to what the customer's holdings allow.
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import type { ChannelControl } from './support/channel.js';
 import { test, expect } from './support/fixtures.js';
 
 async function json<T>(path: string): Promise<T> {
@@ -56,6 +58,18 @@ async function openRequest(page: Page, type: string): Promise<Locator> {
   return retail;
 }
 
+/**
+ * OOA sends two grouped product lookups when it opens, the field metadata's first and the page start's own
+ * second, and the answer that arrives last decides the products: the server holds the chosen one back.
+ */
+async function answerLast(server: ChannelControl, last: 'holdings' | 'flags'): Promise<void> {
+  await server.clearScenarios();
+  const path = '/api/codereferences/custom';
+  const held = { path, action: 'hang', ms: 800, times: 1 } as const;
+  if (last === 'holdings') await server.scenario(held);
+  else await server.scenario({ path, action: 'hang', ms: 0, times: 1 }, held);
+}
+
 const offered = (retail: Locator) =>
   retail.evaluate((el: any) => (el.filteredEligibleAccount ?? []).map((r: any) => r.cmCode));
 const shownPage = (retail: Locator) => retail.locator('section.sr-page:not([hidden])');
@@ -63,8 +77,10 @@ const digipre = (retail: Locator) => retail.evaluate((el: any) => el.data.DIGIPR
 
 test('OOA: name parts build the emboss name, one refused; after the success the next page no longer offers savings', async ({
   page,
+  server,
 }) => {
   await logIn(page);
+  await answerLast(server, 'flags');
   let retail = await openRequest(page, 'OOA');
   await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['SBA', 'DBA', 'CCA']));
   await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
@@ -110,6 +126,7 @@ test('OOA: name parts build the emboss name, one refused; after the success the 
   await expect.poll(() => flag('digitalAccount')).toMatch(/^"?Y"?$/);
   await expect.poll(() => flag('currentAccount')).toMatch(/^"?Y"?$/);
 
+  await answerLast(server, 'flags');
   retail = await openRequest(page, 'OOA');
   await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['DBA', 'CCA']));
   expect(await offered(retail)).not.toContain('SBA');
@@ -130,4 +147,31 @@ test('APA: the prepaid product from its code list, and the consent box ticked at
   expect(await digipre(retail)).toBe(' SAMEER');
   await expect(retail.locator('input.consent-box[data-flag="checkedtsa"]')).toBeChecked();
   await expect.poll(() => offered(retail)).toContain('PCC');
+});
+
+test('OOA: the grouped lookup of the field metadata offers what the first holding above 0 allows', async ({
+  page,
+  server,
+}) => {
+  await logIn(page);
+  const matrix = (holdings: Record<string, number>) =>
+    page.evaluate((m) => sessionStorage.setItem('openaccountsmatrix', JSON.stringify(m)), holdings);
+  const shown = async (last: 'holdings' | 'flags') => {
+    await answerLast(server, last);
+    const retail = await openRequest(page, 'OOA');
+    // Both answers are in once the held-back one is.
+    await page.waitForTimeout(1200);
+    return offered(retail);
+  };
+  // The fixture customer holds one savings account: the savings rules (SVCF) allow DBA, CCA and PCC.
+  expect(await shown('holdings')).toEqual(['DBA', 'CCA', 'PCC']);
+  // Digital comes before current: the digital rules (DGCF) allow SBA and CCA.
+  await matrix({ savings: 0, digital: 2, current: 1, prepaidcards: 0 });
+  expect(await shown('holdings')).toEqual(['SBA', 'CCA']);
+  // No holding above 0: the holdings answer leaves the flags' products.
+  await matrix({ savings: 0, digital: 0, current: 0, prepaidcards: 0 });
+  expect(await shown('holdings')).toEqual(['SBA', 'DBA', 'CCA', 'PCC']);
+  // The flags' answer arriving last wins over the holdings.
+  await matrix({ savings: 0, digital: 2, current: 1, prepaidcards: 0 });
+  expect(await shown('flags')).toEqual(['SBA', 'DBA', 'CCA', 'PCC']);
 });
