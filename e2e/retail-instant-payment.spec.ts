@@ -72,6 +72,8 @@ test('NRG: the default account starts ticked; a second account and a new default
   await expect(tick(retail, 'NRG', 1)).toBeChecked();
   await expect(tick(retail, 'NRG', 0)).not.toBeChecked();
   expect(await reviewIbans(retail)).toEqual([ACCOUNTS[1].iban]);
+  // The customer fields come from the page's personal-details lookup and the session.
+  await expect.poll(() => retail.evaluate((el: any) => el.data.LAST_NAME)).toBe('HADDAD');
 
   await tick(retail, 'NRG', 2).click();
   await list(retail, 'NRG').locator('#default_2').click();
@@ -92,6 +94,7 @@ test('NRG: the default account starts ticked; a second account and a new default
   expect(body.SELECTED_ACC_NUM).toBe(`${ACCOUNTS[2].bankAccountId}|${ACCOUNTS[1].bankAccountId}`);
   expect(body.SELECTED_ACC_CUR).toBe('USD|AED');
   expect(body.SELECTED_ACC_IS_DEFAULT).toBe('Y|N');
+  expect([body.LAST_NAME, body.BRANCH_CODE, body.BRANCH_USERID]).toEqual(['HADDAD', 'DXB01', `${USER.cifId}RET`]);
   expect(body).not.toHaveProperty('BANK_ACCOUNT');
 });
 
