@@ -47,7 +47,8 @@ const OWN_REQUESTS: Record<string, Record<string, number>> = {
   EBT: { [`${CODE}ECDA`]: 1 },
   BST: { [`${CODE}BSTD`]: 1 },
   CCW: { [`${CODE}CCWD`]: 1 },
-  OOA: { '/api/codereferences/custom?filter[where][code_type]=ACLT|CRCF|DGCF|PPCF|SVCF': 1 },
+  // The page start's product lookup and the field metadata's, which narrows the products by holdings.
+  OOA: { '/api/codereferences/custom?filter[where][code_type]=ACLT|CRCF|DGCF|PPCF|SVCF': 2 },
   APA: { '/api/codereferences/custom?filter[where][code_type]=ACLT|CRCF|DGCF|PPCF|SVCF': 1 },
 };
 
