@@ -146,7 +146,7 @@ async function generate(count: number): Promise<Timing> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   observer.disconnect();
   const bytes = (await (await fetch(url)).blob()).size;
-  const { cellLayoutCounts } = await import('../../src/export/pdf-document-with-tables.js');
+  const { cellLayoutCounts } = await import('../../src/export/cell-layouts.js');
   const fonts = performance
     .getEntriesByType('resource')
     .filter((e) => e.name.includes('/fonts/'))

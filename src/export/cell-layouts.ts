@@ -11,7 +11,8 @@
  * a width and an alignment, a line that would meet the page's bottom margin
  * where the wrapper would start a new section) goes the library's own way.
  *
- * This reads a few internals of the pinned library version (its text options,
+ * This module holds no library code (it is loaded with the generators, ahead of the library); it
+ * reads a few internals of the pinned library version (its text options,
  * wrapper state and line writer); when they are not there, every call goes
  * the library's own way and nothing is kept.
  */
@@ -258,4 +259,38 @@ export class CellLayouts {
     doc.x = startX;
     return true;
   }
+}
+
+const layoutsByDocument = new WeakMap<object, CellLayouts>();
+
+/** The layouts a document keeps (made on first use). */
+export function documentLayouts(doc: object): CellLayouts {
+  let layouts = layoutsByDocument.get(doc);
+  if (!layouts) {
+    layouts = new CellLayouts(doc as TextInternals);
+    layoutsByDocument.set(doc, layouts);
+  }
+  return layouts;
+}
+
+interface LibraryFont {
+  layoutCache?: Record<string, unknown>;
+}
+
+/**
+ * Forgets the layouts a document keeps: its cells', and the library's own per-word layouts of its
+ * faces, which otherwise grow with every new word (references, amounts) for the whole document.
+ * Layouts are only a saving: the drawing is the same with or without them.
+ */
+export function forgetLayouts(doc: object): void {
+  layoutsByDocument.get(doc)?.forget();
+  const families = (doc as { _fontFamilies?: Record<string, LibraryFont> })._fontFamilies;
+  for (const font of Object.values(families ?? {})) {
+    if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
+  }
+}
+
+/** How many texts a document measured and drew, and how many layouts that took (benchmarks). */
+export function cellLayoutCounts(doc: object): LayoutCounts {
+  return { ...(layoutsByDocument.get(doc)?.counts ?? { measured: 0, drawn: 0, layouts: 0 }) };
 }

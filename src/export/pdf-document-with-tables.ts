@@ -9,7 +9,7 @@ import { create as createFace } from 'fontkit';
 import PDFDocument, * as pdfkit from 'pdfkit';
 import Helvetica from 'pdfkit/standard-fonts/Helvetica';
 import { yieldToPage } from './slices.js';
-import { CellLayouts, hasTextInternals, type LayoutCounts, type TextInternals } from './cell-layouts.js';
+import { documentLayouts, hasTextInternals, type CellLayouts } from './cell-layouts.js';
 import {
   cellText,
   columnLeft,
@@ -22,9 +22,7 @@ import {
   readTableArguments,
   rowFits,
   runTable,
-  NEXT_ROW,
   type TableCanvas,
-  type TableSteps,
   type TableOptions,
   type TableRecord,
 } from './table-kit.js';
@@ -119,22 +117,9 @@ const libraryWidthOfString = libraryMethods.widthOfString;
 const printable = (text: unknown): unknown => (typeof text === 'string' ? printableText(text) : text);
 
 const keepsLayouts = hasTextInternals(LibraryDocument.prototype);
-const layoutsByDocument = new WeakMap<object, CellLayouts>();
-
 /** The document's kept cell layouts; null where the library lacks what they need. */
 function layoutsOf(doc: object): CellLayouts | null {
-  if (!keepsLayouts) return null;
-  let layouts = layoutsByDocument.get(doc);
-  if (!layouts) {
-    layouts = new CellLayouts(doc as unknown as TextInternals);
-    layoutsByDocument.set(doc, layouts);
-  }
-  return layouts;
-}
-
-interface LibraryFont {
-  layoutCache?: Record<string, unknown>;
-  finalize?: () => void;
+  return keepsLayouts ? documentLayouts(doc) : null;
 }
 
 /** Faces read from font bytes, kept as long as the bytes are (the session's font set). */
@@ -182,36 +167,6 @@ export async function readFaces(files: readonly Uint8Array[]): Promise<void> {
     face.layout('Aa 1,2.0 - العربية لا');
     await yieldToPage();
   }
-}
-
-/**
- * Embeds the document's faces (their subsets) one by one, so that ending a long document does not
- * embed them all in one piece; ending it then embeds nothing again. Call when nothing more is drawn.
- */
-export function* embedFontSteps(doc: object): TableSteps<void> {
-  const families = (doc as { _fontFamilies?: Record<string, LibraryFont> })._fontFamilies ?? {};
-  for (const name of Object.keys(families)) {
-    families[name].finalize?.();
-    yield NEXT_ROW;
-  }
-}
-
-/**
- * Forgets the layouts a document keeps: its cells', and the library's own per-word layouts of its
- * faces, which otherwise grow with every new word (references, amounts) for the whole document.
- * Layouts are only a saving: the drawing is the same with or without them.
- */
-export function forgetLayouts(doc: object): void {
-  layoutsByDocument.get(doc)?.forget();
-  const families = (doc as { _fontFamilies?: Record<string, LibraryFont> })._fontFamilies;
-  for (const font of Object.values(families ?? {})) {
-    if (font.layoutCache) font.layoutCache = Object.create(null) as Record<string, unknown>;
-  }
-}
-
-/** How many texts a document measured and drew, and how many layouts that took (benchmarks). */
-export function cellLayoutCounts(doc: object): LayoutCounts {
-  return { ...(layoutsByDocument.get(doc)?.counts ?? { measured: 0, drawn: 0, layouts: 0 }) };
 }
 
 const textMethods: Record<'text' | 'heightOfString' | 'widthOfString', TextFirstMethod> = {

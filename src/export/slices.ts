@@ -3,7 +3,7 @@
  * taken its time, then the page gets its turn (input, painting, the busy
  * overlay's spinner) before the next slice, always between two pages.
  */
-import type { TableSteps } from './table-kit.js';
+import { NEXT_ROW, type TableSteps } from './table-kit.js';
 
 /** Milliseconds a slice of drawing may run before the page gets its turn. */
 export const SLICE_MS = 25;
@@ -48,5 +48,21 @@ export async function drawInSlices<T>(steps: TableSteps<T>, options: SliceOption
       await pause();
       sliceStart = now();
     }
+  }
+}
+
+interface EmbeddableFont {
+  finalize?: () => void;
+}
+
+/**
+ * Embeds a document's faces (their subsets) one by one, so that ending a long document does not embed
+ * them all in one piece; ending it then embeds nothing again. Only once nothing more is drawn.
+ */
+export function* embedFontSteps(doc: object): TableSteps<void> {
+  const families = (doc as { _fontFamilies?: Record<string, EmbeddableFont> })._fontFamilies ?? {};
+  for (const name of Object.keys(families)) {
+    families[name].finalize?.();
+    yield NEXT_ROW;
   }
 }

@@ -153,7 +153,7 @@ describe('statement, receipt and certificate PDFs read back as the known-good fi
 
 describe('cell layouts', () => {
   it('a long statement lays out each text once at most: fewer layouts than texts measured and drawn', async () => {
-    const { cellLayoutCounts } = await import('../pdf-document-with-tables.js');
+    const { cellLayoutCounts } = await import('../cell-layouts.js');
     const storage = useSession({ lang: 'en-US' });
     storage.setItem('showAr', 'true');
     installLabels('en-US');

@@ -10,8 +10,9 @@
  */
 import { FONT } from '../document-fonts.js';
 import type { DocumentCallback } from '../hand-over.js';
-import { embedFontSteps, forgetLayouts, type PDFDocumentWithTables } from '../pdf-document-with-tables.js';
-import { drawInSlices, yieldToPage } from '../slices.js';
+import { forgetLayouts } from '../cell-layouts.js';
+import type { PDFDocumentWithTables } from '../pdf-document-with-tables.js';
+import { drawInSlices, embedFontSteps, yieldToPage } from '../slices.js';
 import type { TableSteps } from '../table-kit.js';
 import { bodyTableSteps } from '../statement/body-table.js';
 import { bodyTableKidsSteps } from './pdf-body-table.js';
