@@ -101,7 +101,8 @@ export function startBandTable(doc: Doc, record: unknown, args: readonly unknown
   if (pdfmode) {
     if (defaults.arabicReversal && language.arabic && !language.bilingual) {
       headers.reverse();
-      for (const row of rows) row.reverse();
+      // Reversed copies: a row list may hold the caller's own rows, which stay as they were.
+      rows.forEach((row, i) => (rows[i] = [...row].reverse()));
     }
     geometry = equalColumns(start.width, colCount, start.columnSpacing, language.bilingual);
   } else {

@@ -180,3 +180,19 @@ describe('cell layouts', () => {
     expect(hasTextInternals({ _text: () => {} })).toBe(false);
   });
 });
+
+describe("the screen's record", () => {
+  it.each(['a5', 'kids'] as const)(
+    'an Arabic %s statement (columns reversed) leaves the rows it was handed as they were',
+    async (kind) => {
+      useSession({ lang: 'ar' });
+      installLabels('ar');
+      const record = a5Record(30);
+      const before = JSON.stringify(record);
+      const callback = vi.fn();
+      await (kind === 'a5' ? _generatePdf : _generatePdfKids)(record, 'a.pdf', 'كشف', callback, 'download', 'pdf');
+      await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+      expect(JSON.stringify(record)).toBe(before);
+    },
+  );
+});

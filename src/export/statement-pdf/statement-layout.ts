@@ -144,7 +144,9 @@ function isListOfLists(value: unknown): value is unknown[][] {
 /**
  * Reads the record a screen handed over, before any font is fetched. Lists
  * are copied, so the tables (which rearrange what they draw) leave the
- * screen's record as it was. A record without a header list or a list of body
+ * screen's record as it was; the body rows themselves are not (a long
+ * statement would hold them twice): the tables never change a row they are
+ * given, they replace it. A record without a header list or a list of body
  * rows cannot be drawn and stops the export.
  */
 export function readStatementRecord(value: unknown): StatementRecord {
@@ -157,7 +159,7 @@ export function readStatementRecord(value: unknown): StatementRecord {
   for (const { key } of CLOSING_LINES) closing[key] = value[key];
   return {
     headers: [...value.headers],
-    data: value.data.map((row) => [...row]),
+    data: [...value.data],
     account: account.map((row) => [...row]),
     customerName: value.customerName,
     address: value.address,

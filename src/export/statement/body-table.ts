@@ -147,7 +147,8 @@ export function* bodyTableSteps<D extends TableCanvas>(
   if (pdfmode && arabic && !bilingual) {
     // The Arabic statement reads from the right: its first column stands rightmost.
     headers.reverse();
-    for (const row of rows) row.reverse();
+    // Reversed copies: a row list may hold the caller's own rows, which stay as they were.
+    rows.forEach((row, i) => (rows[i] = [...row].reverse()));
   }
   const colCount = headers.length;
   const { slots, textWidths } = pdfmode
