@@ -156,3 +156,22 @@ export function withStartupHints(html: string): string {
   const at = before.length;
   return html.slice(0, at) + block + html.slice(at);
 }
+
+/** The largest icon the page carries inline. */
+export const INLINE_ICON_MAX_BYTES = 2048;
+
+/**
+ * The page with its small icon inline (a data address, which the page's policy allows for images):
+ * the browser then asks for no file for it while the page starts. `read` gives a file of the built
+ * page by its page-relative address, or null; a missing or large icon stays a link to its file.
+ */
+export function withInlineIcon(html: string, read: (path: string) => Uint8Array | null): string {
+  return html.replace(/<link\b[^>]*\brel="icon"[^>]*>/, (tag) => {
+    const href = /\shref="([^"]+)"/.exec(tag)?.[1];
+    const type = /\stype="([^"]+)"/.exec(tag)?.[1];
+    if (!href || !type || /^[a-z][a-z0-9+.-]*:|^\/\//i.test(href)) return tag;
+    const bytes = read(href.replace(/^\.?\//, ''));
+    if (!bytes || bytes.length > INLINE_ICON_MAX_BYTES) return tag;
+    return tag.replace(/\shref="[^"]+"/, ` href="data:${type};base64,${Buffer.from(bytes).toString('base64')}"`);
+  });
+}

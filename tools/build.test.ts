@@ -10,6 +10,7 @@ import {
   PUSH_CLIENT_SETTINGS,
   resolveIdentityCheckRoot,
   resolveServerRoot,
+  withInlineIcon,
   withStartupHints,
 } from './build-config.js';
 
@@ -205,6 +206,27 @@ describe('withStartupHints', () => {
   it('leaves a page without scripts in its head alone', () => {
     const page = '<html><head><title>t</title></head><body></body></html>';
     expect(withStartupHints(page)).toBe(page);
+  });
+});
+
+describe('withInlineIcon', () => {
+  const icon = new Uint8Array([137, 80, 78, 71]);
+  const read = (path: string) =>
+    path === 'images/i.png' ? icon : path === 'images/big.png' ? new Uint8Array(4096) : null;
+
+  it.each([
+    [
+      'a small icon goes inline',
+      '<link rel="icon" type="image/png" href="images/i.png" />',
+      '<link rel="icon" type="image/png" href="data:image/png;base64,iVBORw==" />',
+    ],
+    ['a large icon stays a file', '<link rel="icon" type="image/png" href="images/big.png" />', null],
+    ['a missing icon stays a link', '<link rel="icon" type="image/png" href="images/none.png" />', null],
+    ['an icon elsewhere stays a link', '<link rel="icon" type="image/png" href="https://cdn.example/i.png" />', null],
+    ['an icon without a type stays a link', '<link rel="icon" href="images/i.png" />', null],
+  ])('%s', (_name, tag, want) => {
+    const page = `<head>${tag}<link rel="manifest" href="manifest.json" /></head>`;
+    expect(withInlineIcon(page, read)).toBe(want === null ? page : page.replace(tag, want));
   });
 });
 

@@ -12,6 +12,7 @@ import {
   resolveIdentityCheckRoot,
   resolveServerRoot,
   withoutIdentityCheck,
+  withInlineIcon,
   withStartupHints,
   WORKERS,
 } from './build-config.js';
@@ -146,7 +147,10 @@ export async function buildAll(options: BuildOptions = {}): Promise<void> {
     const page = join(outDir, 'index.html');
     // Without an address for it, a declared identity-check module would only be a refused request.
     if (!identityCheckRoot && existsSync(page)) writeFileSync(page, withoutIdentityCheck(readFileSync(page, 'utf8')));
-    if (existsSync(page)) writeFileSync(page, withStartupHints(readFileSync(page, 'utf8')));
+    if (existsSync(page)) {
+      const fromDist = (path: string) => (existsSync(join(outDir, path)) ? readFileSync(join(outDir, path)) : null);
+      writeFileSync(page, withInlineIcon(withStartupHints(readFileSync(page, 'utf8')), fromDist));
+    }
     log(`page: ${Object.values(input).join(', ')}`);
   } else if (existsSync(join(root, 'public'))) {
     cpSync(join(root, 'public'), outDir, { recursive: true });
