@@ -200,3 +200,32 @@ test('KUA in Arabic at phone width: Arabic captions, the amounts and the rate in
   await expect(retail.locator('#kua_rate')).toContainText('سعر الصرف');
   await page.screenshot({ path: '/tmp/shots/kua-390-ar.png', fullPage: true });
 });
+
+test.describe("KUA's title and consent captions", () => {
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 390],
+  ] as const) {
+    test(`${lang} at ${width} px: the title and a caption of its own on each box, the second linking the terms`, async ({
+      page,
+    }) => {
+      const catalogue = await json<Record<string, { message: string }>>(
+        `../locales/retail-investor.${lang === 'ar' ? 'ar' : 'en-US'}.json`,
+      );
+      await page.setViewportSize({ width, height: 844 });
+      await logIn(page, lang);
+      const retail = await openKua(page);
+      await expect(retail.locator('#kua_heading')).toHaveText(catalogue.l_kuaHeading.message);
+      const captions = retail.locator('#overlay8 .consent-caption');
+      await expect(captions).toHaveText([catalogue.l_kuaConsentRate.message, catalogue.l_kuaConsentTerms.message]);
+      await expect(captions.nth(1).locator('text-link')).toBeVisible();
+      // Each box is named by its own caption, and the first caption ticks its box.
+      const boxes = retail.locator('#overlay8 input[type="checkbox"]');
+      await expect(boxes.nth(0)).toHaveAccessibleName(catalogue.l_kuaConsentRate.message);
+      await expect(boxes.nth(1)).toHaveAccessibleName(catalogue.l_kuaConsentTerms.message);
+      await captions.nth(0).click();
+      await expect(boxes.nth(0)).toBeChecked();
+      await page.screenshot({ path: `/tmp/shots/kua-consents-${width}-${lang}.png`, fullPage: true });
+    });
+  }
+});

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { createContext, type ServerContext } from '../context.js';
 import { encryptSessionKey } from '../../src/shell/login/session-key.js';
-import { LOGIN_REFUSED_CONTEXT, passwordSettingName } from './auth.js';
+import { LOGIN_REFUSED_CONTEXT, languageCodeOf, passwordSettingName } from './auth.js';
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i);
 const KEY_HEX = Buffer.from(KEY).toString('hex');
@@ -117,6 +117,34 @@ describe('the login', () => {
   it('refuses a body that is not a JSON record', async () => {
     expect((await app.request('/auth/login', { method: 'POST', body: '[1]' })).status).toBe(400);
     expect((await app.request('/auth/login', { method: 'POST', body: 'x' })).status).toBe(400);
+  });
+});
+
+describe('the language code of the session', () => {
+  it.each([
+    ['ar', '005'],
+    ['ar-AE', '005'],
+    ['en-US', '001'],
+    ['arn', '001'],
+    [undefined, '001'],
+  ])('%s gives %s', (lang, code) => {
+    expect(languageCodeOf(lang)).toBe(code);
+  });
+
+  it('is answered with the login, by the language the page asks in', async () => {
+    const res = await app.request('/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', lang: 'ar' },
+      body: JSON.stringify({
+        userId: 'retailuser',
+        password: 'Retail#2024',
+        symmKey: await encryptSessionKey(publicKey, KEY),
+      }),
+    });
+    expect(((await res.json()) as Record<string, unknown>).languageCode).toBe('005');
+    expect(((await (await login('retailuser', 'Retail#2024')).json()) as Record<string, unknown>).languageCode).toBe(
+      '001',
+    );
   });
 });
 

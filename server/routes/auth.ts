@@ -18,6 +18,11 @@ export const LOGIN_MODE_PATH = '/auth/loginmode';
 export const PUBLIC_KEY_PATH = '/auth/paykey';
 export const LOGIN_PATH = '/auth/login';
 
+/** The session's language code the bank's server answers: "005" for an Arabic session, else "001" (English). */
+export function languageCodeOf(lang: string | undefined): '001' | '005' {
+  return /^ar\b/i.test(lang ?? '') ? '005' : '001';
+}
+
 /** The server's message record for a refused login. */
 export const LOGIN_REFUSED_CONTEXT = JSON.stringify({
   status: {
@@ -128,6 +133,12 @@ export function register(app: ChannelApp, ctx: ServerContext): void {
     }
     const { session, sessionState } = openProtectedSession(ctx, user.userId, keyHex);
     const { password: _password, ...profile } = user;
-    return c.json({ ...profile, id: session.token, ttl: 1800, sessionState });
+    return c.json({
+      languageCode: languageCodeOf(c.req.header('lang')),
+      ...profile,
+      id: session.token,
+      ttl: 1800,
+      sessionState,
+    });
   });
 }

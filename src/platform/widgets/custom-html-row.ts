@@ -46,6 +46,17 @@ export class CustomHtmlRow extends ZrFieldElement {
         margin: 0;
         padding-inline-start: 20px;
       }
+      /* A link wrapped to fit its line (disclaimers): long link texts end in an ellipsis. */
+      .text-overflow-ellipsis {
+        display: block;
+        overflow: hidden;
+        white-space: nowrap;
+        text-overflow: ellipsis;
+      }
+      .text-overflow-ellipsis-app {
+        font-size: 13px;
+        margin-right: -1px;
+      }
     `,
   ];
 

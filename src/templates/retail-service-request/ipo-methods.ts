@@ -10,7 +10,7 @@
  */
 import type { Behaviour } from '../../platform/framework/element-base.js';
 import { logger } from '../../platform/framework/logger.js';
-import { channelId, label, navigate, sessionValue } from '../../platform/framework/page-services.js';
+import { channelId, label, navigate, sessionValue, showErrorText } from '../../platform/framework/page-services.js';
 import { isRecord, isRecordOrList } from '../../platform/framework/values.js';
 import { setBusinessDateString, setBusinessToDateString } from '../../platform/helpers/business-date.js';
 import { serverPath, withQuery } from '../../platform/kit/url-builder.js';
@@ -117,8 +117,11 @@ export const ipoMethods = {
   /** The dialog's button: closed, the Emirates ID checked, then on to the NIN request either way. */
   createNIN(this: Page): void {
     closeDialog(this.$.iponinpopup);
-    if (!isSet(sessionValue('emiratesId'))) this.fire('zr-show-error', label('l_updateemiratesIdToContiue'));
+    const noEmiratesId = !isSet(sessionValue('emiratesId'));
     this.goToCreateNin();
+    // Showing the NIN request clears the message bar, so the message follows the route (to the bar
+    // itself once this page has left the document); the customer then reads it on the NIN request.
+    if (noEmiratesId) showErrorText(this, label('l_updateemiratesIdToContiue'));
   },
 
   /** Opens a NIN request on the tab of the offering's exchange, coming back to the offerings screen. */

@@ -143,13 +143,19 @@ describe('IPO on the page', () => {
     ['without one', '', ['l_updateemiratesIdToContiue']],
   ])('createNIN %s routes to a NIN request on the exchange tab', async (_name, emiratesId, errors) => {
     setSession({ emiratesId });
-    const go = vi.fn();
+    const steps: string[] = [];
+    const go = vi.fn(() => steps.push('route'));
     vi.stubGlobal('zr_navigate_to', go);
     const page = await ipoPage({ IPO_NAME: 'ALPHA' });
     const shown: unknown[] = [];
-    page.addEventListener('zr-show-error', (e) => shown.push((e as CustomEvent).detail));
+    page.addEventListener('zr-show-error', (e) => {
+      shown.push((e as CustomEvent).detail);
+      steps.push('message');
+    });
     callMethod(page, 'createNIN');
     expect(shown.length).toBe(errors.length);
+    // Showing the NIN request clears the message bar: the message comes after the route, so it stays.
+    expect(steps).toEqual(errors.length ? ['route', 'message'] : ['route']);
     const back = { url: '/custom-ipo-subcription', dataObj: { selectedPage: 0 } };
     expect(go).toHaveBeenCalledWith('/service-requests-navigate', {
       srType: 'NIN',

@@ -13,6 +13,15 @@ import { srTypeOf } from './page-types.js';
 /** The KUA consent texts: lists of {codeDescription: message key} the opening screen may hand in. */
 const KUA_CONSENT_LISTS = ['hmtmcheckboxmessage', 'hmtmcheckboxmessage1'] as const;
 
+/**
+ * The page's own KUA consent texts, for an opener that hands in none: the
+ * rate the amount is converted at, and the terms (the second box links them).
+ */
+const KUA_CONSENT_DEFAULTS: Record<(typeof KUA_CONSENT_LISTS)[number], readonly { codeDescription: string }[]> = {
+  hmtmcheckboxmessage: [{ codeDescription: 'l_kuaConsentRate' }],
+  hmtmcheckboxmessage1: [{ codeDescription: 'l_kuaConsentTerms' }],
+};
+
 function adoptNoticeStyles(page: RetailPage): void {
   const root = page.shadowRoot;
   const sheet = noticeStyles.styleSheet;
@@ -26,7 +35,7 @@ const noticesMethods: Behaviour = {
     if (srTypeOf(this) !== 'KUA') return;
     for (const name of KUA_CONSENT_LISTS) {
       const handed = this.data?.[name];
-      if (Array.isArray(handed)) this[name] = handed;
+      this[name] = Array.isArray(handed) ? handed : KUA_CONSENT_DEFAULTS[name].map((entry) => ({ ...entry }));
     }
     this.requestUpdate();
   },

@@ -290,8 +290,22 @@ describe('the KUA consent texts', () => {
       expect(input.hasAttribute('aria-labelledby')).toBe(true);
   });
 
-  it('stay empty otherwise, each box keeping a spoken name', async () => {
+  it("are the page's own texts when the opening data hands in no list", async () => {
     const page = await mountPage({ srType: 'KUA', hmtmcheckboxmessage: 'not a list' });
+    await page.updateComplete;
+    const captions = Array.from(root(page).querySelectorAll('#overlay8 .consent-caption zr-i18n-msg'), (m) =>
+      m.getAttribute('msgid'),
+    );
+    expect(captions).toEqual(['l_kuaConsentRate', 'l_kuaConsentTerms']);
+    // The second caption is the terms link.
+    expect(root(page).querySelector('#overlay8 text-link zr-i18n-msg')?.getAttribute('msgid')).toBe(
+      'l_kuaConsentTerms',
+    );
+  });
+
+  it('stay empty when the opening data hands in empty lists, each box keeping a spoken name', async () => {
+    const page = await mountPage({ srType: 'KUA', hmtmcheckboxmessage: [], hmtmcheckboxmessage1: [] });
+    await page.updateComplete;
     const inputs = Array.from(root(page).querySelectorAll('#overlay8 input'));
     expect(inputs).toHaveLength(2);
     for (const input of inputs) {

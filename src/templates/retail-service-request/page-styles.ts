@@ -29,6 +29,13 @@ export const retailPageStyles = css`
   .not-desktop .heading-block {
     margin-block-end: 25px;
   }
+  /* Several heading fields of one block (a title and the offering's header) stand one under the other. */
+  .heading-block > * {
+    display: block;
+  }
+  .heading-block > * + * {
+    margin-block-start: 8px;
+  }
   #headerBlock3[hideback] {
     margin-block-start: 48px;
   }
