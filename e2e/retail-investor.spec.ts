@@ -238,6 +238,9 @@ test('IPO without an investor number leads to a NIN request on the exchange tab,
   const asked = await server.requests({ method: 'GET', path: '/api/CBUsers/investoruser/getCountryCodeInquiry' });
   expect(asked.length).toBeGreaterThan(0);
   await expect(messageBar(page)).not.toContainText(EN.l_updateemiratesIdToContiue.message);
+  // A non-Emirati's postal code takes letters and digits only.
+  await enter(nin.locator('#nin_postal_code input'), '98-76 c');
+  await expect(nin.locator('#nin_postal_code input')).toHaveValue('9876c');
 
   // The cities in the session's language; the one chosen fills the province.
   await choose(nin, 'nin_city', 'Abu Dhabi');

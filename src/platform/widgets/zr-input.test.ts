@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { amountOf, wholePattern, ZrInput } from './zr-input.js';
+import { allowedText, amountOf, wholePattern, ZrInput } from './zr-input.js';
 import { WIDGET_MESSAGES } from './widget-messages.js';
 
 beforeEach(() => document.body.replaceChildren());
@@ -31,6 +31,19 @@ describe('zr-input', () => {
     expect(el.errorKey).toBe(WIDGET_MESSAGES.invalid);
     el.value = good;
     expect(el.validate()).toBe(true);
+  });
+
+  it.each([
+    ['[0-9]', '12-34 A', '1234'],
+    ['[a-zA-Z0-9]', '12-34 A', '1234A'],
+    [undefined, '12-34 A', '12-34 A'],
+    ['[0-9', '12-34 A', '12-34 A'],
+  ])('typing with the allowed characters %s keeps only them', (allowed, typed, kept) => {
+    expect(allowedText(typed, allowed)).toBe(kept);
+    const el = input({ allowedPattern: allowed });
+    type(el, typed);
+    expect(el.value).toBe(kept);
+    expect(el.shadowRoot!.querySelector('input')!.value).toBe(kept);
   });
 
   it('treats a pattern that does not compile as no pattern', () => {

@@ -3,7 +3,9 @@
  *
  * `type` picks the keyboard and the browser's own check ("text", "number",
  * "email", "tel", "password", "search"); `pattern` (a regular expression the
- * whole value must match), `minlength` and `maxlength` add checks. For money
+ * whole value must match), `minlength` and `maxlength` add checks;
+ * `allowedPattern` (one character's class, such as "[0-9]") drops every
+ * typed character outside it. For money
  * fields, `amount` is the number part of the value, and with a `currency` the
  * value is the money text "AED|1500".
  *
@@ -44,12 +46,24 @@ export function wholePattern(pattern: string | undefined): RegExp | null {
   }
 }
 
+/** The text without the characters outside a one-character pattern; a pattern that does not compile keeps all. */
+export function allowedText(text: string, allowed: string | undefined): string {
+  const re = wholePattern(allowed);
+  return re
+    ? Array.from(text)
+        .filter((c) => re.test(c))
+        .join('')
+    : text;
+}
+
 export class ZrInput extends ZrFieldElement {
   static override properties: PropertyTable = {
     /** Kind of text: "text", "number", "email", "tel", "password", "search". */
     type: { type: String, value: 'text' },
     /** Regular expression the whole value must match. */
     pattern: { type: String },
+    /** Class of the characters that may be typed ("[0-9]"); others are dropped as they come. */
+    allowedPattern: { type: String },
     /** Fewest characters. */
     minlength: { type: Number },
     /** Most characters; typing stops there. */
@@ -66,6 +80,7 @@ export class ZrInput extends ZrFieldElement {
 
   declare type: string;
   declare pattern: string | undefined;
+  declare allowedPattern: string | undefined;
   declare minlength: number | undefined;
   declare maxlength: number | undefined;
   declare autocomplete: string | undefined;
@@ -115,7 +130,9 @@ export class ZrInput extends ZrFieldElement {
   }
 
   private _onInput(e: Event): void {
-    const text = (e.target as HTMLInputElement).value;
+    const box = e.target as HTMLInputElement;
+    const text = allowedText(box.value, this.allowedPattern);
+    if (text !== box.value) box.value = text;
     this._commitSoft(text);
   }
 
