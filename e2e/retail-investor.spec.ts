@@ -181,6 +181,14 @@ test('IPO: Continue refuses an amount outside the offering limits or not a multi
   await enter(retail.locator('#ipo_amount_aed input'), '10000');
   await retail.locator('#overlay24 hlv-button').click();
   await expect(shownPage(retail)).toHaveAttribute('data-page', '2');
+  // The review reads in words: the offering, the tranche and the broker by name, the amount with its currency.
+  await expect(retail.locator('#ipo_review_offering')).toContainText(EN.l_ipoQasr2026.message);
+  await expect(retail.locator('#ipo_review_tranche')).toContainText(EN.l_ipoTrancheRetail.message);
+  await expect(retail.locator('#ipo_review_broker')).toContainText('Corniche Securities');
+  await expect(retail.locator('#ipo_review_amount')).toContainText('10,000.00');
+  await expect(retail.locator('#ipo_review_disclaimer')).toContainText(
+    'The amount is held until the shares are allotted.',
+  );
   onlyHandlerReports(pageProblems);
 });
 
@@ -248,6 +256,12 @@ test('IPO without an investor number leads to a NIN request on the exchange tab,
     await nin.evaluate((el: any) => [el.data.PROVIENCECODE, el.data.PROVIENCENAME, el.data.PROVIENCENAME_DFM]),
   ).toEqual(['AUH', 'Abu Dhabi', 'Abu Dhabi']);
   await page.screenshot({ path: '/tmp/shots/nin-desktop-en.png', fullPage: true });
+
+  await nin.locator('#consent_checkedtsa').check();
+  await nin.locator('#overlay24 hlv-button').click();
+  await expect(shownPage(nin)).toHaveAttribute('data-page', '2');
+  await expect(nin.locator('#nin_review_city')).toContainText('Abu Dhabi');
+  await expect(nin.locator('#nin_review_name')).toContainText('Priya Anand Menon');
   onlyHandlerReports(pageProblems);
 });
 

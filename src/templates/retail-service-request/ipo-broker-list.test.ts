@@ -51,4 +51,23 @@ describe('ipo-broker-list', () => {
     expect(host.noBrokerDetails).toHaveBeenCalledTimes(calls);
     expect(host.getBrokersDetails).not.toHaveBeenCalled();
   });
+
+  it('asks again when the offering changes, for a customer with an investor number only', async () => {
+    const { host, list } = placed();
+    const brokers = [{ brokerCode: 'B1', brokerAccount: 'AC1', brokerName: 'One' }];
+    server.sent[0].answer({ status: 200, body: { investorNumber: 'N123', brokers } });
+    await settle();
+    list.offering = 'ALPHA';
+    expect(server.sent).toHaveLength(2);
+    server.sent[1].answer({ status: 200, body: { investorNumber: 'N123', brokers } });
+    await settle();
+    expect(host.getBrokersDetails).toHaveBeenCalledTimes(2);
+
+    const other = placed();
+    server.sent[2].answer({ status: 200, body: { investorNumber: '', brokers: [] } });
+    await settle();
+    other.list.offering = 'ALPHA';
+    expect(server.sent).toHaveLength(3);
+    expect(other.host.noBrokerDetails).toHaveBeenCalledTimes(1);
+  });
 });
