@@ -222,7 +222,6 @@ test('IPO without an investor number leads to a NIN request on the exchange tab,
         NATIONALITY: d.NATIONALITY,
         ADDRESS2: d.ADDRESS2,
         PASSPORT_NUMBER: d.PASSPORT_NUMBER,
-        PASSPORT_EXPIRYDATE: String(d.PASSPORT_EXPIRYDATE).slice(0, 10),
         CITY: d.CITY,
         landing: d.landingPage?.url,
       };
@@ -238,10 +237,11 @@ test('IPO without an investor number leads to a NIN request on the exchange tab,
     NATIONALITY: 'IN',
     ADDRESS2: 'Corniche Road',
     PASSPORT_NUMBER: 'Z4455667',
-    PASSPORT_EXPIRYDATE: '2033-09-30',
     CITY: undefined,
     landing: '/custom-ipo-subcription',
   });
+  // The start of the expiry day in the device's zone, as a UTC text (the day before in a zone ahead of UTC).
+  expect(await dataOf(nin, 'PASSPORT_EXPIRYDATE')).toMatch(/^2033-09-(29|30)T/);
   // A nationality other than the resident country asks its country code.
   const asked = await server.requests({ method: 'GET', path: '/api/CBUsers/investoruser/getCountryCodeInquiry' });
   expect(asked.length).toBeGreaterThan(0);
