@@ -133,7 +133,7 @@ test('a server failure reaches the message bar, ends the overlay and releases th
   const host = page.locator('retail-submit-host');
   await server.scenario({ path: '/api/*', method: 'POST', action: 'fail', status: 500, times: 1 });
   await host.getByRole('button', { name: 'Continue' }).click();
-  await expect(bar(page)).toHaveText(/The request failed with status code: 500/);
+  await expect(bar(page)).toHaveText(/The service could not complete your request \(code 500\)/);
   await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
   await expect(stage(host)).toHaveText('form');
 
@@ -247,7 +247,7 @@ for (const { tag, user, start, otp } of HOSTS.filter((h) => h.otp !== '')) {
     const host = page.locator(tag);
     await server.scenario({ path: '/api/*', method: 'POST', action: 'fail', status: 500, times: 1 });
     await host.getByRole('button', { name: start }).click();
-    await expect(bar(page)).toHaveText(/The request failed with status code: 500/);
+    await expect(bar(page)).toHaveText(/The service could not complete your request \(code 500\)/);
     await expect(page.locator('app-message-handler')).not.toHaveAttribute('busy');
     await page.locator('app-message-handler').getByRole('button').click();
 

@@ -5,7 +5,9 @@
  * (one text or a list shown together), whether fired on the bar itself or
  * bubbling from any screen; "start-processing-loader" and
  * "stop-processing-loader" show and hide the busy overlay. Texts are rendered
- * as text only; a text that is a literal key shows the key's catalogue text.
+ * as text only; a text that is a literal key shows the key's catalogue text,
+ * and one of the data-request element's own error texts shows its catalogue
+ * text in the page language (the event's detail stays as it was).
  * Errors stay until closed (`persist-on` "error"), until the router shows
  * another screen or until a login succeeds (`clearMessageBars`); the others
  * fade after `duration` milliseconds.
@@ -20,6 +22,7 @@ import type { MessageDetail, SuccessPopupDetail } from './events.js';
 import { label } from './page-services.js';
 import { logger } from './logger.js';
 import { lookup, MESSAGE_KEY } from './zr-i18n-msg.js';
+import { transportText } from './transport-texts.js';
 import './zr-i18n-msg.js';
 
 export type MessageKind = 'error' | 'warning' | 'message';
@@ -59,6 +62,17 @@ export function successPopup(
   return { message, actionName, callBack: typeof d.callBack === 'function' ? d.callBack : undefined };
 }
 
+/**
+ * What the bar shows for one text: a literal key's catalogue text; for a transport text, the
+ * catalogue text of its key when the catalogue has one; any other text as it is.
+ */
+function shownText(text: string) {
+  if (MESSAGE_KEY.test(text)) return html`<zr-i18n-msg msgid=${text}></zr-i18n-msg>`;
+  const known = transportText(text);
+  if (known === null || lookup(known.key) === undefined) return text;
+  return html`<zr-i18n-msg msgid=${known.key} .params=${known.params}></zr-i18n-msg>`;
+}
+
 const bars = new Set<AppMessageHandler>();
 
 /** Closes the messages on show in every bar of the page (a new screen, a new session). */
@@ -72,8 +86,9 @@ export class AppMessageHandler extends ZrElement {
       display: contents;
     }
     .bar {
-      position: fixed;
-      inset-inline: 0;
+      /* In the flow at the top of the page, so it pushes the page down instead of covering what is
+         there (the login page's language buttons); sticky keeps it in sight when the page scrolls. */
+      position: sticky;
       inset-block-start: 0;
       z-index: 1000;
       display: flex;
@@ -270,7 +285,7 @@ export class AppMessageHandler extends ZrElement {
       this.kind
         ? html`<div class="bar" data-kind=${this.kind} role=${this.kind === 'error' ? 'alert' : 'status'} part="bar">
           <ul>
-            ${this.texts.map((t) => html`<li>${MESSAGE_KEY.test(t) ? html`<zr-i18n-msg msgid=${t}></zr-i18n-msg>` : t}</li>`)}
+            ${this.texts.map((t) => html`<li>${shownText(t)}</li>`)}
           </ul>
           <button type="button" @click=${() => this.close()}>${this.closeLabel ?? lookup('b_msgbar_close') ?? 'Close'}</button>
         </div>`
