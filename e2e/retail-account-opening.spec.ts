@@ -1,6 +1,7 @@
 // Account and card opening on the retail page, in Chromium: the opening fixture user (whose session
 // holds the holdings counters and the eligibility flags) opens a savings account, building the card's
-// emboss name from the parts of the name the personal-details answer gives (as its widget hands it on); after the success the
+// emboss name from the parts of the name the page's personal-details lookup answers, and the page keeps
+// the accounts its account lookup answers as the valid ones; after the success the
 // refreshed flags leave the savings account out of the next OOA page. APA shows its prepaid product. The
 // field metadata's grouped lookup narrows the products to what the customer's holdings allow.
 import { readFile } from 'node:fs/promises';
@@ -32,16 +33,9 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
 }
 
-const { personalDetails } = await json<{ personalDetails: Record<string, unknown> }>(
+const { validAccounts } = await json<{ validAccounts: unknown[] }>(
   '../server/fixtures/retail/opening/personal-details.json',
 );
-
-/** The personal-details answer, as the page's personal-details widget hands it on. */
-async function personalDetailsAnswer(retail: Locator): Promise<void> {
-  await retail.evaluate((el, response) => {
-    el.dispatchEvent(new CustomEvent('OOA_PERSONALDETAILSCHANGE', { detail: { response } }));
-  }, personalDetails['*']);
-}
 
 async function openRequest(page: Page, type: string): Promise<Locator> {
   await page.evaluate(
@@ -85,11 +79,14 @@ test('OOA: name parts build the emboss name, one refused; after the success the 
   await expect.poll(() => offered(retail)).toEqual(expect.arrayContaining(['SBA', 'DBA', 'CCA']));
   await retail.locator('#ooa_product select').selectOption({ label: 'Savings account' });
   await retail.locator('#ooa_currency select').selectOption({ label: 'UAE dirham' });
-  await personalDetailsAnswer(retail);
+  // The account lookup's answer: its group's accounts are the valid ones.
+  await expect.poll(() => retail.evaluate((el: any) => el.data.VALIDACCOUNTS)).toEqual(validAccounts);
 
-  // RAMI SAMEER HADDAD: the parts as boxes; the first and the third make "RAMI HADDAD".
+  // RAMI SAMEER HADDAD from the personal-details lookup: the parts as boxes; the first and the third
+  // make "RAMI HADDAD".
   const boxes = retail.locator('input[id^="embosscheck_"]');
   await expect(boxes).toHaveCount(3);
+  expect(await retail.evaluate((el: any) => el.personalDetails?.fullName)).toBe('RAMI SAMEER HADDAD');
   await retail.locator('#embosscheck_0').click();
   await retail.locator('#embosscheck_2').click();
   expect(await digipre(retail)).toBe('RAMI HADDAD');
@@ -140,8 +137,7 @@ test('APA: the prepaid product from its code list, and the consent box ticked at
     opening.l_prepaidCardProduct.message,
   );
   expect(await retail.evaluate((el: any) => el.accountCheckBoxMsg)).toBe('l_agreecheckboxforPPC');
-  // The prepaid card's name parts come from the personal-details answer too.
-  await personalDetailsAnswer(retail);
+  // The prepaid card's name parts come from the personal-details lookup too.
   await expect(retail.locator('input[id^="embosscheck_"]')).toHaveCount(3);
   await retail.locator('#embosscheck_1').click();
   expect(await digipre(retail)).toBe(' SAMEER');

@@ -1,8 +1,8 @@
 // The retail page's consent gate and stepper in the browser, with real clicks: Continue's start state
 // per request type, ticking and unticking each type's boxes, and the step list on every page.
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { answerOpeningRecords } from './support/opening-records.js';
 
 // The card pictures belong to a screen package that is not here: a one-pixel picture stands in.
 const PIXEL_PNG = Buffer.from(
@@ -10,19 +10,11 @@ const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-const { personalDetails } = JSON.parse(
-  await readFile(new URL('../server/fixtures/retail/opening/personal-details.json', import.meta.url), 'utf8'),
-) as { personalDetails: Record<string, unknown> };
-const PERSONAL_DETAILS = personalDetails['*'];
-
 async function openPage(page: Page, type: string): Promise<Locator> {
   await page.route('**/packages/custom_kw_ui/assets/images/ads/*', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL_PNG }),
   );
-  // The test page has no login: the customer's own records that a type's lookups ask for stand in here.
-  await page.route('**/api/CBUsers/*/personaldetails', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(PERSONAL_DETAILS) }),
-  );
+  await answerOpeningRecords(page);
   await page.goto(`/e2e/pages/retail-page-test.html?type=${type}`);
   await page.waitForFunction(() => window.retailPageTest?.ready === true);
   const tag = `retail-service-request-${type.toLowerCase()}`;

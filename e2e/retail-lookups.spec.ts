@@ -4,6 +4,7 @@
 // failing lookup leaves the page usable with its message.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { answerOpeningRecords } from './support/opening-records.js';
 import type { RecordedRequest } from './support/channel.js';
 import { LOOKUP_CATALOGUE, lookupUrl } from '../src/templates/retail-service-request/lookups.js';
 
@@ -12,6 +13,9 @@ test.use({ allowedConsoleErrors: [/status of 404 .*\/api\/UIMetadata\//] });
 const tagOf = (type: string) => `retail-service-request-${type.toLowerCase()}`;
 
 async function openPage(page: Page, type: string, query = '') {
+  // The test page has no login: OOA's and APA's lookups of the customer's own records are answered in
+  // the page, so they never reach the server's record of requests.
+  await answerOpeningRecords(page);
   await page.goto(`/e2e/pages/retail-lookups-test.html?type=${type}${query}`);
   await page.waitForFunction(() => window.retailLookupsTest?.ready === true);
   const tag = tagOf(type);

@@ -8,6 +8,7 @@ import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { answerOpeningRecords } from './support/opening-records.js';
 
 // The test page has no session: CCI's card-list lookup is refused there.
 test.use({
@@ -38,6 +39,8 @@ async function openPage(page: Page, type: string, opts: OpenOptions = {}): Promi
   const q = new URLSearchParams({ type, lang: opts.lang ?? 'en', data: JSON.stringify(opts.data ?? {}) });
   if (opts.details) q.set('details', JSON.stringify(opts.details));
   if (opts.resident) q.set('resident', opts.resident);
+  // The test page has no login: OOA's and APA's lookups of the customer's own records are answered here.
+  await answerOpeningRecords(page);
   await page.goto(`/e2e/pages/retail-notices-test.html?${q}`);
   await page.waitForFunction(() => window.retailNoticesTest?.ready === true);
   const tag = `retail-service-request-${type.toLowerCase()}`;

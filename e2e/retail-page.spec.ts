@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { answerOpeningRecords } from './support/opening-records.js';
 
 interface FixtureField {
   id: string;
@@ -28,6 +29,8 @@ async function openPage(page: Page, type: string, lang: 'en' | 'ar' = 'en') {
   await page.route('**/packages/custom_kw_ui/assets/images/ads/*', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL_PNG }),
   );
+  // The test page has no login: OOA's and APA's lookups of the customer's own records are answered here.
+  await answerOpeningRecords(page);
   await page.goto(`/e2e/pages/retail-page-test.html?type=${type}&lang=${lang}`);
   await page.waitForFunction(() => window.retailPageTest?.ready === true);
   const tag = `retail-service-request-${type.toLowerCase()}`;
@@ -41,7 +44,7 @@ async function openPage(page: Page, type: string, lang: 'en' | 'ar' = 'en') {
   return { retail, tag };
 }
 
-const FIXTURE_FIELDS: Record<string, number> = { EPP: 12, CCW: 7, OOA: 8, KDC: 10 };
+const FIXTURE_FIELDS: Record<string, number> = { EPP: 12, CCW: 7, OOA: 10, KDC: 10 };
 
 test.describe('containers and rows by request type', () => {
   for (const type of Object.keys(FIXTURE_FIELDS)) {

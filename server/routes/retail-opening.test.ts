@@ -44,7 +44,15 @@ describe('personal details and opening accounts', () => {
     if (id === '0190005678' || id === '011-223344-002') expect(body).not.toHaveProperty('availableBalance');
   });
 
+  it('the accounts an opening may use come as one group', async () => {
+    const { status, body } = await json('/api/CBUsers/openinguser/openingaccounts', 'openinguser');
+    expect(status).toBe(200);
+    expect(body).toHaveLength(1);
+    expect(body[0].accList.map((a: any) => a.accountId)).toEqual(['0190001234', '011-223344-001']);
+  });
+
   it.each([
+    ['no login for the opening accounts', '/api/CBUsers/retailuser/openingaccounts', undefined, 401],
     ['no login', '/api/CBUsers/retailuser/personaldetails', undefined, 401],
     ['another user', '/api/CBUsers/retailuser/personaldetails', 'corpuser', 403],
     ['an unknown account', '/api/CBUsers/retailuser/openingaccounts/999', 'retailuser', 404],

@@ -6,6 +6,8 @@
  *
  *   GET /api/CBUsers/:userId/personaldetails             the personal-details answer (the user's own
  *                                                        record, else the shared one under "*")
+ *   GET /api/CBUsers/:userId/openingaccounts             the accounts an opening may use, as one
+ *                                                        group: [{accList}]
  *   GET /api/CBUsers/:userId/openingaccounts/:accountId  an account answer, with or without
  *                                                        `availableBalance`, or a charge answer
  *
@@ -23,6 +25,7 @@ export const RETAIL_OPENING_FIXTURES_DIR = fileURLToPath(new URL('../fixtures/re
 interface OpeningFixtures {
   personalDetails: Record<string, unknown>;
   accounts: Record<string, unknown>;
+  validAccounts: unknown[];
   instantPaymentAccounts: unknown[];
 }
 
@@ -49,6 +52,12 @@ export function createRetailOpeningRoutes(dir: string = RETAIL_OPENING_FIXTURES_
       if (refused) return refused;
       const { personalDetails } = read();
       return c.json(own(personalDetails, c.req.param('userId')) ?? personalDetails['*']);
+    });
+
+    app.get('/api/CBUsers/:userId/openingaccounts', (c) => {
+      const refused = refuse(c, ctx);
+      if (refused) return refused;
+      return c.json([{ accList: read().validAccounts }]);
     });
 
     app.get('/api/CBUsers/:userId/openingaccounts/:accountId', (c) => {
