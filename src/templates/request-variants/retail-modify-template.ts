@@ -11,7 +11,7 @@
  * action's `actionData`, with the tab of the page before the details, as
  * `actionsData`.
  */
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, type TemplateResult } from 'lit';
 import { ZrElement, type BehaviourList, type PropertyTable } from '../../platform/framework/element-base.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
@@ -46,6 +46,7 @@ import {
   toggleValueSubscribe,
   type ModifyWidget,
 } from './retail-modify.js';
+import { authorizationDialog } from './authorization-dialog.js';
 import { blockClass, variantStyles } from './shared-styles.js';
 import './elements/corporate-success-page.js';
 
@@ -327,31 +328,7 @@ export class retailModifyTemplate extends ZrElement {
               .onTapCallback=${'proceedhandler'}
             ></app-button>
           </div>
-          ${
-            this.authorizationFlag
-              ? html`<app-dialog
-                  id="modifyFormAuthorization"
-                  dialog-id="submitModifyFormAuthorization"
-                  heading="h_Authorization"
-                >
-                  <vka-auth-element-wrapper
-                    id="authWrapper"
-                    .authMethod=${this.authMethods}
-                    @auth-method-changed=${(e: CustomEvent<{ value: unknown; path?: string }>) => {
-                      if (!e.detail?.path) this.authMethods = e.detail?.value;
-                    }}
-                  ></vka-auth-element-wrapper>
-                  <div class="dialog-buttons">
-                    <app-button
-                      id="modify_submit_button"
-                      variant="flat"
-                      label="b_Submit"
-                      .onTapCallback=${'submithandler'}
-                    ></app-button>
-                  </div>
-                </app-dialog>`
-              : nothing
-          }
+          ${authorizationDialog(this, { id: 'modifyFormAuthorization', dialogId: 'submitModifyFormAuthorization', submitId: 'modify_submit_button' })}
         </section>
         <section class="card">
           <app-success-page .pageSelected=${this.pageSelected} .callback=${() => this.callback()}>

@@ -4,7 +4,7 @@
  * confirming call with the access codes, and the result with the receipt to
  * download or share as a PDF.
  */
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, type TemplateResult } from 'lit';
 import { ZrElement, type BehaviourList, type PropertyTable } from '../../platform/framework/element-base.js';
 import { metadefine as frameworkMetadefine } from '../../platform/framework/screen-host.js';
 import { zrUtils } from '../../platform/framework/zr-utils.js';
@@ -33,6 +33,7 @@ import { apiUrl } from './api-url.js';
 import { metaFields, stopsRequest, widgetsOf } from './page-widgets.js';
 import { readOwnPath, receiptDetails, type ShareDetails } from './receipt.js';
 import { API_FAILED_CODES, API_SUCCESS_CODES, retailApiResult } from './results.js';
+import { authorizationDialog } from './authorization-dialog.js';
 import { blockClass, variantStyles } from './shared-styles.js';
 import './elements/corporate-success-page.js';
 import './elements/share-doc.js';
@@ -251,31 +252,7 @@ export class serviceRequestSpecificApiTemplateRetail extends ZrElement {
               .onTapCallback=${'proceedhandler'}
             ></app-button>
           </div>
-          ${
-            this.authorizationFlag
-              ? html`<app-dialog
-                  id="serviceRequestFormAuthorization"
-                  dialog-id="submitServiceRequestFormAuthorization"
-                  heading="h_Authorization"
-                >
-                  <vka-auth-element-wrapper
-                    id="authWrapper"
-                    .authMethod=${this.authMethods}
-                    @auth-method-changed=${(e: CustomEvent<{ value: unknown; path?: string }>) => {
-                      if (!e.detail?.path) this.authMethods = e.detail?.value;
-                    }}
-                  ></vka-auth-element-wrapper>
-                  <div class="dialog-buttons">
-                    <app-button
-                      id="service_request_submit_button"
-                      variant="flat"
-                      label="b_Submit"
-                      .onTapCallback=${'submithandler'}
-                    ></app-button>
-                  </div>
-                </app-dialog>`
-              : nothing
-          }
+          ${authorizationDialog(this, { id: 'serviceRequestFormAuthorization', dialogId: 'submitServiceRequestFormAuthorization', submitId: 'service_request_submit_button' })}
         </section>
         <section class="card">
           <app-success-page .pageSelected=${this.pageSelected} .callback=${() => this.callback()}>
