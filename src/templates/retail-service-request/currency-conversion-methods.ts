@@ -91,6 +91,25 @@ function sendRate(page: Page, id: string, url: string | null): boolean {
 
 const answerOf = (event: unknown) => detailOf(event).response;
 
+/**
+ * Keeps the rate of the newest answer and then runs `then`; an answer without a usable rate leaves the rate,
+ * its text and the amounts as they were. The busy overlay stops either way.
+ */
+function takeRateAnswer(page: Page, event: unknown, then: () => void): void {
+  if (isStaleAnswer(event)) return;
+  try {
+    const rate = readExchangeRate(answerOf(event));
+    if (!rate) {
+      logger.warn('retail page: an exchange-rate answer without usable units; the amounts stay');
+      return;
+    }
+    keepRate(page, rate);
+    then();
+  } finally {
+    page.fire('stop-processing-loader');
+  }
+}
+
 export const currencyConversionMethods = {
   // The number formatter
 
@@ -156,18 +175,7 @@ export const currencyConversionMethods = {
   },
 
   _updateExchangeRateResponse(this: Page, event: unknown): void {
-    if (isStaleAnswer(event)) return;
-    try {
-      const rate = readExchangeRate(answerOf(event));
-      if (!rate) {
-        logger.warn('retail page: an exchange-rate answer without usable units; the amounts stay');
-        return;
-      }
-      keepRate(this, rate);
-      this._updateExchangeRateString();
-    } finally {
-      this.fire('stop-processing-loader');
-    }
+    takeRateAnswer(this, event, () => this._updateExchangeRateString());
   },
 
   /** The rate text, then the other side of the edited IPO amount. */
@@ -230,18 +238,7 @@ export const currencyConversionMethods = {
   },
 
   _updateExchangeRateKUA(this: Page, event: unknown): void {
-    if (isStaleAnswer(event)) return;
-    try {
-      const rate = readExchangeRate(answerOf(event));
-      if (!rate) {
-        logger.warn('retail page: an exchange-rate answer without usable units; the amounts stay');
-        return;
-      }
-      keepRate(this, rate);
-      this._updateExchangeRateStringKUA();
-    } finally {
-      this.fire('stop-processing-loader');
-    }
+    takeRateAnswer(this, event, () => this._updateExchangeRateStringKUA());
   },
 
   /** The rate text (also in `data`), then the other side of the edited KUA amount. */
