@@ -57,6 +57,47 @@ describe('payload cipher interop with Node crypto', () => {
       { numRuns: 150 },
     );
   });
+
+  it('agrees on a 10 kB body of every key size', () => {
+    const text = JSON.stringify({ rows: Array.from({ length: 400 }, (_, i) => ({ i, note: `ملاحظة ${i}` })) });
+    expect(text.length).toBeGreaterThan(10_000);
+    for (const size of [16, 24, 32]) {
+      const key = randomBytes(size);
+      const iv = randomBytes(16);
+      const c = createCipheriv(algo(key), key, iv);
+      const theirs = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
+      expect(encryptToHex(new Uint8Array(key), new Uint8Array(iv), text)).toBe(theirs);
+      expect(decryptFromHex(new Uint8Array(key), new Uint8Array(iv), theirs)).toBe(text);
+    }
+  });
+});
+
+describe('padding is checked whole', () => {
+  const key = Buffer.from(KEY, 'hex');
+  const iv = Buffer.from(IV, 'hex');
+  /** Encrypts `plain` (whole blocks) as it stands, so the last block carries whatever padding the case gives. */
+  const raw = (plain: Buffer): string => {
+    const c = createCipheriv('aes-128-cbc', key, iv).setAutoPadding(false);
+    return Buffer.concat([c.update(plain), c.final()]).toString('hex');
+  };
+  const text = Buffer.from('0123456789abcdef0123456789', 'latin1');
+  const padded = (tail: number[]): Buffer => Buffer.concat([text, Buffer.from(tail)]);
+
+  it('reads the right padding of every length', () => {
+    for (let n = 1; n <= 16; n++) {
+      const plain = Buffer.concat([Buffer.from('x'.repeat(32 - n), 'latin1'), Buffer.alloc(n, n)]);
+      expect(decryptFromHex(KEY, IV, raw(plain))).toBe('x'.repeat(32 - n));
+    }
+  });
+
+  it.each([
+    ['a last byte of 0', [0, 0, 0, 0, 0, 0]],
+    ['a last byte over 16', [17, 17, 17, 17, 17, 17]],
+    ['one padding byte that differs from the others', [6, 6, 9, 6, 6, 6]],
+    ['the first padding byte wrong', [5, 6, 6, 6, 6, 6]],
+  ])('refuses %s', (_name, tail) => {
+    expect(() => decryptFromHex(KEY, IV, raw(padded(tail)))).toThrow(PayloadCipherError);
+  });
 });
 
 describe('encryptPayload', () => {

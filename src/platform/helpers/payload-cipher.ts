@@ -5,9 +5,15 @@
  * Synchronous on purpose: the request hooks change a request in place before
  * it leaves, so they cannot wait for Web Crypto. Pure and stateless, so the
  * page, the payload-protection worker and the local server share it.
+ *
+ * The block cipher is the AES library's; only the chaining and the padding are
+ * done here. That library's lookup tables are 8 kB in all, so a request after
+ * the page has idled finds them still in the CPU cache: the larger-table
+ * libraries lost more to cache misses on every first call than their faster
+ * rounds won back.
  */
-import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { AES } from '@stablelib/aes';
 
 /** An encrypted body, or the encrypted record of an answer. */
 export interface EncryptedPayload {
@@ -61,9 +67,54 @@ function toIv(iv: Uint8Array | string): Uint8Array {
   return bytes;
 }
 
+/** CBC over whole blocks of `data` padded by PKCS#7 (always 1 to 16 bytes of padding). */
+function cbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  const pad = IV_BYTES - (data.length % IV_BYTES);
+  const out = new Uint8Array(data.length + pad);
+  out.set(data);
+  out.fill(pad, data.length);
+  const aes = new AES(key, true);
+  try {
+    let previous = iv;
+    for (let offset = 0; offset < out.length; offset += IV_BYTES) {
+      const block = out.subarray(offset, offset + IV_BYTES);
+      for (let i = 0; i < IV_BYTES; i++) block[i] ^= previous[i];
+      aes.encryptBlock(block, block);
+      previous = block;
+    }
+  } finally {
+    aes.clean();
+  }
+  return out;
+}
+
+/** The padded plain text of whole ciphertext blocks, padding checked and removed; null when it is not PKCS#7. */
+function cbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array | null {
+  const out = new Uint8Array(data.length);
+  const aes = new AES(key);
+  try {
+    let previous = iv;
+    for (let offset = 0; offset < data.length; offset += IV_BYTES) {
+      const source = data.subarray(offset, offset + IV_BYTES);
+      const block = out.subarray(offset, offset + IV_BYTES);
+      aes.decryptBlock(source, block);
+      for (let i = 0; i < IV_BYTES; i++) block[i] ^= previous[i];
+      previous = source;
+    }
+  } finally {
+    aes.clean();
+  }
+  const pad = out[out.length - 1];
+  if (pad < 1 || pad > IV_BYTES) return null;
+  // Every padding byte is read, so the check takes as long for a wrong byte as for a right one.
+  let wrong = 0;
+  for (let i = out.length - pad; i < out.length; i++) wrong |= out[i] ^ pad;
+  return wrong === 0 ? out.subarray(0, out.length - pad) : null;
+}
+
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return bytesToHex(cbc(toKey(key), toIv(iv)).encrypt(utf8.encode(text)));
+  return bytesToHex(cbcEncrypt(toKey(key), toIv(iv), utf8.encode(text)));
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
@@ -72,12 +123,8 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
   const v = toIv(iv);
   const data = fromHex(encryptedHex);
   if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
-  let plain: Uint8Array;
-  try {
-    plain = cbc(k, v).decrypt(data);
-  } catch {
-    throw new PayloadCipherError('ciphertext does not decrypt');
-  }
+  const plain = cbcDecrypt(k, v, data);
+  if (plain === null) throw new PayloadCipherError('ciphertext does not decrypt');
   try {
     return strictUtf8.decode(plain);
   } catch {
