@@ -7,13 +7,13 @@
  *   texts with the same fonts in the same run;
  * - beside their targets: the longest main-thread task while the PDF library first loads, and while 20,000 transactions are drawn, in a fresh
  *   page (the library's first load included) and once loaded; the delay of clicks made during the
- *   export; the peak memory the export holds (sampled after full collections between its slices, over
- *   what the page held before) against twice the finished file plus the font files; the layouts per
- *   drawn text; font requests that waited for another, and those a second export makes; whether the
+ *   export; the peak memory the export holds (sampled after full collections between its slices, each
+ *   read in the collection's own task, over what the page held before) against twice the finished file
+ *   plus the font files; the layouts per drawn text; font requests that waited for another, and those a second export makes; whether the
  *   busy overlay showed.
  */
 import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import type { BenchFigure, BenchResult } from '../tools/bench-runner.js';
 import { launchChromium, median, startBenchServer } from './support/browser.js';
@@ -33,6 +33,9 @@ interface Bench {
   generate(count: number): Promise<Timing>;
   prepare(count: number): void;
   generatePrepared(): Promise<string>;
+  liveBytes(): number;
+  sampleMemory(everyMs: number): void;
+  stopSampling(): number[];
   sizeOf(url: string): Promise<number>;
   raw(count: number): Promise<{ ms: number; bytes: number }>;
   fontBytes(): Promise<number>;
@@ -118,40 +121,28 @@ async function longStatementWithClicks(page: Page): Promise<Timing> {
   return timing;
 }
 
-interface HeapUsage {
-  usedSize: number;
-  backingStorageSize?: number;
-}
-
-async function liveBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as HeapUsage;
-  return usage.usedSize + (usage.backingStorageSize ?? 0);
-}
+/**
+ * The memory page's browser: `gc()` and exact memory figures in the page. The page collects and reads
+ * in one task; a collection asked for through the DevTools protocol and a reading asked for after it
+ * are two tasks, and a slice of drawing that runs between them would be counted with all it threw away.
+ */
+const MEMORY_BROWSER_ARGS = ['--js-flags=--expose-gc', '--enable-precise-memory-info'];
 
 /** The peak of what the page holds while the long statement is made, over what it held before; and the file's size. */
 async function peakMemory(page: Page): Promise<{ peak: number; file: number; samples: number }> {
-  const cdp = await page.context().newCDPSession(page);
   await bench(page, (b) => b.generate(200));
   await bench(page, (b, n) => b.prepare(n), LONG_STATEMENT);
-  const before = await liveBytes(cdp);
-  let done = false;
-  const exporting = bench(page, (b) => b.generatePrepared()).finally(() => (done = true));
-  let peak = 0;
-  let samples = 0;
-  while (!done) {
-    peak = Math.max(peak, (await liveBytes(cdp)) - before);
-    samples++;
-    await page.waitForTimeout(SAMPLE_EVERY_MS);
-  }
-  const url = await exporting;
-  peak = Math.max(peak, (await liveBytes(cdp)) - before);
+  const before = await bench(page, (b) => b.liveBytes());
+  await bench(page, (b, every) => b.sampleMemory(every), SAMPLE_EVERY_MS);
+  const url = await bench(page, (b) => b.generatePrepared());
+  const samples = await bench(page, (b) => b.stopSampling());
+  const after = await bench(page, (b) => b.liveBytes());
+  const peak = Math.max(after, ...samples) - before;
   const file = await page.evaluate(
     (u) => (window as unknown as { statementPdfBench: Bench }).statementPdfBench.sizeOf(u),
     url,
   );
-  await cdp.detach();
-  return { peak, file, samples };
+  return { peak, file, samples: samples.length };
 }
 
 const MB = 1024 * 1024;
@@ -190,9 +181,10 @@ export async function run(): Promise<BenchResult> {
     const fontBytes = await bench(page, (b) => b.fontBytes());
     await page.context().close();
 
-    const memoryPage = await benchPage(browser, server.url, files);
-    const memory = await peakMemory(memoryPage);
-    await memoryPage.context().close();
+    const memoryBrowser = await launchChromium(MEMORY_BROWSER_ARGS);
+    const memory = await peakMemory(await benchPage(memoryBrowser, server.url, files)).finally(() =>
+      memoryBrowser.close(),
+    );
 
     const longestFirst = Math.max(first.longestTask, first.longestGap);
     const longestWarm = Math.max(warm.longestTask, warm.longestGap);

@@ -6,8 +6,9 @@ import { chromium, type Browser } from '@playwright/test';
 import { startServer, type RunningServer } from '../../server/listen.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../../tools/chromium-path.mjs';
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS] });
+/** `extraArgs` come after the test launch arguments (a benchmark's own switches). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export function startBenchServer(): Promise<RunningServer> {

@@ -180,6 +180,43 @@ async function generatePrepared(): Promise<string> {
   });
 }
 
+interface PreciseMemory {
+  usedJSHeapSize: number;
+}
+
+/**
+ * What the page holds: its heap and array-buffer storage (`usedJSHeapSize` counts both) after a
+ * last-resort full collection, read in the same task, so that nothing allocated after the collection
+ * is counted. Needs the browser's `--js-flags=--expose-gc` and `--enable-precise-memory-info`.
+ */
+function liveBytes(): number {
+  const gc = (globalThis as { gc?: (options?: object) => void }).gc;
+  if (typeof gc !== 'function') throw new Error('the page has no gc()');
+  gc({ type: 'major', execution: 'sync', flavor: 'last-resort' });
+  // Each reading of `performance.memory` holds the figures of its own moment: read after the collection.
+  const memory = (performance as { memory?: PreciseMemory }).memory;
+  if (!memory) throw new Error('the page has no memory figures');
+  return memory.usedJSHeapSize;
+}
+
+let memorySamples: number[] = [];
+let sampling: ReturnType<typeof setTimeout> | undefined;
+
+/** Samples `liveBytes()` every `everyMs` in a task of its own (between the export's slices), until stopped. */
+function sampleMemory(everyMs: number): void {
+  memorySamples = [];
+  const sample = () => {
+    memorySamples.push(liveBytes());
+    sampling = setTimeout(sample, everyMs);
+  };
+  sampling = setTimeout(sample, 0);
+}
+
+function stopSampling(): number[] {
+  clearTimeout(sampling);
+  return memorySamples;
+}
+
 async function sizeOf(url: string): Promise<number> {
   return (await (await fetch(url)).blob()).size;
 }
@@ -242,6 +279,9 @@ async function loadLibrary(): Promise<{ ms: number; tasks: number[] }> {
   generate,
   prepare,
   generatePrepared,
+  liveBytes,
+  sampleMemory,
+  stopSampling,
   sizeOf,
   raw,
   fontBytes,
