@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  IV_BYTES,
   PayloadCipherError,
   decryptFromHex,
   decryptPayload,
@@ -9,6 +10,8 @@ import {
   encryptToHex,
   fromHex,
   isEncryptedRecord,
+  randomIv,
+  toHex,
   toKey,
 } from './payload-cipher.js';
 
@@ -101,16 +104,34 @@ describe('padding is checked whole', () => {
 });
 
 describe('encryptPayload', () => {
-  it('draws a fresh IV from crypto.getRandomValues each time, written as lower-case hex', () => {
-    const spy = vi.spyOn(crypto, 'getRandomValues');
+  it('takes a fresh IV for every message, written as lower-case hex', () => {
     const a = encryptPayload(KEY, 'same body');
     const b = encryptPayload(KEY, 'same body');
-    expect(spy).toHaveBeenCalledTimes(2);
     expect(a.iv).not.toBe(b.iv);
     expect(a.encrypted).not.toBe(b.encrypted);
     for (const r of [a, b]) {
       expect(r.iv).toMatch(/^[0-9a-f]{32}$/);
       expect(r.encrypted).toMatch(/^(?:[0-9a-f]{32})+$/);
+    }
+  });
+});
+
+describe('randomIv', () => {
+  it('hands out every IV once, from the random source drawn 64 IVs at a time', () => {
+    const spy = vi.spyOn(crypto, 'getRandomValues');
+    try {
+      const first = randomIv();
+      const kept = toHex(first);
+      const seen = new Set([kept]);
+      for (let i = 0; i < 200; i++) seen.add(toHex(randomIv()));
+      expect(seen.size).toBe(201);
+      expect(spy.mock.calls.length).toBeGreaterThanOrEqual(3);
+      expect(spy.mock.calls.length).toBeLessThanOrEqual(5);
+      // An IV handed out is the caller's own: later draws and refills leave it as it was.
+      expect(first).toHaveLength(IV_BYTES);
+      expect(toHex(first)).toBe(kept);
+    } finally {
+      spy.mockRestore();
     }
   });
 });

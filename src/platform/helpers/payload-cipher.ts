@@ -31,8 +31,24 @@ export class PayloadCipherError extends Error {
   override name = 'PayloadCipherError';
 }
 
+/** IVs drawn per call to the random source: one call costs about as much for 64 IVs as for one. */
+const IVS_PER_DRAW = 64;
+let ivPool = new Uint8Array(0);
+let ivPoolAt = 0;
+
+/**
+ * A fresh IV from the platform's cryptographic random source. IVs are drawn 64 at a time, as a
+ * call to the source has a fixed cost of its own; each is handed out once and wiped from the pool.
+ */
 export function randomIv(): Uint8Array {
-  return crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  if (ivPoolAt >= ivPool.length) {
+    ivPool = crypto.getRandomValues(new Uint8Array(IV_BYTES * IVS_PER_DRAW));
+    ivPoolAt = 0;
+  }
+  const iv = ivPool.slice(ivPoolAt, ivPoolAt + IV_BYTES);
+  ivPool.fill(0, ivPoolAt, ivPoolAt + IV_BYTES);
+  ivPoolAt += IV_BYTES;
+  return iv;
 }
 
 export function toHex(bytes: Uint8Array): string {
@@ -67,12 +83,18 @@ function toIv(iv: Uint8Array | string): Uint8Array {
   return bytes;
 }
 
-/** CBC over whole blocks of `data` padded by PKCS#7 (always 1 to 16 bytes of padding). */
-function cbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
-  const pad = IV_BYTES - (data.length % IV_BYTES);
-  const out = new Uint8Array(data.length + pad);
-  out.set(data);
-  out.fill(pad, data.length);
+/** The UTF-8 bytes of `text` followed by their PKCS#7 padding (always 1 to 16 bytes), in one buffer. */
+function paddedUtf8(text: string): Uint8Array {
+  // A UTF-16 unit never takes more than three UTF-8 bytes; encoding in place spares a copy.
+  const buffer = new Uint8Array(text.length * 3 + IV_BYTES);
+  const length = utf8.encodeInto(text, buffer).written;
+  const pad = IV_BYTES - (length % IV_BYTES);
+  buffer.fill(pad, length, length + pad);
+  return buffer.subarray(0, length + pad);
+}
+
+/** CBC over `out`, whole blocks already padded, encrypted in place. */
+function cbcEncrypt(key: Uint8Array, iv: Uint8Array, out: Uint8Array): Uint8Array {
   const aes = new AES(key, true);
   try {
     let previous = iv;
@@ -114,7 +136,7 @@ function cbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Arr
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return bytesToHex(cbcEncrypt(toKey(key), toIv(iv), utf8.encode(text)));
+  return bytesToHex(cbcEncrypt(toKey(key), toIv(iv), paddedUtf8(text)));
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
