@@ -110,28 +110,29 @@ function cbcEncrypt(key: Uint8Array, iv: Uint8Array, out: Uint8Array): Uint8Arra
   return out;
 }
 
-/** The padded plain text of whole ciphertext blocks, padding checked and removed; null when it is not PKCS#7. */
-function cbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array | null {
-  const out = new Uint8Array(data.length);
+/**
+ * Decrypts whole ciphertext blocks in place and returns the plain text without its padding; null
+ * when the padding is not PKCS#7. Working from the last block back leaves each block's
+ * predecessor, the ciphertext it is chained to, untouched until it has been used.
+ */
+function cbcDecryptInPlace(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array | null {
   const aes = new AES(key);
   try {
-    let previous = iv;
-    for (let offset = 0; offset < data.length; offset += IV_BYTES) {
-      const source = data.subarray(offset, offset + IV_BYTES);
-      const block = out.subarray(offset, offset + IV_BYTES);
-      aes.decryptBlock(source, block);
-      for (let i = 0; i < IV_BYTES; i++) block[i] ^= previous[i];
-      previous = source;
+    for (let offset = data.length - IV_BYTES; offset >= 0; offset -= IV_BYTES) {
+      const block = data.subarray(offset, offset + IV_BYTES);
+      aes.decryptBlock(block, block);
+      if (offset === 0) for (let i = 0; i < IV_BYTES; i++) block[i] ^= iv[i];
+      else for (let i = 0; i < IV_BYTES; i++) block[i] ^= data[offset - IV_BYTES + i];
     }
   } finally {
     aes.clean();
   }
-  const pad = out[out.length - 1];
+  const pad = data[data.length - 1];
   if (pad < 1 || pad > IV_BYTES) return null;
   // Every padding byte is read, so the check takes as long for a wrong byte as for a right one.
   let wrong = 0;
-  for (let i = out.length - pad; i < out.length; i++) wrong |= out[i] ^ pad;
-  return wrong === 0 ? out.subarray(0, out.length - pad) : null;
+  for (let i = data.length - pad; i < data.length; i++) wrong |= data[i] ^ pad;
+  return wrong === 0 ? data.subarray(0, data.length - pad) : null;
 }
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
@@ -145,7 +146,8 @@ export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string
   const v = toIv(iv);
   const data = fromHex(encryptedHex);
   if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
-  const plain = cbcDecrypt(k, v, data);
+  // `data` was just read from hex: ours to overwrite.
+  const plain = cbcDecryptInPlace(k, v, data);
   if (plain === null) throw new PayloadCipherError('ciphertext does not decrypt');
   try {
     return strictUtf8.decode(plain);
