@@ -340,3 +340,29 @@ describe('table: page breaks', () => {
     expect(read.pages.length).toBe(2);
   });
 });
+
+describe('written pages', () => {
+  interface PageTree {
+    _root: { data: { Pages: { data: { Kids: { data: Record<string, unknown> }[] } } } };
+  }
+
+  it('lets go of a page once it is written; the file keeps every page with its texts and sizes', async () => {
+    let kept: number[] = [];
+    const { read, contents } = await draw(A4, (doc) => {
+      doc.font(FONT.poppins).fontSize(10);
+      for (const n of [1, 2, 3]) {
+        if (n > 1) doc.addPage();
+        doc.text(`page ${n}`, 25, 25);
+      }
+      kept = (doc as unknown as PageTree)._root.data.Pages.data.Kids.map((kid) => Object.keys(kid.data).length);
+    });
+    // The first two are written and let go of; the page being drawn keeps its dictionary.
+    expect(kept.slice(0, 2)).toEqual([0, 0]);
+    expect(kept[2]).toBeGreaterThan(0);
+    expect(read.pageCount).toBe(3);
+    expect(read.pages.map((p) => [p.width, p.height, p.items.map((i) => i.text)])).toEqual(
+      [1, 2, 3].map((n) => [595.28, A4_HEIGHT, [`page ${n}`]]),
+    );
+    expect(contents.every((content) => content.includes('Tf'))).toBe(true);
+  });
+});

@@ -106,6 +106,19 @@ export class PDFDocumentWithTables extends LibraryDocument {
   }
 }
 
+interface WrittenPage {
+  dictionary?: { data?: unknown };
+}
+
+/**
+ * A written page's dictionary: an empty object in place of its entries. The page tree keeps the
+ * dictionary to the end only to write it as a reference, from its number.
+ */
+function releaseWrittenPage(page: unknown): void {
+  const dictionary = (page as WrittenPage | null)?.dictionary;
+  if (dictionary && typeof dictionary.data === 'object' && dictionary.data !== null) dictionary.data = {};
+}
+
 /** The library's methods that take a text first: drawn and measured without what the fonts cannot draw. */
 type TextFirstMethod = (this: unknown, text: unknown, ...rest: unknown[]) => unknown;
 const libraryMethods = LibraryDocument.prototype as unknown as Record<string, TextFirstMethod>;
@@ -186,8 +199,19 @@ const textMethods: Record<'text' | 'heightOfString' | 'widthOfString', TextFirst
   },
 };
 const libraryRegisterFont = libraryMethods.registerFont;
+const libraryFlushPages = libraryMethods.flushPages as unknown as (this: unknown) => unknown;
 const otherMethods: Record<string, TextFirstMethod> = {
   ...textMethods,
+  /**
+   * Writes out the pages done with, as the library does, and lets go of what their dictionaries point
+   * at (contents, resources): a long statement's pages would otherwise all stay until the file ends.
+   */
+  flushPages(this: unknown): unknown {
+    const pages = (this as { _pageBuffer?: unknown })._pageBuffer;
+    const result = libraryFlushPages.call(this);
+    if (Array.isArray(pages)) for (const page of pages) releaseWrittenPage(page);
+    return result;
+  },
   /**
    * Font bytes are registered as the face the session read from them: each file of the font set is
    * read once, not again for every document (the library takes a read face as it takes bytes).
