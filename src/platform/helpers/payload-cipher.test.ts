@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   IV_BYTES,
   PayloadCipherError,
@@ -136,17 +136,20 @@ describe('randomIv', () => {
   });
 });
 
+const good = encryptToHex(KEY, IV, 'text');
+const MALFORMED: [string, string, string, string][] = [
+  ['ciphertext that is not hex', KEY, IV, 'zz' + good.slice(2)],
+  ['ciphertext with a stray character late in it', KEY, IV, good.slice(0, 40) + 'g' + good.slice(41)],
+  ['ciphertext of odd length', KEY, IV, good.slice(1)],
+  ['ciphertext that is not whole blocks', KEY, IV, good.slice(0, 30)],
+  ['empty ciphertext', KEY, IV, ''],
+  ['the wrong key (bad padding or bad UTF-8)', 'ffffffffffffffffffffffffffffffff', IV, good],
+  ['a short IV', KEY, 'abcd', good],
+  ['a key of a wrong size', '0011', IV, good],
+];
+
 describe('malformed input is one error kind', () => {
-  const good = encryptToHex(KEY, IV, 'text');
-  it.each([
-    ['ciphertext that is not hex', KEY, IV, 'zz' + good.slice(2)],
-    ['ciphertext of odd length', KEY, IV, good.slice(1)],
-    ['ciphertext that is not whole blocks', KEY, IV, good.slice(0, 30)],
-    ['empty ciphertext', KEY, IV, ''],
-    ['the wrong key (bad padding or bad UTF-8)', 'ffffffffffffffffffffffffffffffff', IV, good],
-    ['a short IV', KEY, 'abcd', good],
-    ['a key of a wrong size', '0011', IV, good],
-  ])('%s', (_name, key, iv, cipherHex) => {
+  it.each(MALFORMED)('%s', (_name, key, iv, cipherHex) => {
     expect(() => decryptFromHex(key, iv, cipherHex)).toThrow(PayloadCipherError);
   });
 
@@ -155,6 +158,38 @@ describe('malformed input is one error kind', () => {
     expect(() => fromHex(12)).toThrow(PayloadCipherError);
     expect(() => toKey(new Uint8Array(15))).toThrow(PayloadCipherError);
     expect(fromHex('ABcd')).toEqual(new Uint8Array([0xab, 0xcd]));
+  });
+});
+
+describe('where the engine reads hex into an existing array', () => {
+  type Reader = { setFromHex?: (this: Uint8Array, hex: string) => { read: number; written: number } };
+  const proto = Uint8Array.prototype as unknown as Reader;
+  const own = proto.setFromHex;
+  beforeAll(() => {
+    // Node has no such reader yet: a strict one of the same contract stands in (browsers have their own).
+    proto.setFromHex ??= function (this: Uint8Array, hex: string) {
+      if (!/^(?:[0-9a-fA-F]{2})*$/.test(hex)) throw new SyntaxError('not hex');
+      const written = Math.min(this.length, hex.length / 2);
+      for (let i = 0; i < written; i++) this[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+      return { read: written * 2, written };
+    };
+  });
+  afterAll(() => {
+    if (own === undefined) delete proto.setFromHex;
+  });
+
+  it('decrypts the same texts, one after another through the one buffer', () => {
+    const texts = ['', '{"a":1}', 'مرحبا بالعالم', 'x'.repeat(20_000), 'short again'];
+    for (const text of texts) expect(decryptFromHex(KEY, IV, encryptToHex(KEY, IV, text))).toBe(text);
+  });
+
+  it.each(MALFORMED)('refuses %s', (_name, key, iv, cipherHex) => {
+    expect(() => decryptFromHex(key, iv, cipherHex)).toThrow(PayloadCipherError);
+  });
+
+  it('reads a ciphertext too large for the kept buffer the ordinary way', () => {
+    const text = 'y'.repeat(70_000);
+    expect(decryptFromHex(KEY, IV, encryptToHex(KEY, IV, text))).toBe(text);
   });
 });
 

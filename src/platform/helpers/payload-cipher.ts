@@ -83,10 +83,48 @@ function toIv(iv: Uint8Array | string): Uint8Array {
   return bytes;
 }
 
-/** The UTF-8 bytes of `text` followed by their PKCS#7 padding (always 1 to 16 bytes), in one buffer. */
-function paddedUtf8(text: string): Uint8Array {
-  // A UTF-16 unit never takes more than three UTF-8 bytes; encoding in place spares a copy.
-  const buffer = new Uint8Array(text.length * 3 + IV_BYTES);
+/** Bodies up to this size are encoded and encrypted in one buffer kept for the page; larger ones get their own. */
+const KEPT_BUFFER_BYTES = 64 * 1024;
+let keptBuffer: Uint8Array | null = null;
+
+/**
+ * Room for the UTF-8 bytes of `text` (a UTF-16 unit never takes more than three) and a padding
+ * block. A fresh buffer costs more than its bytes after the page has idled, so one of 64 kB is
+ * kept; it is wiped after every use.
+ */
+function bufferFor(text: string): Uint8Array {
+  const size = text.length * 3 + IV_BYTES;
+  if (size > KEPT_BUFFER_BYTES) return new Uint8Array(size);
+  keptBuffer ??= new Uint8Array(KEPT_BUFFER_BYTES);
+  return keptBuffer;
+}
+
+type HexReader = Uint8Array & { setFromHex?: (hex: string) => { read: number; written: number } };
+
+/**
+ * The bytes of a hex ciphertext, read into the kept buffer where the engine reads hex into an
+ * existing array (and the text fits), else into a new one; the same strict reading either way.
+ */
+function readCiphertext(hex: unknown): Uint8Array {
+  if (typeof hex !== 'string' || hex.length % 2 !== 0 || hex.length / 2 > KEPT_BUFFER_BYTES) return fromHex(hex);
+  keptBuffer ??= new Uint8Array(KEPT_BUFFER_BYTES);
+  const target: HexReader = keptBuffer.subarray(0, hex.length / 2);
+  if (typeof target.setFromHex !== 'function') return fromHex(hex);
+  let written = -1;
+  try {
+    written = target.setFromHex(hex).written;
+  } catch {
+    // Refused below, as a short reading is.
+  }
+  if (written !== target.length) {
+    target.fill(0);
+    throw new PayloadCipherError('not a hex text');
+  }
+  return target;
+}
+
+/** The UTF-8 bytes of `text` followed by their PKCS#7 padding (always 1 to 16 bytes), in `buffer`. */
+function paddedUtf8(text: string, buffer: Uint8Array): Uint8Array {
   const length = utf8.encodeInto(text, buffer).written;
   const pad = IV_BYTES - (length % IV_BYTES);
   buffer.fill(pad, length, length + pad);
@@ -137,22 +175,36 @@ function cbcDecryptInPlace(key: Uint8Array, iv: Uint8Array, data: Uint8Array): U
 
 /** Ciphertext of `text` as lower-case hex, under `key` and `iv` (a new run from that IV every call). */
 export function encryptToHex(key: Uint8Array | string, iv: Uint8Array | string, text: string): string {
-  return bytesToHex(cbcEncrypt(toKey(key), toIv(iv), paddedUtf8(text)));
+  const k = toKey(key);
+  const v = toIv(iv);
+  const blocks = paddedUtf8(text, bufferFor(text));
+  try {
+    return bytesToHex(cbcEncrypt(k, v, blocks));
+  } finally {
+    // Should the cipher ever stop half-way, no plain text stays behind in the kept buffer.
+    blocks.fill(0);
+  }
 }
 
 /** Plain text of a hex ciphertext; throws PayloadCipherError on bad hex, bad padding or bad UTF-8. */
 export function decryptFromHex(key: Uint8Array | string, iv: Uint8Array | string, encryptedHex: string): string {
   const k = toKey(key);
   const v = toIv(iv);
-  const data = fromHex(encryptedHex);
-  if (data.length === 0 || data.length % IV_BYTES !== 0) throw new PayloadCipherError('ciphertext is not whole blocks');
-  // `data` was just read from hex: ours to overwrite.
-  const plain = cbcDecryptInPlace(k, v, data);
-  if (plain === null) throw new PayloadCipherError('ciphertext does not decrypt');
+  const data = readCiphertext(encryptedHex);
   try {
-    return strictUtf8.decode(plain);
-  } catch {
-    throw new PayloadCipherError('plain text is not UTF-8');
+    if (data.length === 0 || data.length % IV_BYTES !== 0)
+      throw new PayloadCipherError('ciphertext is not whole blocks');
+    // `data` was just read from hex: ours to overwrite.
+    const plain = cbcDecryptInPlace(k, v, data);
+    if (plain === null) throw new PayloadCipherError('ciphertext does not decrypt');
+    try {
+      return strictUtf8.decode(plain);
+    } catch {
+      throw new PayloadCipherError('plain text is not UTF-8');
+    }
+  } finally {
+    // The plain text is decrypted over the ciphertext: none of it stays behind.
+    data.fill(0);
   }
 }
 
