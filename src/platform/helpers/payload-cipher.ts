@@ -3,8 +3,9 @@
  * key, a fresh 16-byte IV per message, lower-case hex on the wire, UTF-8 text.
  *
  * Synchronous on purpose: the request hooks change a request in place before
- * it leaves, so they cannot wait for Web Crypto. Pure and stateless, so the
- * page, the payload-protection worker and the local server share it.
+ * it leaves, so they cannot wait for Web Crypto. It holds no session state
+ * (the buffers it keeps are wiped after every use), so the page, the
+ * payload-protection worker and the local server share it.
  *
  * The block cipher is the AES library's; only the chaining and the padding are
  * done here. That library's lookup tables are 8 kB in all, so a request after
@@ -83,7 +84,7 @@ function toIv(iv: Uint8Array | string): Uint8Array {
   return bytes;
 }
 
-/** Bodies up to this size are encoded and encrypted in one buffer kept for the page; larger ones get their own. */
+/** Texts up to this size are ciphered in one buffer kept for the page; larger ones get their own. */
 const KEPT_BUFFER_BYTES = 64 * 1024;
 let keptBuffer: Uint8Array | null = null;
 
@@ -131,19 +132,24 @@ function paddedUtf8(text: string, buffer: Uint8Array): Uint8Array {
   return buffer.subarray(0, length + pad);
 }
 
+/** Blocks the chaining works on: one call to the block cipher per block, without a view made per block. */
+const blockIn = new Uint8Array(IV_BYTES);
+const blockOut = new Uint8Array(IV_BYTES);
+
 /** CBC over `out`, whole blocks already padded, encrypted in place. */
 function cbcEncrypt(key: Uint8Array, iv: Uint8Array, out: Uint8Array): Uint8Array {
   const aes = new AES(key, true);
+  const block = blockIn;
   try {
-    let previous = iv;
+    block.set(iv);
     for (let offset = 0; offset < out.length; offset += IV_BYTES) {
-      const block = out.subarray(offset, offset + IV_BYTES);
-      for (let i = 0; i < IV_BYTES; i++) block[i] ^= previous[i];
+      for (let i = 0; i < IV_BYTES; i++) block[i] ^= out[offset + i];
       aes.encryptBlock(block, block);
-      previous = block;
+      for (let i = 0; i < IV_BYTES; i++) out[offset + i] = block[i];
     }
   } finally {
     aes.clean();
+    block.fill(0);
   }
   return out;
 }
@@ -157,13 +163,15 @@ function cbcDecryptInPlace(key: Uint8Array, iv: Uint8Array, data: Uint8Array): U
   const aes = new AES(key);
   try {
     for (let offset = data.length - IV_BYTES; offset >= 0; offset -= IV_BYTES) {
-      const block = data.subarray(offset, offset + IV_BYTES);
-      aes.decryptBlock(block, block);
-      if (offset === 0) for (let i = 0; i < IV_BYTES; i++) block[i] ^= iv[i];
-      else for (let i = 0; i < IV_BYTES; i++) block[i] ^= data[offset - IV_BYTES + i];
+      for (let i = 0; i < IV_BYTES; i++) blockIn[i] = data[offset + i];
+      aes.decryptBlock(blockIn, blockOut);
+      if (offset === 0) for (let i = 0; i < IV_BYTES; i++) data[i] = blockOut[i] ^ iv[i];
+      else for (let i = 0; i < IV_BYTES; i++) data[offset + i] = blockOut[i] ^ data[offset - IV_BYTES + i];
     }
   } finally {
     aes.clean();
+    blockIn.fill(0);
+    blockOut.fill(0);
   }
   const pad = data[data.length - 1];
   if (pad < 1 || pad > IV_BYTES) return null;
