@@ -12,6 +12,9 @@ const TRANSPORT: [string, string, string[]][] = [
   ['Request failed', 'm_transport_failed', []],
   ['The request failed with status code: 503', 'm_transport_status', ['503']],
   ['The answer is not valid JSON', 'm_transport_badAnswer', []],
+  ['Request could not be prepared', 'm_transport_notPrepared', []],
+  ['Refused address', 'm_transport_refusedAddress', []],
+  ['Request could not be sent', 'm_transport_notSent', []],
 ];
 
 describe('transportText', () => {
@@ -83,8 +86,8 @@ describe('the message bar shows transport texts from the catalogue', () => {
       error: { message: 'The request failed with status code: 401' },
     });
     expect(await shown(fromServer)).toEqual(['Invalid user id or password']);
-    expect(await shown(['Request could not be sent', 'Request failed'])).toEqual([
-      'Request could not be sent',
+    expect(await shown(['Reference CR-1: Request failed', 'Request failed'])).toEqual([
+      'Reference CR-1: Request failed',
       ar.m_transport_failed.message,
     ]);
   });

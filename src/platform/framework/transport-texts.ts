@@ -17,6 +17,9 @@ const FIXED: ReadonlyMap<string, string> = new Map([
   ['Request aborted', 'm_transport_aborted'],
   ['Request failed', 'm_transport_failed'],
   ['The answer is not valid JSON', 'm_transport_badAnswer'],
+  ['Request could not be prepared', 'm_transport_notPrepared'],
+  ['Refused address', 'm_transport_refusedAddress'],
+  ['Request could not be sent', 'm_transport_notSent'],
 ]);
 
 const STATUS = /^The request failed with status code: (\d{3})$/;
