@@ -279,6 +279,16 @@ export function runTable<T>(
   start: Pick<TableStart, 'startX' | 'startY'>,
   draw: (position: TablePosition) => T,
 ): T {
+  const table = openTable(doc, start);
+  try {
+    return draw(table.position);
+  } finally {
+    table.close();
+  }
+}
+
+/** A table call's position, its page-added listener and the library's page breaks switched off, until `close()`. */
+function openTable(doc: Doc, start: Pick<TableStart, 'startX' | 'startY'>): { position: TablePosition; close(): void } {
   const position: TablePosition = {
     startX: start.startX,
     startY: start.startY,
@@ -291,12 +301,13 @@ export function runTable<T>(
   };
   doc.on('pageAdded', onPageAdded);
   autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 0) + 1);
-  try {
-    return draw(position);
-  } finally {
-    autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 1) - 1);
-    doc.off('pageAdded', onPageAdded);
-  }
+  return {
+    position,
+    close() {
+      autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 1) - 1);
+      doc.off('pageAdded', onPageAdded);
+    },
+  };
 }
 
 /** What a table's drawing steps yield: a page is about to be added, a point where drawing may pause. */
@@ -316,23 +327,11 @@ export function* runTableSteps<T>(
   start: Pick<TableStart, 'startX' | 'startY'>,
   draw: (position: TablePosition) => TableSteps<T>,
 ): TableSteps<T> {
-  const position: TablePosition = {
-    startX: start.startX,
-    startY: start.startY,
-    rowBottomY: 0,
-    maxY: doc.page.height - doc.page.margins.bottom,
-  };
-  const onPageAdded = () => {
-    position.startY = doc.page.margins.top;
-    position.rowBottomY = 0;
-  };
-  doc.on('pageAdded', onPageAdded);
-  autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 0) + 1);
+  const table = openTable(doc, start);
   try {
-    return yield* draw(position);
+    return yield* draw(table.position);
   } finally {
-    autoPagesOff.set(doc, (autoPagesOff.get(doc) ?? 1) - 1);
-    doc.off('pageAdded', onPageAdded);
+    table.close();
   }
 }
 
