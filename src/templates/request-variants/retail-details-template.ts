@@ -27,6 +27,7 @@ import { callRequestHook, sendRequest } from '../../platform/framework/request.j
 import { label, navigate, sessionValue, showAjaxError, showErrorText } from '../../platform/framework/page-services.js';
 import { isRecord, type AnyRecord } from '../../platform/framework/values.js';
 import { PressGuard } from '../../platform/kit/guards.js';
+import { variantStyles } from './shared-styles.js';
 import { answerHeader, parseChannelContext } from '../../platform/kit/result-classification.js';
 import {
   actionByLabel,
@@ -44,49 +45,40 @@ import {
 const ROUTE_MEMBERS = ['detailsObject', 'prevPageData', 'leftActionNavigation'] as const;
 
 export class retailDetailsTemplate extends ZrElement {
-  static override styles = css`
-    :host {
-      display: block;
-      color: var(--primary-text-color, #212121);
-      font-family: var(--default-font-family, inherit);
-    }
-    .menu-anchor {
-      position: relative;
-      block-size: 0;
-      display: flex;
-      justify-content: flex-end;
-      padding-inline-end: 8px;
-    }
-    .card {
-      background: var(--primary-background-color, #fff);
-      border-radius: 8px;
-      box-shadow: var(--card-shadow, 0 1px 3px rgb(0 0 0 / 15%));
-      padding: 16px;
-      margin: 16px;
-    }
-    #detailsBlock {
-      display: grid;
-      gap: 16px;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-    }
-    /* The caption is the row's value member and the record's text its label: the caption reads first. */
-    #detailsBlock zr-info {
-      display: flex;
-      flex-direction: column-reverse;
-      gap: 2px;
-    }
-    #detailsBlock zr-info::part(value) {
-      font-weight: normal;
-      font-size: var(--hlv-font-size-s, 13px);
-      color: var(--zr-info-label-color, var(--zr-label-color, #3d3d4e));
-    }
-    #detailsBlock zr-info::part(label) {
-      font-weight: 500;
-      font-size: var(--hlv-font-size-m, 15px);
-      color: var(--primary-text-color, #212121);
-      overflow-wrap: anywhere;
-    }
-  `;
+  static override styles = [
+    variantStyles,
+    css`
+      .menu-anchor {
+        position: relative;
+        block-size: 0;
+        display: flex;
+        justify-content: flex-end;
+        padding-inline-end: 8px;
+      }
+      #detailsBlock {
+        display: grid;
+        gap: 16px;
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+      }
+      /* The caption is the row's value member and the record's text its label: the caption reads first. */
+      #detailsBlock zr-info {
+        display: flex;
+        flex-direction: column-reverse;
+        gap: 2px;
+      }
+      #detailsBlock zr-info::part(value) {
+        font-weight: normal;
+        font-size: var(--hlv-font-size-s, 13px);
+        color: var(--zr-info-label-color, var(--zr-label-color, #3d3d4e));
+      }
+      #detailsBlock zr-info::part(label) {
+        font-weight: 500;
+        font-size: var(--hlv-font-size-m, 15px);
+        color: var(--primary-text-color, #212121);
+        overflow-wrap: anywhere;
+      }
+    `,
+  ];
 
   static override behaviors: BehaviourList = [appCommonBehaviour];
 
