@@ -89,15 +89,19 @@ const KEPT_BUFFER_BYTES = 64 * 1024;
 let keptBuffer: Uint8Array | null = null;
 
 /**
- * Room for the UTF-8 bytes of `text` (a UTF-16 unit never takes more than three) and a padding
- * block. A fresh buffer costs more than its bytes after the page has idled, so one of 64 kB is
- * kept; it is wiped after every use.
+ * The kept buffer's first `bytes` bytes; null when they would not fit. A fresh buffer costs more
+ * than its bytes after the page has idled, so one of 64 kB is kept; it is wiped after every use.
  */
+function keptBytes(bytes: number): Uint8Array | null {
+  if (bytes > KEPT_BUFFER_BYTES) return null;
+  keptBuffer ??= new Uint8Array(KEPT_BUFFER_BYTES);
+  return keptBuffer.subarray(0, bytes);
+}
+
+/** Room for the UTF-8 bytes of `text` (a UTF-16 unit never takes more than three) and a padding block. */
 function bufferFor(text: string): Uint8Array {
   const size = text.length * 3 + IV_BYTES;
-  if (size > KEPT_BUFFER_BYTES) return new Uint8Array(size);
-  keptBuffer ??= new Uint8Array(KEPT_BUFFER_BYTES);
-  return keptBuffer;
+  return keptBytes(size) ?? new Uint8Array(size);
 }
 
 type HexReader = Uint8Array & { setFromHex?: (hex: string) => { read: number; written: number } };
@@ -107,10 +111,9 @@ type HexReader = Uint8Array & { setFromHex?: (hex: string) => { read: number; wr
  * existing array (and the text fits), else into a new one; the same strict reading either way.
  */
 function readCiphertext(hex: unknown): Uint8Array {
-  if (typeof hex !== 'string' || hex.length % 2 !== 0 || hex.length / 2 > KEPT_BUFFER_BYTES) return fromHex(hex);
-  keptBuffer ??= new Uint8Array(KEPT_BUFFER_BYTES);
-  const target: HexReader = keptBuffer.subarray(0, hex.length / 2);
-  if (typeof target.setFromHex !== 'function') return fromHex(hex);
+  if (typeof hex !== 'string' || hex.length % 2 !== 0) return fromHex(hex);
+  const target: HexReader | null = keptBytes(hex.length / 2);
+  if (target === null || typeof target.setFromHex !== 'function') return fromHex(hex);
   let written = -1;
   try {
     written = target.setFromHex(hex).written;
