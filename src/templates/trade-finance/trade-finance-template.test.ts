@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr } from '../../platform/framework/test-fixtures/fake-xhr.js';
-import { formatDate } from '../../platform/framework/date-utils.js';
+import { installTestPage, type TestPage } from './test-fixtures/page.js';
 import { createScreen, ensureScreenElement } from '../../platform/framework/screen-host.js';
-import '../../platform/framework/app-message-handler.js';
 import '../../platform/widgets/zr-date.js';
 import { tradeFinanceTemplate, LISTING_ROUTE } from './trade-finance-template.js';
 
@@ -32,39 +31,18 @@ function fieldsFor(): Json[] {
   ];
 }
 
-let restoreXhr: () => void;
 let screen: Screen;
 let navigate: ReturnType<typeof vi.fn>;
-let seen: { type: string; detail: unknown }[];
-const record = (e: Event) => seen.push({ type: e.type, detail: (e as CustomEvent).detail });
-const EVENTS = ['zr-show-error', 'start-processing-loader', 'stop-processing-loader'];
+let seen: TestPage['seen'];
+let page: TestPage;
 let count = 0;
 
 beforeEach(() => {
-  restoreXhr = FakeXhr.install();
-  globalThis.ZRUtils = {
-    base_url: '',
-    baseurl: 'https://bank.example',
-    uibaseroute: 'https://bank.example/app',
-    componentDefaults: { 'zr-ajax': {} },
-    DateUtils: { format: formatDate },
-  };
-  navigate = vi.fn();
-  (globalThis as Json).zr_navigate_to = navigate;
-  sessionStorage.setItem('userId', 'corpuser');
-  seen = [];
-  for (const name of EVENTS) document.addEventListener(name, record);
-  document.body.append(document.createElement('app-message-handler'));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  page = installTestPage();
+  ({ seen, navigate } = page);
 });
 
-afterEach(() => {
-  document.body.replaceChildren();
-  restoreXhr();
-  sessionStorage.clear();
-  for (const name of EVENTS) document.removeEventListener(name, record);
-  delete (globalThis as Json).zr_navigate_to;
-});
+afterEach(() => page.uninstall());
 
 async function open(tfType: unknown, data: Json = {}): Promise<Screen> {
   const tag = `trade-finance-template-t${++count}`;
