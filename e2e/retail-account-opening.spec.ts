@@ -8,13 +8,12 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { ChannelControl } from './support/channel.js';
 import { test, expect } from './support/fixtures.js';
+import { logInAs, openRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
 }
 
-const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
-const USER = users.find((u) => u.userId === 'openinguser')!;
 const opening = await json<Record<string, { message: string }>>('../locales/retail-opening.en-US.json');
 const CODES = ['123456', 'Secret12'];
 
@@ -22,35 +21,12 @@ test.beforeEach(async ({ page, server }) => {
   expect((await page.request.delete(`${server.baseURL}/__test/service-requests`)).ok()).toBe(true);
 });
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
+// The opening fixture user: its session holds the holdings counters and the eligibility flags.
+const logIn = (page: Page) => logInAs(page, 'openinguser');
 
 const { validAccounts } = await json<{ validAccounts: unknown[] }>(
   '../server/fixtures/retail/opening/personal-details.json',
 );
-
-async function openRequest(page: Page, type: string): Promise<Locator> {
-  await page.evaluate(
-    (srType) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: {},
-      }),
-    type,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 /**
  * OOA sends two grouped product lookups when it opens, the field metadata's first and the page start's own

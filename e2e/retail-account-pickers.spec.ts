@@ -3,8 +3,9 @@
 // balance (KDC also offers the parts of the child's account name for the card); an account answer
 // without a balance leaves the balance as it was. CTR takes its charge and VAT from a charge answer.
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -22,32 +23,6 @@ const CREDIT_ACCOUNTS = [
     ],
   },
 ];
-
-async function logIn(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openRequest(page: Page, type: string, data: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(
-    ([srType, record]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: record,
-      }),
-    [type, data] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 const choose = (retail: Locator, id: string, label: string) => retail.locator(`#${id} select`).selectOption({ label });
 const dataOf = (retail: Locator, key: string) => retail.evaluate((el: any, k) => el.data[k], key);

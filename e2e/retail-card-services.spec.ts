@@ -3,10 +3,11 @@
 // the field lookups of the metadata bring the local server's answers, and the page fills the request
 // from them; Continue then sends the body the handlers filled.
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
 import type { RecordedRequest } from './support/channel.js';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -19,32 +20,6 @@ const SR_PATH = `/api/CBUsers/${USER.userId}/service-request`;
 test.beforeEach(async ({ page, server }) => {
   expect((await page.request.delete(`${server.baseURL}/__test/service-requests`)).ok()).toBe(true);
 });
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openRequest(page: Page, type: string, data: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(
-    ([srType, record]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: record,
-      }),
-    [type, data] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 const dataOf = (retail: Locator, key: string) => retail.evaluate((el: any, k) => el.data[k], key);
 const clear = (list: RecordedRequest[]) => list.filter((r) => r.headers[DECRYPTED_MARK] === 'true');

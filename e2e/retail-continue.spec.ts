@@ -4,10 +4,11 @@
 // in the clear) and are masked in the review; CBR asks the sanctions check once, and a listed customer
 // sends nothing.
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
 import type { RecordedRequest } from './support/channel.js';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -22,33 +23,6 @@ const CHECK_PATH = `/api/CBUsers/${USER.userId}/blacklistcountrycheck`;
 test.beforeEach(async ({ page, server }) => {
   expect((await page.request.delete(`${server.baseURL}/__test/service-requests`)).ok()).toBe(true);
 });
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-/** Opens a request as another screen does: the router shows the request screen with the opening record. */
-async function openRequest(page: Page, type: string, data: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(
-    ([srType, record]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: record,
-      }),
-    [type, data] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 async function type(field: Locator, text: string): Promise<void> {
   await field.click();

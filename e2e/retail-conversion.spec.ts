@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest } from './support/retail.js';
 
 test.use({ allowedConsoleErrors: [/status of (500|503)/] });
 
@@ -12,8 +13,6 @@ async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
 }
 
-const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
-const USER = users.find((u) => u.userId === 'retailuser')!;
 const RATE_PATH = '/api/exchangeRate';
 
 const CREDIT_ACCOUNTS = [
@@ -24,32 +23,6 @@ const CREDIT_ACCOUNTS = [
     ],
   },
 ];
-
-async function logIn(page: Page, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openRequest(page: Page, type: string, data: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(
-    ([srType, record]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: record,
-      }),
-    [type, data] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 const openKua = (page: Page) => openRequest(page, 'KUA', { balances: 'USD|1200.00', OPACCOUNTS: CREDIT_ACCOUNTS });
 

@@ -7,6 +7,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest } from './support/retail.js';
 
 test.use({ allowedConsoleErrors: [/status of (400|503)/] });
 
@@ -58,32 +59,6 @@ test.beforeEach(async ({ page, server }) => {
     expect((await page.request.delete(`${server.baseURL}${path}`)).ok()).toBe(true);
   }
 });
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openRequest(page: Page, type: string, data: Record<string, unknown> = {}): Promise<Locator> {
-  await page.evaluate(
-    ([srType, record]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: record,
-      }),
-    [type, data] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
 
 const shownPage = (retail: Locator) => retail.locator('section.sr-page:not([hidden])');
 const continueButton = (retail: Locator) => retail.locator('#overlay24 hlv-button');

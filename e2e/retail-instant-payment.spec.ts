@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DECRYPTED_MARK } from '../server/protocol/middleware.js';
 import type { RecordedRequest } from './support/channel.js';
 import { test, expect } from './support/fixtures.js';
+import { logIn, openRequest as openRetailRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -23,31 +24,8 @@ test.beforeEach(async ({ page, server }) => {
   expect((await page.request.delete(`${server.baseURL}/__test/service-requests`)).ok()).toBe(true);
 });
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openRequest(page: Page, type: string): Promise<Locator> {
-  await page.evaluate(
-    ([srType, accounts]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: { BANK_ACCOUNT: accounts },
-      }),
-    [type, structuredClone(ACCOUNTS)] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
+/** Opens a request with the accounts the calling screen hands in. */
+const openRequest = (page: Page, type: string) => openRetailRequest(page, type, { BANK_ACCOUNT: ACCOUNTS });
 
 const list = (retail: Locator, type: string) => retail.locator(`#${type.toLowerCase()}_accounts`);
 const tick = (retail: Locator, type: string, i: number) => list(retail, type).locator(`#account_${i}`);

@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type PageProblems } from './support/fixtures.js';
+import { logInAs, openRequest } from './support/retail.js';
 
 async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
@@ -28,7 +29,6 @@ function onlyHandlerReports(problems: PageProblems): void {
   problems.clear();
 }
 
-const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
 const codes = await json<Record<string, { cmCode: string; codeDescription: string }[]>>(
   '../server/fixtures/retail/lookups/code-references.json',
 );
@@ -61,32 +61,7 @@ const fromOfferings = (offering: string) => ({
   OPACCOUNTS: ACCOUNTS,
 });
 
-async function logIn(page: Page, userId: string, lang: 'en' | 'ar' = 'en'): Promise<void> {
-  const user = users.find((u) => u.userId === userId)!;
-  await page.goto(lang === 'ar' ? '/?lang=ar' : '/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(user.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(user.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
-}
-
-async function openIpo(page: Page, data: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(
-    (record) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType: 'IPO',
-        srTypeName: 'l_ipoHeading',
-        data: record,
-      }),
-    data,
-  );
-  const retail = page.locator('retail-service-request-ipo');
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
-  return retail;
-}
+const openIpo = (page: Page, data: Record<string, unknown>) => openRequest(page, 'IPO', data);
 
 const choose = (retail: Locator, id: string, label: string) => retail.locator(`#${id} select`).selectOption({ label });
 const dataOf = (retail: Locator, key: string) => retail.evaluate((el: any, k) => el.data[k], key);
@@ -113,7 +88,7 @@ test('IPO: the offering shows its header, tranches and disclaimer; the link is k
   page,
   pageProblems,
 }) => {
-  await logIn(page, 'retailuser');
+  await logInAs(page, 'retailuser');
   const retail = await openIpo(page, { OPACCOUNTS: ACCOUNTS });
   await expect(retail.locator('#ipo_heading')).toHaveText(EN.l_ipoHeading.message);
   await choose(retail, 'ipo_name', EN.l_ipoLumora2025.message);
@@ -148,7 +123,7 @@ test('IPO: Continue refuses an amount outside the offering limits or not a multi
   page,
   pageProblems,
 }) => {
-  await logIn(page, 'retailuser');
+  await logInAs(page, 'retailuser');
   const retail = await openIpo(page, { OPACCOUNTS: ACCOUNTS });
   const fill = async (offering: string) => {
     await choose(retail, 'ipo_name', offering);
@@ -197,7 +172,7 @@ test('IPO without an investor number leads to a NIN request on the exchange tab,
   server,
   pageProblems,
 }) => {
-  await logIn(page, 'investoruser');
+  await logInAs(page, 'investoruser');
   const retail = await openIpo(page, fromOfferings('LUMORA2025'));
   await expect(retail.locator('#ipo_disclaimer span.text-overflow-ellipsis > a[href^="https:"]')).toBeAttached();
   await page.screenshot({ path: '/tmp/shots/ipo-popup-desktop-en.png', fullPage: true });
@@ -271,7 +246,7 @@ test('a DFM offering, no Emirates ID and no address, passport or nationality: ta
   pageProblems,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await logIn(page, 'docmissinguser');
+  await logInAs(page, 'docmissinguser');
   const retail = await openIpo(page, fromOfferings('QASR2026'));
   await server.clearRequests();
   const nin = await createInvestorNumber(page, retail, EN.l_createninButton.message);
@@ -297,7 +272,7 @@ test('in Arabic at phone width: the IPO request and the NIN request it leads to,
   pageProblems,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await logIn(page, 'investoruser', 'ar');
+  await logInAs(page, 'investoruser', 'ar');
   const retail = await openIpo(page, fromOfferings('LUMORA2025'));
   await expect(retail.locator('#ipo_heading')).toHaveText(AR.l_ipoHeading.message);
   await expect(retail.locator('#ipo_disclaimer span.text-overflow-ellipsis > a[href^="https:"]')).toBeAttached();

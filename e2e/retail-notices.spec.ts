@@ -9,6 +9,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
 import { answerOpeningRecords } from './support/opening-records.js';
+import { logInAs } from './support/retail.js';
 
 // The test page has no session: CCI's card-list lookup is refused there.
 test.use({
@@ -25,7 +26,6 @@ async function catalogue(lang: 'en-US' | 'ar'): Promise<Catalogue> {
   return Object.assign({}, ...(await Promise.all(areas.map((a) => json<Catalogue>(`../locales/${a}.${lang}.json`)))));
 }
 const EN = await catalogue('en-US');
-const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
 const AR = await catalogue('ar');
 
 interface OpenOptions {
@@ -296,16 +296,8 @@ test.describe('the grace period', () => {
 });
 
 test.describe('a customer with an expired passport, on the real page', () => {
-  async function logIn(page: Page, userId: string, address = '/'): Promise<void> {
-    const user = users.find((u) => u.userId === userId)!;
-    await page.goto(address);
-    const login = page.locator('custom-qx-login');
-    await login.locator('#userid').click();
-    await login.locator('#userid').pressSequentially(user.userId);
-    await login.locator('#password').click();
-    await login.locator('#password').pressSequentially(user.password);
-    await login.locator('#loginButton').click();
-    await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+  async function logIn(page: Page, userId: string): Promise<void> {
+    await logInAs(page, userId);
     // Every router step from here on is recorded, and still taken.
     await page.evaluate(() => {
       const router = document.querySelector('zr-app-route') as HTMLElement & {

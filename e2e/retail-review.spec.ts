@@ -8,6 +8,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.js';
+import { logIn as logInRetail, openRequest as openRetailRequest } from './support/retail.js';
 
 test.use({ allowedConsoleErrors: [/status of (400|503)|ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
 
@@ -15,8 +16,6 @@ async function json<T>(path: string): Promise<T> {
   return JSON.parse(await readFile(new URL(path, import.meta.url), 'utf8')) as T;
 }
 
-const { users } = await json<{ users: Record<string, string>[] }>('../server/fixtures/users.json');
-const USER = users.find((u) => u.userId === 'retailuser')!;
 const CODES = ['123456', 'Secret12'];
 const catalogue: Record<string, { message: string }> = {
   ...(await json<Record<string, { message: string }>>('../locales/retail.en-US.json')),
@@ -42,14 +41,7 @@ test.beforeEach(async ({ page, server }) => {
 });
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('custom-qx-login');
-  await login.locator('#userid').click();
-  await login.locator('#userid').pressSequentially(USER.userId);
-  await login.locator('#password').click();
-  await login.locator('#password').pressSequentially(USER.password);
-  await login.locator('#loginButton').click();
-  await expect(page.locator('#loginIronPages elements-dashboard')).toBeVisible();
+  await logInRetail(page);
   // Every router step from here on is recorded, and still taken.
   await page.evaluate(() => {
     const router = document.querySelector('zr-app-route') as HTMLElement & { navigate(r: string, d?: unknown): void };
@@ -70,17 +62,7 @@ async function openRequest(
   data: Record<string, unknown> = {},
   links: Record<string, unknown> = {},
 ) {
-  await page.evaluate(
-    ([srType, record, more]) =>
-      (window as unknown as { zr_navigate_to(r: string, d: unknown): void }).zr_navigate_to('/service-requests', {
-        srType,
-        srTypeName: `l_${srType.toLowerCase()}Heading`,
-        data: { ...record, ...more },
-      }),
-    [type, data, links] as const,
-  );
-  const retail = page.locator(`retail-service-request-${type.toLowerCase()}`);
-  await expect(retail.locator('#overlay24 hlv-button')).toBeVisible();
+  const retail = await openRetailRequest(page, type, { ...data, ...links });
   await page.evaluate(() => ((window as unknown as { exits: unknown[] }).exits = []));
   return retail;
 }
